@@ -1,0 +1,7 @@
+import type { RouteTable } from '../server';
+
+/**
+ * Every route of the development backend. Each feature keeps its handlers in its own module
+ * under routes/ and spreads them in here.
+ */
+export const routes: RouteTable = {};

@@ -1,0 +1,122 @@
+// Shared set-up of the browser tests: a development backend and a Vite server on free ports, and
+// Debian's chromium (found on PATH or in PLIM_CHROMIUM) driven by playwright-core.
+import { spawn, execSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+export const artifacts = path.join(root, 'e2e', 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+export function findChromium() {
+  const configured = process.env.PLIM_CHROMIUM;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* not on PATH */
+    }
+  }
+  throw new Error("No chromium found: install Debian's chromium or set PLIM_CHROMIUM");
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
+}
+
+function waitForLine(child, pattern, what) {
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error(`${what} did not start:\n${seen}`)), 60000);
+    const onData = (d) => {
+      seen += d.toString();
+      if (pattern.test(seen)) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('exit', (code) => reject(new Error(`${what} exited with ${code}:\n${seen}`)));
+  });
+}
+
+/** Starts the backend and the harness; returns their addresses and a stop function. */
+export async function startStack() {
+  const apiPort = await freePort();
+  const webPort = await freePort();
+  const env = {
+    ...process.env,
+    PLIM_DEV_PORT: String(apiPort),
+    PLIM_WEB_PORT: String(webPort),
+    PLIM_DEV_API_HOST: `http://127.0.0.1:${apiPort}`,
+  };
+  const api = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/main.ts'],
+    { cwd: root, env, detached: true },
+  );
+  await waitForLine(api, /development backend on/, 'development backend');
+  const web = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/vite/bin/vite.js'), '--config', 'web/vite.config.mjs'],
+    { cwd: root, env, detached: true },
+  );
+  await waitForLine(web, /Local:|ready in/, 'vite');
+  const kill = (c) => {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      /* already gone */
+    }
+  };
+  return {
+    apiUrl: `http://127.0.0.1:${apiPort}`,
+    webUrl: `http://127.0.0.1:${webPort}/`,
+    stop: () => {
+      kill(web);
+      kill(api);
+    },
+  };
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A new page that collects console errors and uncaught exceptions. */
+export async function openPage(browser, url, context) {
+  const ctx =
+    context ??
+    (await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' }));
+  const page = await ctx.newPage();
+  const errors = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(url);
+  return { page, errors, context: ctx };
+}

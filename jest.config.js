@@ -1,0 +1,17 @@
+const preset = require('@react-native/jest-preset/jest-preset');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  // This build targets Android: platform files resolve as they do on the device.
+  haste: { ...preset.haste, defaultPlatform: 'android' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|mobx|mobx-react|mobx-react-lite|uuid)/)',
+  ],
+  setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    '\\.(ttf|otf|mp3|wav)$': '<rootDir>/jest/assetStub.js',
+  },
+};

@@ -1,0 +1,37 @@
+// Native modules that cannot run under Node get their official mocks or small doubles here.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+
+// The keychain: an in-memory double with the library's calls.
+jest.mock('react-native-keychain', () => {
+  const services = new Map<string, { username: string; password: string }>();
+  return {
+    __services: services,
+    setGenericPassword: jest.fn(async (username: string, password: string, opts?: { service?: string }) => {
+      services.set(opts?.service ?? 'default', { username, password });
+      return { service: opts?.service, storage: 'memory' };
+    }),
+    getGenericPassword: jest.fn(async (opts?: { service?: string }) => {
+      const found = services.get(opts?.service ?? 'default');
+      return found ? { ...found, service: opts?.service ?? 'default', storage: 'memory' } : false;
+    }),
+    resetGenericPassword: jest.fn(async (opts?: { service?: string }) => services.delete(opts?.service ?? 'default')),
+    getAllGenericPasswordServices: jest.fn(async () => [...services.keys()]),
+  };
+});
+
+jest.mock('react-native-device-info', () => ({
+  __esModule: true,
+  default: {
+    getVersion: () => '1.0.0',
+    getBuildNumber: () => '1',
+    getSystemVersion: () => '14',
+    getDeviceId: () => 'jest-device',
+    getUniqueIdSync: () => 'jest-unique-id',
+    getUniqueId: async () => 'jest-unique-id',
+  },
+}));
+
+// Keep test output readable: the app's debug logging is off unless a test turns it on.
+process.env.PLIM_QUIET_LOGS = '1';

@@ -1,0 +1,5 @@
+const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+
+module.exports = mergeConfig(getDefaultConfig(__dirname), {
+  resolver: { assetExts: [...getDefaultConfig(__dirname).resolver.assetExts, 'ttf'] },
+});

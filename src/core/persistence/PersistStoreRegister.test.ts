@@ -1,0 +1,216 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { action, observable, runInAction } from 'mobx';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { secureStore } from '../../platform/secureStore';
+import { LoginInfoStoreClass, StoreManager } from '../stores/LoginInfoStore';
+import { persist } from './persist';
+import { StoreRegister, StoreRegisterPriority } from './PersistStoreRegister';
+
+const backends = { storage: keyValueStorage, secure: secureStore };
+const NOW = Date.parse('2026-12-26T12:00:00+08:00');
+const hoursAgo = (h: number, m = 0) => new Date(NOW - (h * 60 + m) * 60000).toISOString();
+
+class CacheStore {
+  preventCleanedOut = false;
+  @persist('list') @observable accessor items: string[] = [];
+  @persist() @observable accessor page = 1;
+  @observable accessor scratch = 'never saved';
+  @action setBoth(items: string[], page: number) {
+    this.items = items;
+    this.page = page;
+  }
+}
+
+class KeptStore {
+  preventCleanedOut = true;
+  @persist('map') @observable accessor marks = new Map<string, boolean>();
+}
+
+function makeRegister(version = '1.0.0') {
+  const reg = new StoreRegister(
+    backends,
+    () => version,
+    () => NOW,
+  );
+  const cache = new CacheStore();
+  const kept = new KeptStore();
+  const login = new LoginInfoStoreClass();
+  reg.add(cache, 'PlimContents');
+  reg.add(kept, 'PlimBAStore');
+  reg.add(login, 'LoginInfo', StoreRegisterPriority.RegisterPriorityHigh);
+  return { reg, cache, kept, login };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await secureStore.clear();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('crash guard', () => {
+  test.each([
+    ['two crashes 3 hours ago wipe everything', { count: 2, timestamp: hoursAgo(3) }, true],
+    ['11 h 59 min still counts', { count: 3, timestamp: hoursAgo(11, 59) }, true],
+    ['a timestamp in the future counts', { count: 2, timestamp: hoursAgo(-5) }, true],
+    ['exactly 12 hours ago only resets', { count: 5, timestamp: hoursAgo(12) }, false],
+  ])('%s', async (_name, counter, wiped) => {
+    await AsyncStorage.setItem('@JSExceptionCountKey', JSON.stringify(counter));
+    await AsyncStorage.setItem('PlimBAStore', JSON.stringify({ marks: { a: true } }));
+    await secureStore.set('LoginInfo.secret', JSON.stringify({ userInfo: { token: 't' } }));
+    await makeRegister().reg.clearStorageAfterCrashes();
+    expect(await AsyncStorage.getItem('@JSExceptionCountKey')).toBe('{"count":0,"timestamp":0}');
+    expect(await AsyncStorage.getItem('PlimBAStore')).toBe(wiped ? null : '{"marks":{"a":true}}');
+    expect(await secureStore.get('LoginInfo.secret')).toBe(
+      wiped ? null : JSON.stringify({ userInfo: { token: 't' } }),
+    );
+  });
+
+  test('a single recent crash changes nothing', async () => {
+    const counter = JSON.stringify({ count: 1, timestamp: hoursAgo(1) });
+    await AsyncStorage.setItem('@JSExceptionCountKey', counter);
+    await AsyncStorage.setItem('PlimBAStore', '{"marks":{}}');
+    await makeRegister().reg.clearStorageAfterCrashes();
+    expect(await AsyncStorage.getItem('@JSExceptionCountKey')).toBe(counter);
+    expect(await AsyncStorage.getItem('PlimBAStore')).toBe('{"marks":{}}');
+  });
+
+  test('an unreadable counter is reset and start-up goes on to load the stores', async () => {
+    await AsyncStorage.setItem('@JSExceptionCountKey', '{count: oops');
+    await AsyncStorage.setItem('PlimBAStore', '{"marks":{"seen":true}}');
+    await AsyncStorage.setItem('@__app_version', '1.0.0');
+    const { reg, kept } = makeRegister();
+    await expect(reg.register()).resolves.toBeUndefined();
+    expect(await AsyncStorage.getItem('@JSExceptionCountKey')).toBe('{"count":0,"timestamp":0}');
+    expect(kept.marks.get('seen')).toBe(true);
+  });
+});
+
+describe('version purge', () => {
+  test('a new version drops the cached documents and keeps the protected ones', async () => {
+    await AsyncStorage.setItem('@__app_version', '0.9.0');
+    await AsyncStorage.setItem('PlimContents', '{"items":["old"],"page":3}');
+    await AsyncStorage.setItem('PlimBAStore', '{"marks":{"a":true}}');
+    await AsyncStorage.setItem('LoginInfo', '{"userInfo":null}');
+    const { reg, cache, kept } = makeRegister('1.0.0');
+    await reg.register();
+    expect(await AsyncStorage.getItem('PlimContents')).toBeNull();
+    expect(cache.items).toEqual([]);
+    expect(kept.marks.get('a')).toBe(true);
+    expect(await AsyncStorage.getItem('LoginInfo')).toBe('{"userInfo":null}');
+    expect(await AsyncStorage.getItem('@__app_version')).toBe('1.0.0');
+  });
+
+  test('the same version purges nothing and writes the version again', async () => {
+    await AsyncStorage.setItem('@__app_version', '1.0.0');
+    await AsyncStorage.setItem('PlimContents', '{"items":["kept"],"page":2}');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const { reg, cache } = makeRegister('1.0.0');
+    await reg.register();
+    expect(cache.items).toEqual(['kept']);
+    expect(setItem).toHaveBeenCalledWith('@__app_version', '1.0.0');
+  });
+});
+
+describe('hydration and saving', () => {
+  test('a restart restores the signed-in user, token from secure storage, sign-in callbacks once', async () => {
+    const first = makeRegister();
+    await first.reg.register();
+    runInAction(() => (first.login.phone = '13800000000'));
+    first.login.saveLoginInfo({
+      token: 'secret-token',
+      phone: '13800000000',
+      userId: 7,
+      unionId: 'u-1',
+      nickName: 'Li',
+    });
+    await flush();
+    const doc = JSON.parse((await AsyncStorage.getItem('LoginInfo'))!);
+    expect(doc).toEqual({ userInfo: { phone: '13800000000', userId: 7, nickName: 'Li' } });
+    expect(JSON.stringify(doc)).not.toContain('secret-token');
+
+    const second = makeRegister();
+    const manager = new StoreManager(second.login);
+    const onLogin = jest.fn();
+    const onLogout = jest.fn();
+    manager.attachLogInCallback(onLogin);
+    manager.attachLogoutCallback(onLogout);
+    await second.reg.register();
+    expect(second.login.isLogined).toBe(true);
+    expect(second.login.token).toBe('secret-token');
+    expect(second.login.userInfo?.unionId).toBe('u-1');
+    expect(onLogin).toHaveBeenCalledTimes(1);
+    expect(onLogout).not.toHaveBeenCalled();
+  });
+
+  test('one action changing two saved fields writes once; unsaved fields are never written', async () => {
+    const { reg, cache } = makeRegister();
+    await reg.register();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    cache.setBoth(['a', 'b'], 2);
+    runInAction(() => (cache.scratch = 'changed'));
+    await flush();
+    const writes = setItem.mock.calls.filter(([k]) => k === 'PlimContents');
+    expect(writes).toEqual([['PlimContents', '{"items":["a","b"],"page":2}']]);
+  });
+
+  test('hydrating writes nothing back; a nested change of a map is saved', async () => {
+    await AsyncStorage.setItem('@__app_version', '1.0.0');
+    await AsyncStorage.setItem('PlimBAStore', '{"marks":{"a":true}}');
+    const { reg, kept } = makeRegister();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    await reg.register();
+    await flush();
+    expect(setItem.mock.calls.filter(([k]) => k === 'PlimBAStore')).toEqual([]);
+    runInAction(() => kept.marks.set('b', true));
+    await flush();
+    expect(await AsyncStorage.getItem('PlimBAStore')).toBe('{"marks":{"a":true,"b":true}}');
+  });
+
+  test('a corrupt document is dropped for its store alone', async () => {
+    await AsyncStorage.setItem('@__app_version', '1.0.0');
+    await AsyncStorage.setItem('PlimContents', '{"items": [broken');
+    await AsyncStorage.setItem('PlimBAStore', '{"marks":{"a":true}}');
+    const { reg, cache, kept } = makeRegister();
+    await expect(reg.register()).resolves.toBeUndefined();
+    expect(cache.items).toEqual([]);
+    expect(kept.marks.get('a')).toBe(true);
+    expect(await AsyncStorage.getItem('PlimContents')).toBeNull();
+  });
+
+  test('a document that is not an object leaves the store at its initial values', async () => {
+    await AsyncStorage.setItem('@__app_version', '1.0.0');
+    await AsyncStorage.setItem('PlimContents', '42');
+    const { reg, cache } = makeRegister();
+    await reg.register();
+    expect(cache.page).toBe(1);
+  });
+
+  test('hydration starts by ascending priority and after-register callbacks run in order', async () => {
+    const { reg } = makeRegister();
+    const calls: string[] = [];
+    reg.add(new KeptStore(), 'PlimMessageBoxStore', StoreRegisterPriority.RegisterPriorityLow, () =>
+      calls.push('unread'),
+    );
+    reg.add(new KeptStore(), 'PlimSearchStore', undefined, () => calls.push('search'));
+    await reg.register();
+    expect(reg.entries.map((e) => e.key).slice(0, 2)).toEqual(['LoginInfo', 'PlimMessageBoxStore']);
+    await reg.runAfterRegister();
+    expect(calls).toEqual(['unread', 'search']);
+  });
+
+  test('purgeCachedStores removes the purgeable documents, or all of them with force', async () => {
+    const { reg, cache, kept } = makeRegister();
+    await reg.register();
+    cache.setBoth(['x'], 1);
+    runInAction(() => kept.marks.set('k', true));
+    await flush();
+    await reg.purgeCachedStores();
+    expect(await AsyncStorage.getItem('PlimContents')).toBeNull();
+    expect(await AsyncStorage.getItem('PlimBAStore')).not.toBeNull();
+    await reg.purgeCachedStores(true);
+    expect(await AsyncStorage.getItem('PlimBAStore')).toBeNull();
+  });
+});

@@ -1,0 +1,230 @@
+import { isObservableMap, reaction, runInAction, toJS } from 'mobx';
+import type { KeyValueStorage } from '../../platform/keyValueStorage';
+import type { SecureStore } from '../../platform/secureStore';
+
+/** How a saved field is written into its store's document. */
+export type PersistKind = 'plain' | 'object' | 'list' | 'records' | 'map';
+
+export interface PersistOptions {
+  /** For 'records': the record class whose own marked fields are saved. */
+  record?: new () => object;
+  /**
+   * Members of an 'object' field that are secrets: they are kept in secure storage under the
+   * store's key, never in the document, and merged back on loading.
+   */
+  secret?: readonly string[];
+}
+
+interface FieldSpec {
+  name: string;
+  kind: PersistKind;
+  options: PersistOptions;
+}
+
+const FIELDS = Symbol('plim.persistedFields');
+type Marked = { [FIELDS]?: FieldSpec[] };
+
+function fieldsOf(target: object): FieldSpec[] {
+  return (target as Marked)[FIELDS] ?? [];
+}
+
+/**
+ * Marks a field of a store or record class as saved. Put it above `@observable`:
+ * `@persist('object') @observable accessor userInfo = null`. Fields are saved in the order the
+ * class declares them.
+ */
+export function persist(kind: PersistKind = 'plain', options: PersistOptions = {}) {
+  return function <This extends object, V>(
+    _value: ClassAccessorDecoratorTarget<This, V> | undefined,
+    context: ClassAccessorDecoratorContext<This, V> | ClassFieldDecoratorContext<This, V>,
+  ): void {
+    context.addInitializer(function (this: This) {
+      const self = this as Marked;
+      if (!Object.prototype.hasOwnProperty.call(self, FIELDS)) {
+        Object.defineProperty(self, FIELDS, { value: [], enumerable: false });
+      }
+      self[FIELDS]!.push({ name: String(context.name), kind, options });
+    });
+  };
+}
+
+const secretKeyOf = (key: string) => `${key}.secret`;
+
+function plainRecord(rec: object): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const f of fieldsOf(rec)) out[f.name] = toJS((rec as Record<string, unknown>)[f.name]);
+  return out;
+}
+
+function stripSecrets(
+  value: unknown,
+  secret: readonly string[],
+): { doc: unknown; secrets: Record<string, unknown> } {
+  const secrets: Record<string, unknown> = {};
+  if (!value || typeof value !== 'object') return { doc: value, secrets };
+  const doc: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+  for (const s of secret) {
+    if (s in doc) {
+      secrets[s] = doc[s];
+      delete doc[s];
+    }
+  }
+  return { doc, secrets };
+}
+
+interface Snapshot {
+  document: string;
+  secrets: string | null;
+}
+
+/** The store's saved fields as the document text, and its secret members apart. */
+export function snapshotOf(store: object): Snapshot {
+  const doc: Record<string, unknown> = {};
+  let secrets: Record<string, unknown> | null = null;
+  for (const f of fieldsOf(store)) {
+    const value = (store as Record<string, unknown>)[f.name];
+    switch (f.kind) {
+      case 'records':
+        doc[f.name] = Array.isArray(value) ? value.map((r) => plainRecord(r as object)) : value;
+        break;
+      case 'map':
+        doc[f.name] =
+          isObservableMap(value) || value instanceof Map
+            ? Object.fromEntries(toJS(value) as Map<string, unknown>)
+            : toJS(value);
+        break;
+      default: {
+        const plain = toJS(value);
+        if (f.options.secret?.length) {
+          const split = stripSecrets(plain, f.options.secret);
+          doc[f.name] = split.doc;
+          secrets = { ...(secrets ?? {}), [f.name]: split.secrets };
+        } else {
+          doc[f.name] = plain;
+        }
+      }
+    }
+  }
+  return { document: JSON.stringify(doc), secrets: secrets ? JSON.stringify(secrets) : null };
+}
+
+function applyField(store: Record<string, unknown>, f: FieldSpec, raw: unknown, secret: unknown) {
+  switch (f.kind) {
+    case 'records': {
+      const Rec = f.options.record;
+      if (!Array.isArray(raw) || !Rec) {
+        store[f.name] = raw;
+        return;
+      }
+      store[f.name] = raw.map((item) => {
+        const rec = new Rec() as Record<string, unknown>;
+        for (const rf of fieldsOf(rec)) {
+          if (item && typeof item === 'object' && rf.name in item)
+            rec[rf.name] = (item as Record<string, unknown>)[rf.name];
+        }
+        return rec;
+      });
+      return;
+    }
+    case 'map': {
+      const current = store[f.name];
+      const entries =
+        raw && typeof raw === 'object' ? Object.entries(raw as Record<string, unknown>) : [];
+      if (isObservableMap(current) || current instanceof Map) {
+        (current as Map<string, unknown>).clear();
+        for (const [k, v] of entries) (current as Map<string, unknown>).set(k, v);
+      } else {
+        store[f.name] = new Map(entries);
+      }
+      return;
+    }
+    default:
+      if (secret && raw && typeof raw === 'object') {
+        store[f.name] = {
+          ...(raw as Record<string, unknown>),
+          ...(secret as Record<string, unknown>),
+        };
+      } else {
+        store[f.name] = raw;
+      }
+  }
+}
+
+export interface PersistBackends {
+  storage: KeyValueStorage;
+  secure: SecureStore;
+}
+
+/**
+ * Loads the store's document from `key` and from then on writes it back on every change of a
+ * saved field (one write per action). The watcher starts at once, before the read completes.
+ * Rejects when the read fails or the document is not valid JSON; the store then keeps its
+ * values and its next change overwrites the bad document.
+ */
+export async function hydrate<T extends object>(
+  key: string,
+  store: T,
+  backends: PersistBackends,
+): Promise<T> {
+  const { storage, secure } = backends;
+  let last = snapshotOf(store);
+  // While the loaded document is applied, the watcher only takes note: it is what is stored.
+  let applying = false;
+  reaction(
+    () => snapshotOf(store),
+    (snap) => {
+      if (applying) {
+        last = snap;
+        return;
+      }
+      if (snap.document !== last.document)
+        void storage.setItem(key, snap.document).catch(() => undefined);
+      if (snap.secrets !== last.secrets) {
+        const write =
+          snap.secrets === null
+            ? secure.remove(secretKeyOf(key))
+            : secure.set(secretKeyOf(key), snap.secrets);
+        void write.catch(() => undefined);
+      }
+      last = snap;
+    },
+    { equals: (a, b) => a.document === b.document && a.secrets === b.secrets },
+  );
+  {
+    const fields = fieldsOf(store);
+    const needsSecrets = fields.some((f) => f.options.secret?.length);
+    const [text, secretText] = await Promise.all([
+      storage.getItem(key),
+      needsSecrets ? secure.get(secretKeyOf(key)).catch(() => null) : Promise.resolve(null),
+    ]);
+    if (text === null) return store;
+    const parsed: unknown = JSON.parse(text);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return store;
+    let secrets: Record<string, unknown> = {};
+    if (secretText) {
+      try {
+        secrets = JSON.parse(secretText) ?? {};
+      } catch {
+        secrets = {};
+      }
+    }
+    const doc = parsed as Record<string, unknown>;
+    applying = true;
+    try {
+      runInAction(() => {
+        for (const f of fields) {
+          if (f.name in doc)
+            applyField(store as Record<string, unknown>, f, doc[f.name], secrets[f.name]);
+        }
+      });
+    } finally {
+      applying = false;
+    }
+    return store;
+  }
+}
+
+/** Removes a store's document and its secrets. */
+export async function removeDocument(key: string, backends: PersistBackends): Promise<void> {
+  await Promise.all([backends.storage.removeItem(key), backends.secure.remove(secretKeyOf(key))]);
+}

@@ -1,0 +1,27 @@
+import React, { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+import { observer } from 'mobx-react';
+import LoginInfoStore from '../core/stores/LoginInfoStore';
+import '../core/stores/userDefaults';
+import { PersistStoreRegister } from '../core/persistence/PersistStoreRegister';
+
+/** The app root: hydrates the persisted stores, then shows who is signed in. */
+const App = observer(function App() {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    PersistStoreRegister.register()
+      .then(() => PersistStoreRegister.runAfterRegister())
+      .catch(() => undefined)
+      .finally(() => setLoaded(true));
+  }, []);
+  if (!loaded) return <View style={{ flex: 1, backgroundColor: '#000' }} />;
+  return (
+    <View
+      style={{ flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Text testID="root-status">{LoginInfoStore.isLogined ? '已登录' : '未登录'}</Text>
+    </View>
+  );
+});
+
+export default App;

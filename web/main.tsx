@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+import App from '../src/shell/App';
+
+AppRegistry.registerComponent('PLIM', () => App);
+AppRegistry.runApplication('PLIM', { rootTag: document.getElementById('root') });
