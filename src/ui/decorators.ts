@@ -1,0 +1,48 @@
+/**
+ * Method decorators that time-limit handlers. Each object keeps its own window: two screens of the
+ * same class never share a throttle.
+ */
+type Method<This, Args extends unknown[], R> = (this: This, ...args: Args) => R;
+
+/**
+ * Leading-edge throttle: the first call runs at once; calls within `ms` after the call that ran are
+ * dropped (they return undefined); the first call after the window runs again.
+ */
+export function throttle(ms: number) {
+  return function <This extends object, Args extends unknown[], R>(
+    method: Method<This, Args, R>,
+    _context: ClassMethodDecoratorContext<This, Method<This, Args, R>>,
+  ): Method<This, Args, R | undefined> {
+    const lastRun = new WeakMap<This, number>();
+    return function (this: This, ...args: Args): R | undefined {
+      const now = Date.now();
+      const last = lastRun.get(this);
+      if (last !== undefined && now - last < ms) return undefined;
+      lastRun.set(this, now);
+      return method.apply(this, args);
+    };
+  };
+}
+
+/** Runs the method `ms` after the call. */
+export function delay(ms: number) {
+  return function <This extends object, Args extends unknown[], R>(
+    method: Method<This, Args, R>,
+    _context: ClassMethodDecoratorContext<This, Method<This, Args, R>>,
+  ): Method<This, Args, void> {
+    return function (this: This, ...args: Args): void {
+      setTimeout(() => method.apply(this, args), ms);
+    };
+  };
+}
+
+/** A throttled plain function, for code outside classes (one window per function made). */
+export function throttled<Args extends unknown[], R>(ms: number, fn: (...args: Args) => R) {
+  let last: number | undefined;
+  return (...args: Args): R | undefined => {
+    const now = Date.now();
+    if (last !== undefined && now - last < ms) return undefined;
+    last = now;
+    return fn(...args);
+  };
+}
