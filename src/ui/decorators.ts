@@ -12,12 +12,13 @@ export function throttle(ms: number) {
   return function <This extends object, Args extends unknown[], R>(
     method: Method<This, Args, R>,
     _context: ClassMethodDecoratorContext<This, Method<This, Args, R>>,
-  ): Method<This, Args, R | undefined> {
+  ): Method<This, Args, R> {
     const lastRun = new WeakMap<This, number>();
-    return function (this: This, ...args: Args): R | undefined {
+    // A dropped call gives undefined; callers of throttled handlers use no result from them.
+    return function (this: This, ...args: Args): R {
       const now = Date.now();
       const last = lastRun.get(this);
-      if (last !== undefined && now - last < ms) return undefined;
+      if (last !== undefined && now - last < ms) return undefined as R;
       lastRun.set(this, now);
       return method.apply(this, args);
     };
@@ -29,9 +30,10 @@ export function delay(ms: number) {
   return function <This extends object, Args extends unknown[], R>(
     method: Method<This, Args, R>,
     _context: ClassMethodDecoratorContext<This, Method<This, Args, R>>,
-  ): Method<This, Args, void> {
-    return function (this: This, ...args: Args): void {
+  ): Method<This, Args, R> {
+    return function (this: This, ...args: Args): R {
       setTimeout(() => method.apply(this, args), ms);
+      return undefined as R;
     };
   };
 }
