@@ -5,7 +5,7 @@ module.exports = {
   // This build targets Android: platform files resolve as they do on the device.
   haste: { ...preset.haste, defaultPlatform: 'android' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|mobx|mobx-react|mobx-react-lite|uuid)/)',
+    'node_modules/(?!((jest-)?react-native(-[a-z-]+)?|@react-native(-community|-async-storage)?|@react-navigation|mobx|mobx-react|mobx-react-lite|uuid)/)',
   ],
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],

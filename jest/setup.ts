@@ -35,3 +35,10 @@ jest.mock('react-native-device-info', () => ({
 
 // Keep test output readable: the app's debug logging is off unless a test turns it on.
 process.env.PLIM_QUIET_LOGS = '1';
+
+// Navigation's native parts: the libraries' own jest setups.
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
