@@ -8,6 +8,8 @@ export const AppConfigs = {
   ALIPAY_APPID: '2021000000000000',
   WECHAT_APPID: 'wx0000000000000000',
   WECHAT_PAY_ID: 'wx0000000000000001',
+  /** The universal link WeChat returns to on iOS (a web address of ours). */
+  WECHAT_UNIVERSAL_LINK: 'https://app.plim.example/wechat/',
   TRACKER_REMOTE: { url: 'analytics.plim.example', port: 443 },
   CodePushDeploymentKey: {
     Debug: {

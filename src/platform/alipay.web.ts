@@ -1,0 +1,26 @@
+import { askTester } from './harnessChooser.web';
+import type { AlipayResult, AlipaySDK } from './alipay.types';
+
+export type { AlipayResult, AlipaySDK } from './alipay.types';
+
+// The harness has no Alipay: the tester picks the answer in a visible modal.
+export function makeAlipaySDK(): AlipaySDK {
+  return {
+    async pay(): Promise<AlipayResult> {
+      const choice = await askTester({
+        title: '支付宝支付',
+        choices: [
+          { id: 'success', label: '支付成功' },
+          { id: 'failure', label: '支付失败' },
+          { id: 'cancel', label: '取消支付' },
+        ],
+        dismissed: 'cancel',
+      });
+      if (choice === 'success') return { resultStatus: '9000', memo: '', result: '' };
+      if (choice === 'failure') return { resultStatus: '4000', memo: '订单支付失败' };
+      return { resultStatus: '6001', memo: '用户中途取消' };
+    },
+  };
+}
+
+export const alipaySDK: AlipaySDK = makeAlipaySDK();
