@@ -50,9 +50,30 @@ export function persist(kind: PersistKind = 'plain', options: PersistOptions = {
 
 const secretKeyOf = (key: string) => `${key}.secret`;
 
-function plainRecord(rec: object): Record<string, unknown> {
+const recordFields = new WeakMap<new () => object, FieldSpec[]>();
+
+/** The marked fields of a record class (read once from a fresh instance). */
+function fieldsOfRecordClass(Rec: new () => object): FieldSpec[] {
+  let fields = recordFields.get(Rec);
+  if (!fields) {
+    fields = fieldsOf(new Rec());
+    recordFields.set(Rec, fields);
+  }
+  return fields;
+}
+
+/**
+ * Only the record's saved fields reach the document. Lists often hold the backend's plain
+ * objects rather than record instances; those are read through the record class's fields.
+ */
+function plainRecord(rec: object, Rec?: new () => object): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const f of fieldsOf(rec)) out[f.name] = toJS((rec as Record<string, unknown>)[f.name]);
+  const own = fieldsOf(rec);
+  const fields = own.length || !Rec ? own : fieldsOfRecordClass(Rec);
+  for (const f of fields) {
+    const value = (rec as Record<string, unknown>)[f.name];
+    if (value !== undefined) out[f.name] = toJS(value);
+  }
   return out;
 }
 
@@ -85,7 +106,9 @@ export function snapshotOf(store: object): Snapshot {
     const value = (store as Record<string, unknown>)[f.name];
     switch (f.kind) {
       case 'records':
-        doc[f.name] = Array.isArray(value) ? value.map((r) => plainRecord(r as object)) : value;
+        doc[f.name] = Array.isArray(value)
+          ? value.map((r) => plainRecord(r as object, f.options.record))
+          : value;
         break;
       case 'map':
         doc[f.name] =

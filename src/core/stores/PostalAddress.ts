@@ -1,0 +1,38 @@
+import { observable } from 'mobx';
+import { persist } from '../persistence/persist';
+
+/**
+ * A postal address as the backend lists it. Every field but `selected` is saved; the selection
+ * is a local mark that never outlives the run.
+ */
+export class PostalAddress {
+  @persist() @observable accessor receiverName: string | null = null;
+  @persist() @observable accessor phone: string | null = null;
+  @persist() @observable accessor city: string | null = null;
+  @persist() @observable accessor province: string | null = null;
+  @persist() @observable accessor county: string | null = null;
+  @persist() @observable accessor address: string | null = null;
+  /** The backend marks the default address with the number 1. */
+  @persist() @observable accessor defaultAddress: boolean | number = false;
+  @persist() @observable accessor id: number | string | null = null;
+  @persist() @observable accessor addressIdStr: string | null = null;
+  @observable accessor selected = false;
+}
+
+/**
+ * What the store holds: the backend's plain address records (kept whole, so an order carries
+ * every member), or records loaded back from the document.
+ */
+export interface PostalAddressRecord {
+  receiverName?: string | null;
+  phone?: string | null;
+  city?: string | null;
+  province?: string | null;
+  county?: string | null;
+  address?: string | null;
+  defaultAddress?: boolean | number;
+  id?: number | string | null;
+  addressIdStr?: string | null;
+  selected?: boolean;
+  [member: string]: unknown;
+}

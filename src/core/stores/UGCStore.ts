@@ -1,0 +1,98 @@
+import { action, observable } from 'mobx';
+import { persist } from '../persistence/persist';
+import { PersistStoreRegister } from '../persistence/PersistStoreRegister';
+import type { UGCContent } from './UGCContent';
+
+export type { UGCContent } from './UGCContent';
+
+// One counter for every unique id the app makes in a run.
+let uniqueCounter = 0;
+
+/** The next value of the run's unique-id counter (1, 2, 3 ...). */
+export function nextUniqueCounter(): number {
+  uniqueCounter += 1;
+  return uniqueCounter;
+}
+
+const LOCAL_ID_PREFIX = '_plim_UGC_';
+
+export interface ContentQuery {
+  localId?: string;
+  remoteId?: UGCContent['remoteId'];
+  refId?: UGCContent['refId'];
+}
+
+/** The user's post drafts for this run, and the home tab's post and column lists. */
+export class UGCStore {
+  preventCleanedOut = false;
+
+  /**
+   * Drafts by local id, in the order they were first stored. Shallow: a stored draft is the
+   * editor's own object, not an observable copy of it.
+   */
+  readonly ugcList = observable.map<string, UGCContent>({}, { deep: false });
+
+  @persist('list') @observable accessor homePostList: unknown[] = [];
+  @persist('list') @observable accessor columnList: unknown[] = [];
+
+  /**
+   * "_plim_UGC_" + the millisecond within the second + the counter. Millisecond and counter run
+   * together without a separator, so two made ids can read the same (12 then 3, 1 then 23): an id
+   * already in use takes the next counter value.
+   */
+  private makeLocalId(): string {
+    const ms = Date.now() % 1000;
+    let id: string;
+    do {
+      id = LOCAL_ID_PREFIX + ms + nextUniqueCounter();
+    } while (this.ugcList.has(id));
+    return id;
+  }
+
+  @action createContent<T extends UGCContent>(draft: T): T & { localId: string } {
+    if (!draft.localId) draft.localId = this.makeLocalId();
+    this.ugcList.set(draft.localId, draft);
+    return draft as T & { localId: string };
+  }
+
+  @action updateContent<T extends UGCContent>(draft: T): T & { localId: string } {
+    if (!draft.localId) return this.createContent(draft);
+    this.ugcList.set(draft.localId, draft);
+    return draft as T & { localId: string };
+  }
+
+  contentFromID({ localId, remoteId, refId }: ContentQuery): UGCContent | null | undefined {
+    if (localId) return this.ugcList.get(localId);
+    const drafts = [...this.ugcList.values()];
+    if (remoteId) return drafts.find((d) => d.remoteId === remoteId);
+    if (refId) return drafts.find((d) => d.refId === refId);
+    return null;
+  }
+
+  @action deleteContent(draft: UGCContent): boolean {
+    if (!draft.localId) return false;
+    this.ugcList.delete(draft.localId);
+    return true;
+  }
+
+  @action updateHomePostList(list: unknown[]): void {
+    this.homePostList = list;
+  }
+
+  @action updateColumnList(list: unknown[]): void {
+    this.columnList = list;
+  }
+
+  get homePosts(): unknown[] {
+    return this.homePostList;
+  }
+
+  get ColumnPosts(): unknown[] {
+    return this.columnList;
+  }
+}
+
+const ugcStore = new UGCStore();
+PersistStoreRegister.add(ugcStore, 'PlimUGCStore');
+
+export default ugcStore;
