@@ -1,0 +1,457 @@
+import React from 'react';
+import {
+  Animated,
+  Dimensions,
+  FlatList,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  SectionList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { action, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react';
+import { throttle } from '../decorators';
+import { PlimToast } from '../overlay';
+import { BottomTabBarHeight } from '../theme/DeviceMetrics';
+import { LoadMoreFooter } from './LoadMoreFooter';
+import { PullDownRefreshView } from './PullDownRefreshView';
+
+/** What every page loader answers. Only the row count of `data` is read. */
+export interface PageLoadResult {
+  data?: ArrayLike<unknown> | null;
+  /** The last page number when 0 or more; negative or absent leaves the last page open. */
+  maxPage?: number | null;
+}
+
+/**
+ * Loads one page and stores its rows (replacing them for the start page, appending otherwise).
+ * `signal` aborts when a refresh replaces this load: a loader that sees it aborted must not store its
+ * rows, so a slow old page never lands on top of the fresh first page. An empty answer ends paging.
+ */
+export type PageLoader = (
+  page: number,
+  pageSize: number,
+  signal: AbortSignal,
+) => Promise<PageLoadResult | null | undefined | void>;
+
+export interface StartRefreshOptions {
+  viewOffset?: number;
+  animated?: boolean;
+  animationDelay?: number;
+}
+
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+interface OwnProps {
+  /** FlatList or SectionList (or their animated forms); anything else gives a plain scroll view. */
+  ListComponent?: unknown;
+  onDataLoad?: PageLoader;
+  startPage?: number;
+  pageSize?: number;
+  startLoadingImmediately?: boolean;
+  initialLoadingAnimation?: boolean;
+  enablePullToRefresh?: boolean;
+  onPullToRefresh?: () => void;
+  refreshOffset?: number;
+  refreshHeaderStyle?: StyleProp<ViewStyle>;
+  colorTheme?: string;
+  ListFooterRender?: (canLoadMore: boolean) => React.ReactElement | null;
+  ListFooterComponent?: React.ComponentType | React.ReactElement | null;
+  isDataSectionEmpty?: boolean;
+  underTabBar?: boolean;
+  useScrollContentToEndReached?: boolean;
+  scrollContentToEndThreshold?: number;
+  onEndReachedThreshold?: number;
+  scrollEventThrottle?: number;
+  animatedComponent?: boolean;
+  /** With `animatedComponent`: the mapping of the scroll event into the caller's animated values. */
+  animateCallbackEvent?: Parameters<typeof Animated.event>[0];
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  data?: ArrayLike<unknown> | null;
+  sections?: ArrayLike<unknown> | null;
+  onScroll?: ScrollHandler;
+  onScrollBeginDrag?: ScrollHandler;
+  onScrollEndDrag?: ScrollHandler;
+  onMomentumScrollBegin?: ScrollHandler;
+  onMomentumScrollEnd?: ScrollHandler;
+  onEndReached?: (info: { distanceFromEnd: number }) => void;
+  scrollEnabled?: boolean;
+  children?: React.ReactNode;
+}
+
+/** Everything else (renderers, keys, styles, empty component ...) goes on to the inner list. */
+export type PagedListViewProps = OwnProps & Record<string, unknown>;
+
+const PAGE_LOAD_WINDOW = 500;
+const DEFAULT_PAGE_SIZE = 10;
+const DEFAULT_ANIMATION_DELAY = 330;
+/** Read once, like every metric of the app. */
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+/** The iOS branches (end-reached loading, the pull-down header) are chosen per call. */
+const onIOS = () => Platform.OS === 'ios';
+
+interface ScrollableRef {
+  scrollToLocation?: (location: object) => void;
+  scrollToOffset?: (options: { offset: number; animated?: boolean }) => void;
+  scrollTo?: (options: { x?: number; y?: number; animated?: boolean }) => void;
+}
+
+/**
+ * The paged list most list screens stand on: page-by-page loading through the caller's loader, a
+ * footer that says whether more rows are coming, and pull-to-refresh. The caller owns the rows.
+ */
+@observer
+export class PagedListView extends React.Component<PagedListViewProps> {
+  /** The number of the next page to ask for. */
+  currentIndex: number;
+  /** The last page once known; -1 while open; 0 after a short page. */
+  maxNumOfPages = -1;
+  @observable accessor canLoadMore = true;
+  @observable accessor isRefreshing = false;
+  @observable accessor isDataLoading = false;
+  @observable accessor scrollEnabledByOwner = true;
+  canDragToLoadMore = false;
+
+  private list = React.createRef<ScrollableRef>();
+  private pullDown = React.createRef<PullDownRefreshView>();
+  /** Bumped whenever an outstanding load is abandoned; answers of older loads are dropped. */
+  private generation = 0;
+  private controller?: AbortController;
+  private refreshTimer?: ReturnType<typeof setTimeout>;
+  private animatedScroll?: ScrollHandler;
+
+  constructor(props: PagedListViewProps) {
+    super(props);
+    this.currentIndex = props.startPage ?? 1;
+  }
+
+  get pageSize(): number {
+    return this.props.pageSize ?? DEFAULT_PAGE_SIZE;
+  }
+
+  override componentDidMount() {
+    if (!this.props.startLoadingImmediately) return;
+    if (this.props.initialLoadingAnimation) this.startRefresh();
+    else this.loadCurrentData();
+  }
+
+  override componentWillUnmount() {
+    if (this.refreshTimer) clearTimeout(this.refreshTimer);
+    this.refreshTimer = undefined;
+    this.abandonLoad();
+  }
+
+  /**
+   * Asks for the next page now. At most one call per 500 ms is admitted (the others are dropped and
+   * give undefined). The promise never rejects: a failed page is shown as a toast and the same page
+   * is asked for again by the next trigger.
+   */
+  @throttle(PAGE_LOAD_WINDOW)
+  loadCurrentData(): Promise<void> | undefined {
+    return this.loadPage();
+  }
+
+  private loadPage(): Promise<void> {
+    if (!this.canLoadMore || this.isDataLoading) return Promise.resolve();
+    const { onDataLoad } = this.props;
+    if (!onDataLoad) {
+      this.finishLoad();
+      return Promise.resolve();
+    }
+    const generation = ++this.generation;
+    const controller = new AbortController();
+    this.controller = controller;
+    runInAction(() => {
+      this.isDataLoading = true;
+    });
+    let answer: Promise<PageLoadResult | null | undefined | void>;
+    try {
+      answer = Promise.resolve(onDataLoad(this.currentIndex, this.pageSize, controller.signal));
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    return answer.then(
+      (result) => {
+        if (generation !== this.generation) return;
+        this.applyResult(result);
+        this.finishLoad();
+      },
+      (error: unknown) => {
+        if (generation !== this.generation) return;
+        PlimToast.message(error as Parameters<typeof PlimToast.message>[0]);
+        this.finishLoad();
+      },
+    );
+  }
+
+  @action
+  private applyResult(result: PageLoadResult | null | undefined | void) {
+    if (!result) {
+      this.canLoadMore = false;
+      return;
+    }
+    const { maxPage } = result;
+    if (typeof maxPage === 'number' && maxPage >= 0) {
+      this.maxNumOfPages = maxPage;
+    } else {
+      this.maxNumOfPages = (result.data?.length ?? 0) >= this.pageSize ? -1 : 0;
+    }
+    this.currentIndex += 1;
+    this.canLoadMore = this.maxNumOfPages < 0 || this.currentIndex <= this.maxNumOfPages;
+  }
+
+  @action
+  private finishLoad() {
+    if (onIOS()) this.pullDown.current?.endRefresh();
+    this.isRefreshing = false;
+    this.isDataLoading = false;
+  }
+
+  @action
+  private abandonLoad() {
+    this.generation += 1;
+    this.controller?.abort();
+    this.controller = undefined;
+    this.isDataLoading = false;
+  }
+
+  /**
+   * A silent reload from the start page. A load still outstanding is abandoned (its answer is
+   * dropped and its loader told through the abort signal), so the two answers never mix.
+   */
+  refresh(): Promise<void> | undefined {
+    const replacing = this.isDataLoading;
+    runInAction(() => {
+      if (replacing) this.abandonLoad();
+      this.canLoadMore = true;
+      this.currentIndex = this.props.startPage ?? 1;
+    });
+    const started = replacing ? this.loadPage() : this.loadCurrentData();
+    // Dropped by the load throttle: nothing else would switch the refresh indicator off.
+    if (!started) this.finishLoad();
+    return started;
+  }
+
+  /** A visible refresh: indicator on, back to the top, then the reload after the animation. */
+  startRefresh(options: StartRefreshOptions = {}) {
+    if (this.isDataLoading) return;
+    const { viewOffset = 0, animated = true, animationDelay } = options;
+    runInAction(() => {
+      this.isRefreshing = true;
+    });
+    if (onIOS()) this.pullDown.current?.startRefresh();
+    this.scrollToTop({ animated, viewOffset: viewOffset || this.props.refreshOffset || 0 });
+    if (this.refreshTimer) clearTimeout(this.refreshTimer);
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = undefined;
+      this.refresh();
+      this.props.onPullToRefresh?.();
+    }, animationDelay || DEFAULT_ANIMATION_DELAY);
+  }
+
+  private get kind(): 'flat' | 'section' | 'scroll' {
+    const { ListComponent } = this.props;
+    if (ListComponent === FlatList || ListComponent === Animated.FlatList) return 'flat';
+    if (ListComponent === SectionList || ListComponent === Animated.SectionList) return 'section';
+    return 'scroll';
+  }
+
+  scrollToTop({
+    animated = true,
+    viewOffset = 0,
+  }: { animated?: boolean; viewOffset?: number } = {}) {
+    const list = this.list.current;
+    if (!list) return;
+    const kind = this.kind;
+    try {
+      if (kind === 'section') {
+        list.scrollToLocation?.({ sectionIndex: 0, itemIndex: 0, viewOffset, animated });
+      } else if (kind === 'flat') {
+        list.scrollToOffset?.({ offset: viewOffset, animated });
+      } else {
+        list.scrollTo?.({ y: viewOffset, animated });
+      }
+    } catch {
+      // An empty sectioned list has no first row to scroll to; staying put is right then.
+    }
+  }
+
+  scrollToLocation(location: object) {
+    this.list.current?.scrollToLocation?.(location);
+  }
+
+  @action
+  scrollAble(enabled: boolean) {
+    this.scrollEnabledByOwner = enabled;
+  }
+
+  private ownScroll: ScrollHandler = (event) => {
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    if (onIOS()) this.pullDown.current?.enablePullDown(contentOffset.y <= 0);
+    if (!onIOS() || this.props.useScrollContentToEndReached) {
+      const threshold = this.props.scrollContentToEndThreshold ?? WINDOW_HEIGHT;
+      const nearEnd = layoutMeasurement.height + contentOffset.y >= contentSize.height - threshold;
+      if (nearEnd && !this.isDataLoading) this.loadCurrentData();
+    }
+  };
+
+  private handleScroll: ScrollHandler = (event) => {
+    this.props.onScroll?.(event);
+    this.ownScroll(event);
+  };
+
+  private scrollHandler(): ScrollHandler {
+    const { animatedComponent, animateCallbackEvent } = this.props;
+    if (!animatedComponent) return this.handleScroll;
+    if (!animateCallbackEvent) return this.ownScroll;
+    if (!this.animatedScroll) {
+      this.animatedScroll = Animated.event(animateCallbackEvent, {
+        useNativeDriver: true,
+        listener: this.ownScroll as (event: unknown) => void,
+      }) as ScrollHandler;
+    }
+    return this.animatedScroll;
+  }
+
+  private dragging =
+    (
+      flag: boolean,
+      key:
+        'onScrollBeginDrag' | 'onScrollEndDrag' | 'onMomentumScrollBegin' | 'onMomentumScrollEnd',
+    ): ScrollHandler =>
+    (event) => {
+      this.props[key]?.(event);
+      this.canDragToLoadMore = flag;
+    };
+  private onScrollBeginDrag = this.dragging(true, 'onScrollBeginDrag');
+  private onScrollEndDrag = this.dragging(false, 'onScrollEndDrag');
+  private onMomentumScrollBegin = this.dragging(true, 'onMomentumScrollBegin');
+  private onMomentumScrollEnd = this.dragging(false, 'onMomentumScrollEnd');
+
+  private onEndReached = (info: { distanceFromEnd: number }) => {
+    this.props.onEndReached?.(info);
+    // Only a user's drag loads on iOS: an end reached by layout or a programmatic scroll does not.
+    if (onIOS() && this.canDragToLoadMore) this.loadCurrentData();
+  };
+
+  private renderFooter(): React.ComponentType | React.ReactElement | null {
+    const { ListFooterComponent, ListFooterRender, data, sections, isDataSectionEmpty } =
+      this.props;
+    if (ListFooterComponent !== undefined) return ListFooterComponent;
+    const more = this.canLoadMore || this.isDataLoading;
+    if (ListFooterRender) return ListFooterRender(more);
+    const noRows = (!data || data.length === 0) && (!sections || sections.length === 0);
+    if (noRows || isDataSectionEmpty) return null;
+    return <LoadMoreFooter canLoadMore={more} theme={this.props.colorTheme ?? 'dark'} />;
+  }
+
+  override render() {
+    const {
+      ListComponent: _listComponent,
+      onDataLoad: _onDataLoad,
+      startPage: _startPage,
+      pageSize: _pageSize,
+      startLoadingImmediately: _startLoadingImmediately,
+      initialLoadingAnimation,
+      enablePullToRefresh,
+      onPullToRefresh: _onPullToRefresh,
+      refreshOffset: _refreshOffset,
+      refreshHeaderStyle,
+      colorTheme: _colorTheme,
+      ListFooterRender: _listFooterRender,
+      ListFooterComponent: _listFooterComponent,
+      isDataSectionEmpty: _isDataSectionEmpty,
+      underTabBar,
+      useScrollContentToEndReached: _useScrollContentToEndReached,
+      scrollContentToEndThreshold: _scrollContentToEndThreshold,
+      onEndReachedThreshold = 0.1,
+      scrollEventThrottle = 16,
+      animatedComponent,
+      animateCallbackEvent: _animateCallbackEvent,
+      contentContainerStyle,
+      onScroll: _onScroll,
+      onScrollBeginDrag: _onScrollBeginDrag,
+      onScrollEndDrag: _onScrollEndDrag,
+      onMomentumScrollBegin: _onMomentumScrollBegin,
+      onMomentumScrollEnd: _onMomentumScrollEnd,
+      onEndReached: _onEndReached,
+      scrollEnabled = true,
+      children,
+      ...rest
+    } = this.props;
+    const ios = onIOS();
+    const kind = this.kind;
+    const footer = this.renderFooter();
+    const androidRefresh =
+      enablePullToRefresh && !ios ? (
+        <RefreshControl refreshing={this.isRefreshing} onRefresh={() => this.startRefresh()} />
+      ) : undefined;
+    const common = {
+      ...rest,
+      ref: this.list,
+      onScroll: this.scrollHandler(),
+      onScrollBeginDrag: this.onScrollBeginDrag,
+      onScrollEndDrag: this.onScrollEndDrag,
+      onMomentumScrollBegin: this.onMomentumScrollBegin,
+      onMomentumScrollEnd: this.onMomentumScrollEnd,
+      scrollEventThrottle,
+      scrollEnabled: scrollEnabled && this.scrollEnabledByOwner,
+      refreshControl: androidRefresh,
+      contentContainerStyle: [
+        contentContainerStyle,
+        { paddingBottom: underTabBar ? BottomTabBarHeight : 0 },
+      ],
+    };
+    let list: React.ReactElement;
+    if (kind === 'scroll') {
+      const Scroll = (animatedComponent ? Animated.ScrollView : ScrollView) as React.ElementType;
+      const footerElement =
+        typeof footer === 'function' ? React.createElement(footer) : (footer ?? null);
+      list = (
+        <Scroll {...common}>
+          {children}
+          {footerElement}
+        </Scroll>
+      );
+    } else {
+      const List = (
+        kind === 'flat'
+          ? animatedComponent
+            ? Animated.FlatList
+            : FlatList
+          : animatedComponent
+            ? Animated.SectionList
+            : SectionList
+      ) as React.ElementType;
+      list = (
+        <List
+          {...common}
+          onEndReached={this.onEndReached}
+          onEndReachedThreshold={onEndReachedThreshold}
+          ListFooterComponent={footer}
+        />
+      );
+    }
+    if (enablePullToRefresh && ios) {
+      return (
+        <PullDownRefreshView
+          ref={this.pullDown}
+          loadingDistance={120}
+          dismissDelayDuration={initialLoadingAnimation ? 50 : 500}
+          headerStyle={refreshHeaderStyle}
+          onRefresh={() => this.startRefresh()}
+        >
+          {list}
+        </PullDownRefreshView>
+      );
+    }
+    return list;
+  }
+}
+
+export default PagedListView;
