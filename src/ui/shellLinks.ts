@@ -1,0 +1,34 @@
+/**
+ * What the kit's widgets need of the app shell, which sits above the kit: the sign-in check (that
+ * presents the login screen for a guest) and pushing a screen by route name. The shell hands its own
+ * functions in at start (`setShellLinks`); until then a widget reads the sign-in state without
+ * presenting anything, and pushes nowhere.
+ */
+import { logger } from '../core/log';
+import LoginInfoStore from '../core/stores/LoginInfoStore';
+
+export interface ShellLinks {
+  /** True when signed in; otherwise presents the login screen (unless `present` is false). */
+  checkLogin(present?: boolean): boolean;
+  /** Pushes the screen of a route name with its params. */
+  push(routeName: string, params?: Record<string, unknown>): void;
+}
+
+const fallback: ShellLinks = {
+  checkLogin: () => LoginInfoStore.isLogined,
+  push: (routeName) => logger.warn('[kit] no navigator for', routeName),
+};
+
+let links: ShellLinks = fallback;
+
+export function setShellLinks(next: Partial<ShellLinks> | undefined): void {
+  links = { ...fallback, ...next };
+}
+
+export function kitCheckLogin(present = true): boolean {
+  return links.checkLogin(present);
+}
+
+export function kitPush(routeName: string, params?: Record<string, unknown>): void {
+  links.push(routeName, params);
+}
