@@ -1,0 +1,77 @@
+import { action, observable, reaction } from 'mobx';
+import { logger } from '../../core/log';
+import LoginInfoStore from '../../core/stores/LoginInfoStore';
+import NavigationService from './NavigationService';
+import { navigateNameOf } from './screenRegistry';
+
+export const LOGIN_HOME_ROUTE = 'LoginHomePageScreen';
+
+/** Whether the login home page is on screen; only that page marks it. */
+class LoginPageStateClass {
+  @observable accessor showing = false;
+
+  @action mark(flag: boolean): void {
+    this.showing = flag;
+  }
+}
+
+export const LoginPageState = new LoginPageStateClass();
+
+const isSignedIn = () => LoginInfoStore.isLogined;
+
+// Forced past the navigation throttle: a dropped present would leave a caller's action waiting
+// for some later, unrelated sign-in. A login page already on screen is not stacked again.
+// True when a login page is on screen or has just become the focused route.
+function presentLogin(): boolean {
+  if (LoginPageState.showing) return true;
+  NavigationService.present({ routeName: LOGIN_HOME_ROUTE, params: { forcePush: true } });
+  const focused = NavigationService.readyNavigator?.getCurrentRoute()?.name;
+  return focused === navigateNameOf(LOGIN_HOME_ROUTE);
+}
+
+/** Presents the login home page when nobody is signed in. */
+export function showLogin(): void {
+  if (!isSignedIn()) presentLogin();
+}
+
+/**
+ * Runs `run` now when signed in; otherwise presents the login page and runs it once that page has
+ * gone away with a user signed in. The wait ends when the page goes away, signed in or not.
+ */
+export function needLogin(run?: () => void): void {
+  if (isSignedIn()) {
+    run?.();
+    return;
+  }
+  if (!presentLogin()) {
+    // No login page opened (no navigator yet, or the navigator refused it): none will close for
+    // this call, so nothing waits.
+    logger.warn('login page could not be shown; the action is dropped');
+    return;
+  }
+  const dispose = reaction(
+    () => !LoginPageState.showing,
+    (gone) => {
+      if (!gone) return;
+      dispose();
+      if (run && isSignedIn()) run();
+    },
+  );
+}
+
+/** True when signed in; otherwise presents the login page (unless `present` is false). */
+export function checkLogin(present = true): boolean {
+  if (isSignedIn()) return true;
+  if (present) presentLogin();
+  return false;
+}
+
+/** The first-launch login offer. */
+export function PresentLoginIfNeeded(): void {
+  needLogin(() => logger.log('First Login showed'));
+}
+
+/** Starts the sign-out and returns at once. */
+export function logout(): void {
+  void LoginInfoStore.logout();
+}
