@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import App from '../src/shell/App';
+import './overlayDebug';
 
 AppRegistry.registerComponent('PLIM', () => App);
 AppRegistry.runApplication('PLIM', { rootTag: document.getElementById('root') });

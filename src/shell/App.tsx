@@ -4,6 +4,7 @@ import { observer } from 'mobx-react';
 import LoginInfoStore from '../core/stores/LoginInfoStore';
 import '../core/stores/userDefaults';
 import { PersistStoreRegister } from '../core/persistence/PersistStoreRegister';
+import { OverlayHost } from '../ui/overlay/OverlayHost';
 
 /** The app root: hydrates the persisted stores, then shows who is signed in. */
 const App = observer(function App() {
@@ -14,12 +15,24 @@ const App = observer(function App() {
       .catch(() => undefined)
       .finally(() => setLoaded(true));
   }, []);
-  if (!loaded) return <View style={{ flex: 1, backgroundColor: '#000' }} />;
+  // Toasts, dialogs and sheets draw in the one overlay host, above whatever the root shows.
   return (
-    <View
-      style={{ flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Text testID="root-status">{LoginInfoStore.isLogined ? '已登录' : '未登录'}</Text>
+    <View style={{ flex: 1 }}>
+      {!loaded ? (
+        <View style={{ flex: 1, backgroundColor: '#000' }} />
+      ) : (
+        <View
+          style={{
+            flex: 1,
+            backgroundColor: '#fff',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text testID="root-status">{LoginInfoStore.isLogined ? '已登录' : '未登录'}</Text>
+        </View>
+      )}
+      <OverlayHost />
     </View>
   );
 });

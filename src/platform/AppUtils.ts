@@ -1,0 +1,14 @@
+import { alpha } from './stringHelpers';
+
+/** Resolves after `ms` milliseconds. */
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The colour at the given opacity. */
+export function transformColor(color: string, opacity: number): string {
+  return alpha(color, opacity);
+}
+
+export const AppUtils = { wait, transformColor };
+export default AppUtils;
