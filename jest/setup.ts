@@ -21,6 +21,11 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
+// Network-state reports: the library's official mock.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 jest.mock('react-native-device-info', () => ({
   __esModule: true,
   default: {

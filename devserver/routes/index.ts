@@ -1,7 +1,10 @@
 import type { RouteTable } from '../server';
+import { commonRoutes } from './common';
 
 /**
  * Every route of the development backend. Each feature keeps its handlers in its own module
  * under routes/ and spreads them in here.
  */
-export const routes: RouteTable = {};
+export const routes: RouteTable = {
+  ...commonRoutes, // first: every feature's own handlers replace these defaults
+};

@@ -4,4 +4,5 @@ export type { AppInfoRecord } from './AppInfo';
 export { AppConfigs, CurrentCodePushDeploymentKey } from './AppConfigs';
 export { ChannelInfo } from './ChannelInfo';
 export { ShopScreenContants } from './ShopScreenContants';
+export { ServerHosts } from './ServerHosts';
 export { OrderStatus, PaymentMethod, MallCardType } from '../enums';

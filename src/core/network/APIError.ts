@@ -1,0 +1,48 @@
+export type APIErrorCode = number | string;
+
+export interface APIErrorFields {
+  code?: APIErrorCode;
+  msg?: string | null;
+  data?: unknown;
+}
+
+/**
+ * The rejection of a failed call: `code` (the server's code, an HTTP status, an error code of
+ * the HTTP layer, -9999, or "" for a time-out), `msg` (text to show) and, for server codes,
+ * `data`. Members that do not apply are absent, not undefined.
+ */
+// Members are declared on the interface, not as class fields, so that absent ones stay absent on
+// the instance (a class field would always exist, undefined).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
+export interface APIError {
+  code?: APIErrorCode;
+  msg?: string | null;
+  data?: unknown;
+  /**
+   * Set on the rejections of token expiry and of an unbound phone: the pipeline has already
+   * shown the dialog or the screen for them, so callers show nothing.
+   */
+  readonly silent?: true;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
+export class APIError extends Error {
+  constructor(fields: APIErrorFields = {}, silent = false) {
+    super(fields.msg ?? (silent ? 'handled by the request pipeline' : ''));
+    if (fields.code !== undefined) this.code = fields.code;
+    if ('msg' in fields) this.msg = fields.msg;
+    if ('data' in fields) this.data = fields.data;
+    if (silent) Object.defineProperty(this, 'silent', { value: true, enumerable: false });
+  }
+
+  /** The empty, silent rejection of the codes whose reaction the pipeline runs itself. */
+  static silent(): APIError {
+    return new APIError({}, true);
+  }
+}
+APIError.prototype.name = 'APIError';
+
+/** True for a rejection the pipeline has already answered with UI: show nothing for it. */
+export function isSilentAPIError(error: unknown): boolean {
+  return !!error && typeof error === 'object' && (error as { silent?: unknown }).silent === true;
+}
