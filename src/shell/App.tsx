@@ -5,6 +5,10 @@ import LoginInfoStore from '../core/stores/LoginInfoStore';
 import '../core/stores/userDefaults';
 import { PersistStoreRegister } from '../core/persistence/PersistStoreRegister';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
+import { installClickReporting } from './tracking/clickReporting';
+
+// The kit's tracked touchables report their clicks to the tracker from the first tap on.
+installClickReporting();
 
 /** The app root: hydrates the persisted stores, then shows who is signed in. */
 const App = observer(function App() {
