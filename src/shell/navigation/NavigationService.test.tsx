@@ -3,7 +3,7 @@ import { NavigationConstKeys, NavigationMode } from '../../core/enums/Navigation
 import { elapse, focusedStack, renderNavigation, topRoute } from '../../../jest/navigationHarness';
 import { NavigationService, navigationRef } from './NavigationService';
 import { openUserHome } from './openUserHome';
-import { registerPlaceholderScreens } from './placeholderScreens';
+import { registerPlaceholderScreens, userTabIcon } from './placeholderScreens';
 import { ScreenRecord } from './ScreenRecord';
 
 registerPlaceholderScreens();
@@ -34,7 +34,10 @@ describe('call-site names in the container', () => {
   test("the target's static options ride along; a screen without options gets the params as given", () => {
     renderNavigation({ initial: 'webScreen' });
     act(() => void NavigationService.push({ routeName: 'UserInfo', params: { a: 1 } }));
-    expect(topRoute()?.params).toEqual({ a: 1, [OPTIONS]: { tabBarVisible: true } });
+    expect(topRoute()?.params).toEqual({
+      a: 1,
+      [OPTIONS]: expect.objectContaining({ tabBarVisible: true, tabBarIcon: userTabIcon }),
+    });
     elapse(400);
     act(() => void NavigationService.push({ routeName: 'liked', params: { a: 2 } }));
     expect(topRoute()?.params).toEqual({ a: 2 });

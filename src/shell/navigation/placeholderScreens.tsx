@@ -1,6 +1,8 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { NavigationConstKeys } from '../../core/enums/NavigationEnums';
+import { PlimIcon } from '../../ui/icons';
+import { PlimColors } from '../../ui/theme/PlimColors';
 import { LoginPageState } from './loginGate';
 import {
   registerPlaceholderScreen,
@@ -62,6 +64,24 @@ export interface PlaceholderEntry {
 
 const tabRoot = { tabBarVisible: true };
 
+export interface TabIconArgs {
+  focused: boolean;
+  tintColor?: string;
+  /** The tint under its current navigator name. */
+  color?: string;
+}
+
+/** The user tab's icon: "ic_me_on_24" when focused, else "ic_me_off_24" in the tint colour. */
+export function userTabIcon({ focused, tintColor, color }: TabIconArgs) {
+  return (
+    <PlimIcon
+      name={focused ? 'ic_me_on_24' : 'ic_me_off_24'}
+      size={24}
+      color={focused ? PlimColors.GScaleG3 : (tintColor ?? color)}
+    />
+  );
+}
+
 /** Every screen the app registers, with its registration options. */
 export const PLACEHOLDER_SCREENS: readonly PlaceholderEntry[] = [
   // shell
@@ -121,7 +141,7 @@ export const PLACEHOLDER_SCREENS: readonly PlaceholderEntry[] = [
   {
     name: 'UserInfoScreen',
     options: { isTabScreen: true, tabIndex: 2, tabName: 'UserTab' },
-    navigationOptions: tabRoot,
+    navigationOptions: { ...tabRoot, tabBarIcon: userTabIcon },
   },
   { name: 'UserHomeScreen' },
   { name: 'SystemSettingsScreen' },
