@@ -13,6 +13,7 @@ import {
   URLProtocol,
   isEnvironmentType,
 } from './environments';
+import { initialEnvironment } from './initialEnvironment';
 import { type QueryObject, stringifyQuery } from './queryString';
 
 /** What an environment switch signs out before it changes the host. */
@@ -38,7 +39,7 @@ export class APIAssemblerClass {
     isDebug: boolean = AppInfo.isDebug,
     private readonly session: SignOutSession = LoginInfoStore,
   ) {
-    this.initialEnvironment = isDebug ? EnvironmentType.Beta : EnvironmentType.Product;
+    this.initialEnvironment = initialEnvironment(isDebug);
     runInAction(() => {
       this.currentEnvironment = this.initialEnvironment;
     });
