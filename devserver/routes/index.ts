@@ -1,5 +1,8 @@
 import type { RouteTable } from '../server';
 import { commonRoutes } from './common';
+import { contentRoutes } from './content';
+import { commerceRoutes } from './commerce';
+import { userRoutes } from './user';
 
 /**
  * Every route of the development backend. Each feature keeps its handlers in its own module
@@ -7,4 +10,7 @@ import { commonRoutes } from './common';
  */
 export const routes: RouteTable = {
   ...commonRoutes, // first: every feature's own handlers replace these defaults
+  ...contentRoutes,
+  ...userRoutes,
+  ...commerceRoutes,
 };

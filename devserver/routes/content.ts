@@ -1,0 +1,521 @@
+import { DevError, type RouteContext, type RouteTable } from '../server';
+import { bag, type DevState } from '../state';
+import * as fx from '../fixtures/content';
+
+/**
+ * Releases, home feeds, episodes, tasks and the community side (posts, comments, likes, follows,
+ * topics, tags, columns, NPCs). Follows, likes, comments and posts are kept per run in memory.
+ */
+
+type Rec = Record<string, unknown>;
+
+function page<T>(list: T[], current?: unknown, size?: unknown) {
+  const c = Math.max(1, Number(current) || 1);
+  const s = Math.max(1, Number(size) || 10);
+  return {
+    records: list.slice((c - 1) * s, c * s),
+    pages: Math.max(1, Math.ceil(list.length / s)),
+    total: list.length,
+  };
+}
+
+function requireUser(ctx: RouteContext): string {
+  if (!ctx.userId) throw new DevError(4001, '请先登录');
+  return ctx.userId;
+}
+
+interface Community {
+  /** user id -> followed targets ("USER:1001", "NPC:501") */
+  follows: Map<string, Set<string>>;
+  /** user id -> liked targets ("USER_POST:1101") */
+  praises: Map<string, Set<string>>;
+  posts: Rec[];
+  comments: Rec[];
+  blocked: Map<string, Rec[]>;
+  drawRegistered: Set<string>;
+  nextId: number;
+}
+
+const community = (state: DevState) =>
+  bag<Community>(state, 'community', () => ({
+    follows: new Map(),
+    praises: new Map(),
+    posts: fx.posts.map((p) => ({ ...p })),
+    comments: [...fx.comments.map((c) => ({ ...c })), ...fx.replies.map((r) => ({ ...r }))],
+    blocked: new Map(),
+    drawRegistered: new Set(),
+    nextId: 5000,
+  }));
+
+const setOf = (m: Map<string, Set<string>>, user: string) => {
+  if (!m.has(user)) m.set(user, new Set());
+  return m.get(user)!;
+};
+
+function followStatusOf(ctx: RouteContext, type: string, id: unknown): 0 | 1 {
+  if (!ctx.userId) return 0;
+  return community(ctx.state).follows.get(ctx.userId)?.has(`${type}:${id}`) ? 1 : 0;
+}
+
+function withPraise(ctx: RouteContext, post: Rec): Rec {
+  const liked = ctx.userId
+    ? community(ctx.state).praises.get(ctx.userId)?.has(`USER_POST:${post.id}`)
+    : false;
+  const type = post.postRole === 'NPC' ? 'NPC' : 'USER';
+  return {
+    ...post,
+    praiseStatus: liked ? 1 : 0,
+    followStatus: followStatusOf(ctx, type, post.postUid),
+  };
+}
+
+const postsOf = (ctx: RouteContext) => community(ctx.state).posts.map((p) => withPraise(ctx, p));
+
+const episodeOf = (kind: 'ACTIVITY' | 'PLOT' | 'ARTICLE') => (ctx: RouteContext) => {
+  const base = kind === 'PLOT' ? fx.story : kind === 'ARTICLE' ? fx.article : fx.release;
+  if (ctx.data.id !== undefined && String(ctx.data.id) !== String(base.id)) {
+    throw new DevError(100015, '内容已下架');
+  }
+  return {
+    ...base,
+    intro: { title: base.title, contents: [{ type: 'TEXT', content: base.subTitle }] },
+    npcList: fx.npcs,
+    contentList: fx.meanCards,
+    favoriteList: [],
+    shareFriends: fx.shareModel,
+    tags: fx.tags.map(({ id, name }) => ({ id, name })),
+    authors: kind === 'ARTICLE' ? [{ id: 501, nickName: '林小满', avatar: fx.npcs[0].image }] : [],
+    notificationInfo: null,
+  };
+};
+
+const taskList = () => ({ shareFriends: fx.shareModel, taskDTOList: fx.tasks });
+
+const happened = () => ({
+  dialogs: fx.dialogs,
+  recommend: [{ ...fx.story, label: '相关故事' }],
+  task: taskList(),
+});
+
+const answer = () => ({ dialogs: fx.answerFollowUp, recommend: [], task: taskList() });
+
+const products = () => ({ disRelevanceSpus: [], recommendSpus: fx.spuItems });
+
+const hotZone = () => ({
+  productCard: fx.spuItems[0],
+  npcCard: null,
+  activityCard: null,
+  plotCard: null,
+  articleCard: null,
+});
+
+const contentList = (ctx: RouteContext) => page(fx.meanCards, ctx.data.current, ctx.data.size);
+
+function findTask(id: unknown) {
+  const task = fx.tasks.find((t) => t.taskId === id);
+  if (!task) throw new DevError(6000, '任务不存在');
+  return task;
+}
+
+function userRecord(ctx: RouteContext, id: unknown, role: string) {
+  if (role === 'NPC') {
+    const npc = fx.npcs.find((n) => String(n.id) === String(id));
+    if (!npc) throw new DevError(6000, '用户不存在');
+    return {
+      ...npc,
+      nickName: npc.name,
+      avatar: npc.image,
+      followStatus: followStatusOf(ctx, 'NPC', id),
+    };
+  }
+  const user = fx.users.find((u) => String(u.userId) === String(id)) ?? {
+    userId: id,
+    userRole: 'COMMON',
+    userChannel: 50,
+    nickName: `用户${id}`,
+    avatar: '',
+    signature: '',
+  };
+  const follows = community(ctx.state).follows;
+  const fans = [...follows.values()].filter((s) => s.has(`USER:${id}`)).length;
+  return {
+    ...user,
+    followStatus: followStatusOf(ctx, 'USER', id),
+    followCount: follows.get(String(id))?.size ?? 0,
+    fansCount: fans,
+  };
+}
+
+export const contentRoutes: RouteTable = {
+  // Home feeds
+  '/activity/newest/recommendation': () => ({
+    newestItems: [fx.release, fx.story, fx.article],
+  }),
+  '/activity/newest/heat': () => ({ heat: fx.release.heat }),
+  '/activity/newest/share': () => ({ wxShareModel: fx.shareModel }),
+  '/activity/article/list': () => ({ records: [fx.article] }),
+  '/activity/story/content': () => ({ plotItems: [fx.story], npcInfos: fx.npcs }),
+  '/activity/sale/content': () => ({
+    activityInfos: [fx.release],
+    recommendationActivity: fx.release,
+  }),
+  '/activity/activity/mobile/list': (ctx) => page([fx.release], ctx.data.current, ctx.data.size),
+  '/activity/activity/mobile/page': (ctx) => page([fx.release], ctx.data.current, ctx.data.size),
+  '/activity/activity/mobile/highestPriority': () => fx.release,
+  '/activity/activity/mobile/userActivity': () => ({ count: 1, activities: [fx.release] }),
+  '/activity/activity/intro/detail': () => ({ title: fx.release.title, contents: [] }),
+  '/activity/article/allList': (ctx) => page([fx.article], ctx.data.current, ctx.data.size),
+  '/search/product/activity/spuList': () => ({ spuItems: fx.spuItems, lastPage: true }),
+  '/search/brand/list': () => ({
+    brandInfos: [{ id: 1401, name: 'PLIM LAB', logo: 'https://img.plim.example/dev/brand.png' }],
+  }),
+  '/content/app/topic/indexList': () => ({ topics: fx.topics }),
+  '/content/app/topic/list': () => ({ topics: fx.topics }),
+
+  // Releases and their scenes
+  '/activity/activity/mobile/detail': episodeOf('ACTIVITY'),
+  '/activity/activity/mobile/allProduct': products,
+  '/activity/activity/mobile/getContentList': contentList,
+  '/activity/activity/mobile/subscribe': (ctx) => {
+    requireUser(ctx);
+    return true;
+  },
+  '/activity/scene/happened': happened,
+  '/activity/scene/answer': answer,
+  '/activity/scene/appendImg': () => true,
+  '/activity/scene/hotZoneDetail': hotZone,
+  '/activity/scene/canTouch': () => true,
+
+  // Stories
+  '/activity/plot/detail': episodeOf('PLOT'),
+  '/activity/plot/allProduct': products,
+  '/activity/plot/getContentList': contentList,
+  '/activity/scene/plot/happened': happened,
+  '/activity/scene/plot/answer': answer,
+  '/activity/scene/plot/appendImg': () => true,
+  '/activity/scene/plot/hotZoneDetail': hotZone,
+  '/activity/scene/plot/canTouch': () => true,
+
+  // Articles
+  '/activity/article/detail': episodeOf('ARTICLE'),
+  '/activity/article/spuPage': (ctx) => page(fx.spuItems, ctx.data.current, ctx.data.size),
+  '/activity/scene/article/happened': happened,
+  '/activity/scene/article/answer': answer,
+  '/activity/scene/article/appendImg': () => true,
+  '/activity/scene/article/hotZoneDetail': hotZone,
+  '/activity/scene/article/canTouch': () => true,
+
+  // Tasks and lucky draws
+  '/activity/task/task/list': taskList,
+  '/activity/participant/mobile/answer': (ctx) => {
+    requireUser(ctx);
+    return { matched: ctx.data.answer === '贝壳' ? 2 : 1 };
+  },
+  '/activity/task/refresh': (ctx) => ({ taskDTOList: [findTask(ctx.data.id)] }),
+  '/activity/task/draw/drawRegInfo': () => ({
+    offlineDrawAddresses: [
+      {
+        id: 1501,
+        name: 'PLIM 上海旗舰店',
+        address: '上海市静安区南京西路 1 号',
+        times: ['7月20日 14:00-16:00'],
+      },
+    ],
+  }),
+  '/activity/task/draw/regDetail': (ctx) => {
+    const user = requireUser(ctx);
+    const registered = community(ctx.state).drawRegistered.has(`${user}:${ctx.data.id}`);
+    return registered
+      ? { drawCodes: ['A1024'], drawCodeCount: 1, name: '夏*', registered: true }
+      : { drawCodes: [], drawCodeCount: 0, registered: false };
+  },
+  '/activity/task/draw/register': (ctx) => {
+    const user = requireUser(ctx);
+    community(ctx.state).drawRegistered.add(`${user}:${ctx.data.taskId ?? ctx.data.id}`);
+    return true;
+  },
+  '/activity/task/draw/intention': (ctx) => {
+    requireUser(ctx);
+    return true;
+  },
+  '/activity/task/draw/detail': (ctx) => {
+    const task = findTask(ctx.data.id);
+    const draw = task.drawTask;
+    if (!draw) throw new DevError(6000, '不是抽签任务');
+    return {
+      status: draw.status,
+      offlineDrawProduct: draw.offlineDrawProduct,
+      registered: draw.registered,
+      winning: draw.winning,
+      intentionDesc: '',
+    };
+  },
+
+  // Attitude cards and tags
+  '/content/mobilePoster/pageList': (ctx) => page(fx.meanCards, ctx.data.current, ctx.data.size),
+  '/content/mobilePoster/like': (ctx) => {
+    requireUser(ctx);
+    return true;
+  },
+  '/content/app/npc/post/shop/list': () => ({ records: [] }),
+  '/tag/app/tagInfo/batch/list': () => ({ tagInfos: fx.tags }),
+  '/tag/app/tagInfo/jump/tab': (ctx) => page(postsOf(ctx), ctx.data.current, ctx.data.size),
+  '/tag/app/tagInfo/detail': (ctx) => {
+    const tag = fx.tags.find((t) => String(t.id) === String(ctx.data.id));
+    if (!tag) throw new DevError(6000, '标签不存在');
+    return tag;
+  },
+
+  // Posts
+  '/content/unify/post/app/publish': (ctx) => {
+    const user = requireUser(ctx);
+    const c = community(ctx.state);
+    const src = (ctx.data.unifyPost ?? {}) as Rec;
+    const post: Rec = {
+      id: ++c.nextId,
+      postUid: user,
+      postUserName: `用户${user}`,
+      postUserAvatar: '',
+      postRole: 'COMMON',
+      postType: src.postType ?? 'TEXT',
+      content: src.content ?? '',
+      multiMedias: src.multiMedias ?? [],
+      referPostId: ctx.data.referPostId,
+      publishTime: new Date().toISOString(),
+      praiseCount: 0,
+      commentCount: 0,
+      tags: [],
+    };
+    c.posts.unshift(post);
+    return { unifyPost: post, userPost: post };
+  },
+  '/content/unify/post/app/detail': (ctx) => {
+    const post = postsOf(ctx).find((p) => String(p.id) === String(ctx.data.id));
+    if (!post) throw new DevError(6000, '内容已删除');
+    return { post };
+  },
+  '/content/unify/post/app/del': (ctx) => {
+    const user = requireUser(ctx);
+    const c = community(ctx.state);
+    const i = c.posts.findIndex((p) => String(p.id) === String(ctx.data.id));
+    if (i < 0 || String(c.posts[i].postUid) !== user) throw new DevError(6000, '不能删除');
+    c.posts.splice(i, 1);
+    return true;
+  },
+  '/content/unify/post/report': () => true,
+  '/content/unify/post/report/dislike': () => true,
+  '/content/unify/post/report/black': (ctx) => {
+    const user = requireUser(ctx);
+    const c = community(ctx.state);
+    const list = c.blocked.get(user) ?? [];
+    const i = list.findIndex((b) => String(b.userId) === String(ctx.data.userId));
+    if (i >= 0) list.splice(i, 1);
+    else list.push({ userId: ctx.data.userId, userRole: ctx.data.blackRoles, userChannel: 50 });
+    c.blocked.set(user, list);
+    return true;
+  },
+  '/content/unify/post/report/black/list': (ctx) =>
+    community(ctx.state).blocked.get(requireUser(ctx)) ?? [],
+  '/content/unify/post/app/refer/list': (ctx) => ({
+    postsItem: page(
+      postsOf(ctx).filter((p) => String(p.referPostId) === String(ctx.data.referPostId)),
+      ctx.data.current,
+      ctx.data.size,
+    ),
+  }),
+  '/content/unify/post/app/choiceness/list': (ctx) => ({
+    unifyPosts: page(postsOf(ctx), ctx.data.current, ctx.data.size).records,
+  }),
+  '/content/unify/post/app/list': (ctx) => ({
+    postsItem: page(
+      postsOf(ctx).filter((p) => String(p.postUid) === String(ctx.data.targetUserId)),
+      ctx.data.current,
+      ctx.data.size,
+    ),
+  }),
+  '/content/unify/post/app/praise/list': (ctx) => {
+    const liked = community(ctx.state).praises.get(String(ctx.data.targetUserId)) ?? new Set();
+    return {
+      postsItem: page(
+        postsOf(ctx).filter((p) => liked.has(`USER_POST:${p.id}`)),
+        ctx.data.current,
+        ctx.data.size,
+      ),
+    };
+  },
+  '/content/unify/post/app/follow/list': (ctx) => {
+    const user = requireUser(ctx);
+    const follows = community(ctx.state).follows.get(user) ?? new Set();
+    const feed = postsOf(ctx).filter((p) =>
+      follows.has(`${p.postRole === 'NPC' ? 'NPC' : 'USER'}:${p.postUid}`),
+    );
+    return {
+      postsItem: page(feed, ctx.data.current, ctx.data.size),
+      suggestedFollowUsers: fx.users.map((u) => ({
+        ...u,
+        followStatus: followStatusOf(ctx, 'USER', u.userId),
+      })),
+    };
+  },
+  '/content/unify/post/app/source/list': (ctx) => {
+    const list = postsOf(ctx);
+    return {
+      allUserPosts: page(list, ctx.data.current, ctx.data.size),
+      hotUserPosts: ctx.data.needHotUserPost ? list.slice(0, 1) : [],
+    };
+  },
+  '/content/unify/post/app/column/list': () => ({
+    topArchivePosts: [],
+    archivePosts: [fx.posts[0]],
+  }),
+
+  // Comments and likes
+  '/content/app/comment/first/list': (ctx) => {
+    const all = community(ctx.state).comments.filter(
+      (c) => c.parentId === undefined && String(c.targetId) === String(ctx.data.contentSourceId),
+    );
+    const p = page(all, ctx.data.current, ctx.data.size);
+    return {
+      allComments: p,
+      hotComments: ctx.data.needHotComments ? all.slice(0, 1) : [],
+      totalCount: all.length,
+    };
+  },
+  '/content/app/comment/second/list': (ctx) => ({
+    secondComments: page(
+      community(ctx.state).comments.filter(
+        (c) => String(c.parentId) === String(ctx.data.commentId),
+      ),
+      ctx.data.current,
+      ctx.data.size,
+    ),
+  }),
+  '/content/app/comment/publish': (ctx) => {
+    const user = requireUser(ctx);
+    const c = community(ctx.state);
+    const id = ++c.nextId;
+    const reply = ctx.data.commentType === 'REPLY';
+    c.comments.push({
+      commentId: id,
+      id,
+      ...(reply ? { parentId: ctx.data.targetId } : { targetId: ctx.data.targetId }),
+      content: ctx.data.content,
+      commentUserId: user,
+      commentUserName: `用户${user}`,
+      createTime: new Date().toISOString(),
+    });
+    return { commentId: id };
+  },
+  '/content/app/comment/report': () => true,
+  '/content/app/comment/delete': (ctx) => {
+    const user = requireUser(ctx);
+    const c = community(ctx.state);
+    const i = c.comments.findIndex((x) => String(x.commentId) === String(ctx.data.commentId));
+    if (i < 0 || String(c.comments[i].commentUserId) !== user) throw new DevError(6000, '不能删除');
+    c.comments.splice(i, 1);
+    return true;
+  },
+  '/content/app/praise/click': (ctx) => {
+    const user = requireUser(ctx);
+    const liked = setOf(community(ctx.state).praises, user);
+    const key = `${ctx.data.operateTargetType}:${ctx.data.targetId}`;
+    if (liked.has(key)) liked.delete(key);
+    else liked.add(key);
+    return { praiseStatus: liked.has(key) ? 1 : 0 };
+  },
+  '/content/app/praise/npcPost/list': () => ({ records: [] }),
+  '/content/app/follow/npcPost/list': () => ({ records: [] }),
+
+  // Follows and user pages
+  '/content/app/follow/click': (ctx) => {
+    const user = requireUser(ctx);
+    const type = ctx.data.operateTargetType === 'NPC' ? 'NPC' : 'USER';
+    if (String(ctx.data.targetId) === user && type === 'USER')
+      throw new DevError(6000, '不能关注自己');
+    const follows = setOf(community(ctx.state).follows, user);
+    const key = `${type}:${ctx.data.targetId}`;
+    if (Number(ctx.data.currentStatus) === 1) follows.delete(key);
+    else follows.add(key);
+    return { followStatus: follows.has(key) ? 1 : 0 };
+  },
+  '/content/app/follow/batchFollow': (ctx) => {
+    const follows = setOf(community(ctx.state).follows, requireUser(ctx));
+    for (const t of (ctx.data.followTargets ?? []) as Rec[]) {
+      follows.add(`${t.operateTargetType === 'NPC' ? 'NPC' : 'USER'}:${t.targetId}`);
+    }
+    return true;
+  },
+  '/content/homePage/fansList': (ctx) => {
+    const id = String(ctx.data.visitedUserId);
+    const type = Number(ctx.data.visitedUserChannel) === 0 ? 'NPC' : 'USER';
+    const fans = [...community(ctx.state).follows.entries()]
+      .filter(([, s]) => s.has(`${type}:${id}`))
+      .map(([fan]) => userRecord(ctx, fan, 'COMMON'));
+    return { fansUserInfos: page(fans, ctx.data.current, ctx.data.size).records };
+  },
+  '/content/homePage/followList': (ctx) => {
+    const targets = [...(community(ctx.state).follows.get(String(ctx.data.visitedUserId)) ?? [])];
+    const list = targets.map((t) => {
+      const [type, id] = t.split(':');
+      return userRecord(ctx, id, type === 'NPC' ? 'NPC' : 'COMMON');
+    });
+    return { followUserInfos: page(list, ctx.data.current, ctx.data.size).records };
+  },
+  '/content/homePage/info': (ctx) =>
+    userRecord(ctx, ctx.data.visitedUserId, String(ctx.data.visitedUserRole ?? 'COMMON')),
+  '/content/homePage/contentData': (ctx) => {
+    const user = requireUser(ctx);
+    const c = community(ctx.state);
+    return {
+      followCount: c.follows.get(user)?.size ?? 0,
+      fansCount: [...c.follows.values()].filter((s) => s.has(`USER:${user}`)).length,
+      praisePostCount: c.praises.get(user)?.size ?? 0,
+    };
+  },
+  '/content/homePage/updateBackgroundImage': () => true,
+
+  // NPCs
+  '/content/app/npc/list': (ctx) => ({
+    npcInfos: fx.npcs.filter((n) =>
+      ((ctx.data.npcIdList ?? []) as unknown[]).map(String).includes(String(n.id)),
+    ),
+  }),
+  '/content/app/npc/search': (ctx) => ({
+    npcInfo: userRecord(ctx, ctx.data.npcId, 'NPC'),
+    posts: page(
+      postsOf(ctx).filter((p) => String(p.postUid) === String(ctx.data.npcId)),
+      (ctx.data.page as Rec | undefined)?.current,
+      (ctx.data.page as Rec | undefined)?.size,
+    ),
+  }),
+  '/content/app/npc/post/detail': (ctx) => {
+    const post = postsOf(ctx).find((p) => String(p.id) === String(ctx.data.npcPostId));
+    if (!post) throw new DevError(6000, '内容已删除');
+    return { ...post, npcInfo: userRecord(ctx, post.postUid, 'NPC') };
+  },
+  '/content/app/npc/wechat/share': () => ({ wxShareModel: fx.shareModel }),
+
+  // Topics and columns
+  '/content/app/topic/detail': (ctx) => {
+    const topic = fx.topics.find((t) => String(t.id) === String(ctx.data.topicId));
+    return { topicInfo: topic ?? { id: ctx.data.topicId, status: 'DISABLE' } };
+  },
+  '/content/app/topic/search': (ctx) => {
+    const word = String(ctx.data.keyword ?? '');
+    const found = word ? fx.topics.filter((t) => t.title.includes(word)) : fx.topics;
+    return page(found, ctx.data.current, ctx.data.size);
+  },
+  '/content/app/userPost/list': () => page([], 1, 10),
+  '/content/app/userPost/publish': (ctx) => {
+    requireUser(ctx);
+    return true;
+  },
+  '/content/column/app/list': (ctx) => ({
+    columnPage: page(fx.columns, ctx.data.current, ctx.data.size),
+  }),
+  '/content/column/app/detail': (ctx) => {
+    const column = fx.columns.find((c) => String(c.id) === String(ctx.data.id));
+    if (!column) throw new DevError(6000, '专栏不存在');
+    return { columnDetailPage: { columnInfo: column } };
+  },
+};

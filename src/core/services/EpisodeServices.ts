@@ -1,0 +1,105 @@
+import { EpisodeTypes } from '../enums/ContentEnums';
+import { API } from '../network/API';
+import { URL_PATH } from '../network/URL_PATH';
+import { ActivityServices } from './ActivityServices';
+import type { Params, ServerData } from './ServerData';
+
+type Reply = Promise<ServerData>;
+
+/** The episode kind as callers pass it: any word that is neither a story nor an article is a release. */
+type Kind = EpisodeTypes | string | undefined | null;
+
+interface Route {
+  plot: (body: Params) => Reply;
+  article: (body: Params) => Reply;
+  release: (body: Params) => Reply;
+}
+
+function byKind(kind: Kind, body: Params, route: Route): Reply {
+  if (kind === EpisodeTypes.PLOT) return route.plot(body);
+  if (kind === EpisodeTypes.ARTICLE) return route.article(body);
+  return route.release(body);
+}
+
+/** A story's content list names the episode `plotId`, where the release calls it `activityId`. */
+function plotContentBody(body: Params): Params {
+  if (!('activityId' in body)) return body;
+  const { activityId, ...rest } = body;
+  return { ...rest, plotId: activityId };
+}
+
+/**
+ * The one entry for the three kinds of episode (release, story, article): each method chooses the
+ * endpoint by the episode kind.
+ */
+export const EpisodeServices = {
+  episodeDetails: (body: Params, episodeType?: Kind): Reply =>
+    byKind(episodeType, body, {
+      plot: (b) => API.post(URL_PATH.PLOT_DETAILS, b),
+      article: (b) => API.post(URL_PATH.ARTICLE_DETAILS, b),
+      release: ActivityServices.activityDetails,
+    }),
+
+  episodeHotZoneDetail: (body: Params, episodeType?: Kind): Reply =>
+    byKind(episodeType, body, {
+      plot: (b) => API.post(URL_PATH.PLOT_HOT_ZONE_DETAIL, b),
+      article: (b) => API.post(URL_PATH.ARTICLE_HOT_ZONE_DETAIL, b),
+      release: ActivityServices.fetchHotZoneDetail,
+    }),
+
+  episodeHotAreaCanTouch: (body: Params, episodeType?: Kind): Reply =>
+    byKind(episodeType, body, {
+      plot: (b) => API.post(URL_PATH.PLOT_HOT_AREA_TOUCHABLE, b),
+      article: (b) => API.post(URL_PATH.ARTICLE_HOT_AREA_TOUCHABLE, b),
+      release: ActivityServices.fetchHotAreaCanTouch,
+    }),
+
+  episodeHappenedDetail: (body: Params, episodeType?: Kind): Reply =>
+    byKind(episodeType, body, {
+      plot: (b) => API.post(URL_PATH.PLOT_HAPPENED, b),
+      article: (b) => API.post(URL_PATH.ARTICLE_HAPPENED, b),
+      release: ActivityServices.happendedDetail,
+    }),
+
+  /** The body is a list of one answer record and is sent as that list. */
+  episodeDialogAnswer: (answers: readonly unknown[], episodeType?: Kind): Reply => {
+    if (episodeType === EpisodeTypes.PLOT) return API.post(URL_PATH.PLOT_ANSWER, answers);
+    if (episodeType === EpisodeTypes.ARTICLE) return API.post(URL_PATH.ARTICLE_ANSWER, answers);
+    return ActivityServices.dialogAnswer(answers);
+  },
+
+  episodeAppendImg: (body: Params, episodeType?: Kind): Reply =>
+    byKind(episodeType, body, {
+      plot: (b) => API.post(URL_PATH.PLOT_APPEND_IMG, b),
+      article: (b) => API.post(URL_PATH.ARTICLE_APPEND_IMG, b),
+      release: ActivityServices.appendImg,
+    }),
+
+  /** Articles have no product list of this kind: they resolve with an empty record. */
+  episodeAllProducts: (body: Params, episodeType?: Kind): Reply =>
+    byKind(episodeType, body, {
+      plot: (b) => API.post(URL_PATH.PLOT_PRODUCTS, b),
+      article: async () => ({}),
+      release: ActivityServices.homeActivityProducts,
+    }),
+
+  /** Articles have no content cards: they resolve with an empty page. */
+  episodeContentList: (body: Params, episodeType?: Kind): Reply =>
+    byKind(episodeType, body, {
+      plot: (b) => API.post(URL_PATH.PLOT_CONTENT_LIST, plotContentBody(b)),
+      article: async () => ({ records: [] }),
+      release: ActivityServices.activityContentCardList,
+    }),
+
+  /** Only releases can be subscribed to; every other kind resolves with null. */
+  subscribe: async (body: Params, episodeType?: Kind): Reply => {
+    if (episodeType !== EpisodeTypes.ACTIVITY) return null;
+    return API.post(URL_PATH.ACTIVITY_SUBSCRIBE, body);
+  },
+
+  /** {articleId, current, size}; the same for every kind. */
+  episodeArticleProductList: (body: Params): Reply =>
+    API.post(URL_PATH.ARTICLE_PRODUCT_RECOMMENDS, body),
+};
+
+export default EpisodeServices;

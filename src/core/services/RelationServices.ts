@@ -1,0 +1,136 @@
+import { EventEmitKeys } from '../enums/EventKeys';
+import { API } from '../network/API';
+import { URL_PATH } from '../network/URL_PATH';
+import { eventBus } from '../../platform/eventBus';
+import { serviceLinks } from './serviceLinks';
+import type { Params, ServerData } from './ServerData';
+
+type Reply = Promise<ServerData>;
+
+/** The app's own channel: follows of people default to it. */
+const APP_CHANNEL = 50;
+
+export interface FollowRequest {
+  targetId: unknown;
+  /** "USER" or "NPC" */
+  operateTargetType: string;
+  /** 1 following now, 0 not */
+  currentStatus: number;
+  targetUserChannel?: number;
+  disableNotification?: boolean;
+  [member: string]: unknown;
+}
+
+export interface FollowStatusChange {
+  uId: unknown;
+  status: number;
+}
+
+export interface FollowableUser {
+  userId: unknown;
+  userRole?: string;
+  userChannel?: unknown;
+}
+
+const announce = (change: FollowStatusChange) =>
+  eventBus.emit(EventEmitKeys.FollowStatusChangeKey, change);
+
+/**
+ * Follows or unfollows. Every follow button hears the new state at once, before the server
+ * answers; a failed request announces the old state again and rejects.
+ */
+function followUser(body: FollowRequest): Reply {
+  const { targetId, operateTargetType, currentStatus } = body;
+  if (body.disableNotification !== true) {
+    announce({ uId: targetId, status: currentStatus === 0 ? 1 : 0 });
+  }
+  const request: FollowRequest = { ...body };
+  if (!request.targetUserChannel) {
+    if (operateTargetType === 'USER') request.targetUserChannel = APP_CHANNEL;
+    else delete request.targetUserChannel;
+  }
+  return API.post(URL_PATH.FOLLOW_USER, request).then(
+    (reply) => {
+      serviceLinks().trackEventAction(currentStatus === 1 ? 'cancelFollowUser' : 'followUser', {
+        $element_id: targetId,
+        $element_type: operateTargetType,
+      });
+      return reply;
+    },
+    (error: unknown) => {
+      announce({ uId: targetId, status: currentStatus });
+      throw error;
+    },
+  );
+}
+
+/**
+ * The follow button's call: an unfollow asks first. Resolves at once; the outcome reaches the
+ * screens through the follow event, and a failure is shown to the user.
+ */
+function followUserRequestWithUI(
+  targetId: unknown,
+  userRole: string | undefined,
+  currentStatus: number,
+  channel?: number,
+): Promise<void> {
+  const request: FollowRequest = {
+    operateTargetType: userRole === 'COMMON' ? 'USER' : String(userRole),
+    targetId,
+    currentStatus,
+    targetUserChannel: channel || APP_CHANNEL,
+  };
+  const run = () => {
+    followUser(request).catch((error: unknown) => serviceLinks().showError(error));
+  };
+  if (currentStatus === 1) {
+    serviceLinks().confirmWithParams({
+      title: '确认取消关注么?',
+      cancel: '再想想',
+      confirm: '确定',
+      confirmOnLeft: false,
+      onConfirm: run,
+    });
+  } else {
+    run();
+  }
+  return Promise.resolve();
+}
+
+/** Followers, followings, follows and user pages. */
+export const RelationServices = {
+  /** {current, size 20, visitedUserId, visitedUserChannel: 50, or 0 for an NPC} */
+  followerList: (params?: Params): Reply => API.post(URL_PATH.FOLLOWER_LIST, params),
+  /** {current, size 20, visitedUserId, visitedUserChannel 50} */
+  followingList: (params?: Params): Reply => API.post(URL_PATH.FOLLOWING_LIST, params),
+  followUser,
+  userInfo: (body: {
+    visitedUserId: unknown;
+    userRole?: string;
+    [member: string]: unknown;
+  }): Reply =>
+    API.post(URL_PATH.USER_INFO, {
+      ...body,
+      visitedUserRole: body.userRole || 'COMMON',
+      visitedUserChannel: APP_CHANNEL,
+    }),
+  /** {targetUserId, current, size 10} */
+  targetPostList: (params?: Params): Reply => API.post(URL_PATH.USER_POST_LIST, params),
+  /** {targetUserId, current, size 10} */
+  targetLikedPostList: (params?: Params): Reply => API.post(URL_PATH.USER_LIKED_POST_LIST, params),
+  followUserRequestWithUI,
+  /** {current, size 10} */
+  userFeedsList: (params?: Params): Reply => API.post(URL_PATH.USER_FEEDS_LIST, params),
+  followUserBatch: (users: readonly FollowableUser[]): Reply =>
+    API.post(URL_PATH.USER_FOLLOW_BATCH, {
+      followTargets: users.map((u) => ({
+        operateTargetType: u.userRole === 'COMMON' ? 'USER' : u.userRole,
+        targetId: u.userId,
+        targetUserChannel: u.userChannel,
+      })),
+    }),
+};
+
+export const RelationService = RelationServices;
+
+export default RelationServices;

@@ -1,0 +1,20 @@
+import { API } from '../network/API';
+import { URL_PATH } from '../network/URL_PATH';
+import type { Params, ServerData } from './ServerData';
+
+type Reply = Promise<ServerData>;
+
+/** Topics: details, search, the board's posts and posting to a topic. */
+export const TopicService = {
+  /** {topicId} -> {topicInfo}; `status` "DISABLE" means the topic is gone. */
+  topicDetail: (params?: Params): Reply => API.post(URL_PATH.TOPIC_DETAIL, params),
+  topicCommentList: (params?: Params): Reply => API.post(URL_PATH.TOPIC_COMMENTLIST, params),
+  /** {content, contentSources [{contentSourceId, contentSourceType "TOPIC"}], postType "TEXT"} */
+  topicPost: (params?: Params): Reply => API.post(URL_PATH.TOPIC_POST, params),
+  /** {current, size 15, keyword} -> RecordPage of topics */
+  topicSearch: (params?: Params): Reply => API.post(URL_PATH.TOPIC_SEARCH, params),
+  /** {contentSourceId, contentSourceType "TOPIC", current, currentUserId, needHotUserPost, size} */
+  TopicSourceList: (params?: Params): Reply => API.post(URL_PATH.APP_SOURCE_LIST, params),
+};
+
+export default TopicService;

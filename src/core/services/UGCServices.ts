@@ -1,0 +1,55 @@
+import { API } from '../network/API';
+import { URL_PATH } from '../network/URL_PATH';
+import LoginInfoStore from '../stores/LoginInfoStore';
+import type { Params, ServerData } from './ServerData';
+
+type Reply = Promise<ServerData>;
+
+/** The first-level comment list of any content source. */
+export const FIRST_LEVEL_COMMENT_LIST = '/content/app/comment/first/list';
+
+export interface UGCCommentListQuery {
+  targetId: unknown;
+  contentSourceType: unknown;
+  page: number;
+  pageSize: number;
+}
+
+/** User posts, comments, reports and blocking. */
+export const UGCServices = {
+  /** The editor's post; the error code 6500 means it was rejected as sensitive. */
+  ugcContentPublish: (post?: Params): Reply => API.post(URL_PATH.UGC_POST_CONTENT, post),
+  ugcContentDetails: (params?: Params): Reply => API.post(URL_PATH.POST_DETAILS, params),
+  ugcDeleteContent: (params?: Params): Reply => API.post(URL_PATH.DELETE_POST, params),
+  ugcReportContent: (params?: Params): Reply => API.post(URL_PATH.REPORT_POST, params),
+  /** {commentId, current, size} */
+  replyCommentList: (params?: Params): Reply => API.post(URL_PATH.REPLY_LIST, params),
+  /** {content, targetId, commentType ("COMMENT" unless given), contentSourceType} */
+  ugcCommentPost: (params: Params = {}): Reply =>
+    // A copy: the caller's record may be observable, and only the request needs the default.
+    API.post(URL_PATH.POST_COMMENT, { ...params, commentType: params.commentType ?? 'COMMENT' }),
+  fetchUGCCommentList: ({
+    targetId,
+    contentSourceType,
+    page,
+    pageSize,
+  }: UGCCommentListQuery): Reply =>
+    API.post(FIRST_LEVEL_COMMENT_LIST, {
+      contentSourceId: targetId,
+      current: page,
+      size: pageSize,
+      needHotComments: page === 1,
+      currentUserId: LoginInfoStore.userId ?? '',
+      contentSourceType,
+    }),
+  /** {current, size, referPostId} */
+  fetchReferringPostList: (params?: Params): Reply =>
+    API.post(URL_PATH.POST_REFERRING_LIST, params),
+  ugcDislikeContent: ({ id }: { id: unknown }): Reply =>
+    API.post(URL_PATH.DISLIKE_POST, { postIdList: [id] }),
+  /** {userId, blackChannel, blackRoles}: the same call blocks and unblocks. */
+  ugcBlockOrUnblockUser: (params?: Params): Reply => API.post(URL_PATH.BLOCK_USER, params),
+  ugcBlockUserList: (): Reply => API.post(URL_PATH.BLOCKED_USER_LIST),
+};
+
+export default UGCServices;

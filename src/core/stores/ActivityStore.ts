@@ -1,0 +1,27 @@
+import { action, observable } from 'mobx';
+import { persist } from '../persistence/persist';
+import { PersistStoreRegister } from '../persistence/PersistStoreRegister';
+
+/** Server records kept as received; the cache stores never look into them. */
+export type CachedRecord = Record<string, unknown>;
+
+const HISTORY_LIMIT = 10;
+
+/** The home tab's carousel as last loaded, so a restart shows it at once. */
+export class ActivityStore {
+  @persist('list') @observable accessor homeLatestList: CachedRecord[] = [];
+  @persist('list') @observable accessor activityHistory: CachedRecord[] = [];
+
+  @action updateHomeLatestList(list: CachedRecord[]): void {
+    this.homeLatestList = list;
+  }
+
+  @action updateActivityHistory(list: CachedRecord[]): void {
+    this.activityHistory = list.slice(0, HISTORY_LIMIT);
+  }
+}
+
+const activityStore = new ActivityStore();
+PersistStoreRegister.add(activityStore, 'PlimActivities');
+
+export default activityStore;
