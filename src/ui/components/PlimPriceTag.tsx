@@ -23,7 +23,8 @@ export class PlimPriceTag extends React.Component<PlimPriceTagProps, { shown?: n
   override state = { shown: this.props.number };
 
   override componentDidUpdate(prevProps: PlimPriceTagProps) {
-    if (prevProps !== this.props && this.state.shown !== this.props.number) {
+    // A parent that passes a new number shows it; `updateValue` holds until then.
+    if (prevProps.number !== this.props.number) {
       this.setState({ shown: this.props.number });
     }
   }

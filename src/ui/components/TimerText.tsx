@@ -28,7 +28,8 @@ export class TimerText extends React.Component<TimerTextProps> {
   }
 
   override componentDidUpdate(prevProps: TimerTextProps) {
-    if (prevProps !== this.props) {
+    // Compared by value: a re-render with the same time must not set the countdown back.
+    if (prevProps.time !== this.props.time) {
       runInAction(() => {
         this.remaining = this.props.time;
       });

@@ -1,0 +1,136 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { OverlayHost } from './OverlayHost';
+import { PlimToast } from './PlimToast';
+import { ToastPosition } from './types';
+
+let mockDebug = true;
+jest.mock('../../core/config/AppInfo', () => ({
+  AppInfo: {
+    get isDebug() {
+      return mockDebug;
+    },
+  },
+}));
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function layerPosition(): string | undefined {
+  const layer = screen.getByTestId('plim-toast-layer');
+  return StyleSheet.flatten(layer.props.style).justifyContent as string;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockDebug = true;
+  render(<OverlayHost />);
+});
+
+afterEach(() => {
+  // Leave no spinner or toast behind for the next test.
+  PlimToast.hideLoading();
+  advance(3000);
+  jest.useRealTimers();
+});
+
+describe('toast text', () => {
+  test.each([
+    ['a string', '网络不太好', '网络不太好'],
+    ['a record with title and msg', { title: 'a', msg: 'b' }, 'a'],
+    ['a record with msg and code', { msg: '库存不足', code: 6000 }, '库存不足'],
+    ['a record with only a number code', { code: 6000 }, '6000'],
+    ['a record with an empty title', { title: '', msg: 'b' }, 'b'],
+    ['nothing', undefined, '错误, 请稍后再试'],
+    ['null', null, '错误, 请稍后再试'],
+  ])('%s shows %j', (_name, content, expected) => {
+    PlimToast.message(content as Parameters<typeof PlimToast.message>[0]);
+    advance(19);
+    expect(screen.queryByTestId('plim-toast')).toBeNull();
+    advance(1);
+    expect(screen.getByText(expected)).toBeTruthy();
+  });
+
+  test('an empty record shows a reminder in debug builds and an empty toast in release builds', () => {
+    PlimToast.message({});
+    advance(20);
+    expect(screen.getByText('[你没有toast内容, 但你应该给提示]')).toBeTruthy();
+    advance(2000);
+
+    mockDebug = false;
+    PlimToast.message({});
+    advance(20);
+    expect(screen.getByTestId('plim-toast')).toBeTruthy();
+    expect(screen.queryByText('[你没有toast内容, 但你应该给提示]')).toBeNull();
+  });
+});
+
+describe('toast duration and position', () => {
+  test('a string stays 2000 ms in the centre', () => {
+    PlimToast.message('好的');
+    advance(20);
+    expect(layerPosition()).toBe('center');
+    advance(1999);
+    expect(screen.getByText('好的')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByText('好的')).toBeNull();
+  });
+
+  test('a record brings its own duration and position', () => {
+    PlimToast.message({ msg: '顶部', duration: 500, position: ToastPosition.Top });
+    advance(20);
+    expect(layerPosition()).toBe('flex-start');
+    advance(500);
+    expect(screen.queryByText('顶部')).toBeNull();
+  });
+});
+
+describe('loading spinner', () => {
+  const spinners = () => screen.queryAllByTestId('plim-loading-indicator').length;
+
+  test('two startLoading calls show one spinner, and one hideLoading hides it', () => {
+    PlimToast.startLoading('加载中');
+    PlimToast.startLoading({ title: '又一次' });
+    advance(20);
+    expect(spinners()).toBe(1);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    PlimToast.hideLoading();
+    advance(20);
+    expect(spinners()).toBe(0);
+  });
+
+  test('the spinner blocks touches to the screen below', () => {
+    PlimToast.startLoading();
+    advance(20);
+    expect(screen.getByTestId('plim-toast-layer').props.pointerEvents).toBe('auto');
+  });
+
+  test('hideLoading right after startLoading leaves no spinner and frees the slot', () => {
+    PlimToast.startLoading();
+    PlimToast.hideLoading();
+    advance(20);
+    expect(spinners()).toBe(0);
+    PlimToast.startLoading();
+    advance(20);
+    expect(spinners()).toBe(1);
+  });
+
+  test('startLoading within 20 ms of hideLoading does nothing', () => {
+    PlimToast.startLoading();
+    advance(20);
+    PlimToast.hideLoading();
+    advance(10);
+    PlimToast.startLoading();
+    advance(50);
+    expect(spinners()).toBe(0);
+  });
+
+  test('a message takes the place of the spinner', () => {
+    PlimToast.startLoading();
+    advance(20);
+    PlimToast.message('完成');
+    advance(20);
+    expect(spinners()).toBe(0);
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+});
