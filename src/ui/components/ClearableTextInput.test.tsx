@@ -90,6 +90,21 @@ describe('clearing and values', () => {
     });
   });
 
+  test('held by a ref, typing keeps the clear button (own updates are no new properties)', () => {
+    const ref = React.createRef<ClearableTextInput>();
+    render(
+      <ClearableTextInput
+        ref={ref}
+        testID="field"
+        clearButton={clearButton}
+        clearButtonMode="while-editing"
+      />,
+    );
+    fireEvent.changeText(input(), 'abc');
+    expect(clearShown()).toBe(true);
+    expect(input().props.value).toBe('abc');
+  });
+
   test('focus and blur reach the inner input', () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
     const blur = jest.spyOn(TextInput.prototype, 'blur').mockImplementation(() => undefined);

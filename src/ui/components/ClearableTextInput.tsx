@@ -13,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { propsChanged } from '../propsChanged';
+
 export type ClearButtonMode = 'while-editing' | 'unless-editing' | 'always';
 
 export interface ClearableTextInputProps extends Omit<TextInputProps, 'clearButtonMode'> {
@@ -48,7 +50,7 @@ export class ClearableTextInput extends React.Component<
   }
 
   override componentDidUpdate(prev: ClearableTextInputProps) {
-    if (prev === this.props) return;
+    if (!propsChanged(prev, this.props)) return;
     const next: Partial<ClearableTextInputState> = {};
     const display = this.props.initDisplayClearButton ?? false;
     if (display !== this.state.displayClearButton) next.displayClearButton = display;

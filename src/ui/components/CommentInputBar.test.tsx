@@ -243,6 +243,14 @@ describe('like button', () => {
     expect(likeClick).toHaveBeenCalledTimes(2);
   });
 
+  test('the like state held by the bar survives its own redraws', () => {
+    const { ref } = mount({ isLike: false });
+    fireEvent.press(screen.getByTestId('comment-bar-like'));
+    expect(ref.current!.state.isLike).toBe(true);
+    open();
+    expect(ref.current!.state.isLike).toBe(true);
+  });
+
   test('a guest tapping like toggles nothing', () => {
     LoginInfoStore.clearLoginInfo();
     const likeClick = jest.fn();

@@ -28,6 +28,7 @@ import { PlimToast } from '../overlay';
 import { throttle } from '../decorators';
 import { formatNumber } from '../formatting';
 import { kitCheckLogin } from '../shellLinks';
+import { propsChanged } from '../propsChanged';
 import { PlimColors } from '../theme/PlimColors';
 import { PlimFonts } from '../theme/PlimFonts';
 import { PlimSizes } from '../theme/PlimSizes';
@@ -106,7 +107,7 @@ export class CommentInputBar extends React.Component<CommentInputBarProps, Comme
   }
 
   override componentDidUpdate(prev: CommentInputBarProps) {
-    if (prev === this.props) return;
+    if (!propsChanged(prev, this.props)) return;
     const { isLike = false, likeNum = 0, placeholder, replyItem } = this.props;
     if (isLike !== this.state.isLike || likeNum !== this.state.likeNum) {
       this.setState({ isLike, likeNum });
