@@ -1,0 +1,11 @@
+// The kit index: the pieces of the UI kit that screens import most. The checkout panel belongs to
+// commerce, which passes it on from its own index (the kit cannot reach up into features).
+export { PlimImage, Status, cacheImageSize, getCacheImageSize } from './components/PlimImage';
+export { PlimPriceTag } from './components/PlimPriceTag';
+export { TimerText } from './components/TimerText';
+export { PlimPlaceHolderText } from './components/PlimPlaceHolderText';
+export { PlimToast, Alert } from './overlay';
+export { PlimCheckbox } from './components/PlimCheckbox';
+export { PlimButton } from './components/PlimButton';
+export { PlimListSheetView } from './components/PlimListSheetView';
+export { ProductImage } from './components/ProductImage';
