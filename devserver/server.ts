@@ -12,6 +12,24 @@ export interface RouteContext {
   userId: string | null;
   path: string;
   server: DevServer;
+  /** For routes marked `raw`: the request as received (method, query, headers, body bytes). */
+  request?: RawRequest;
+}
+
+export interface RawRequest {
+  method: string;
+  query: URLSearchParams;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** What a `raw` route answers with instead of an envelope (an upload, a file). */
+export class RawReply {
+  constructor(
+    public status: number,
+    public body: string | Buffer,
+    public contentType = 'text/plain; charset=utf-8',
+  ) {}
 }
 
 /** A business failure: answered as an envelope with this code and message. */
@@ -130,7 +148,22 @@ export async function startDevServer(
       const header = json?.header ?? {};
       const token = typeof header.authToken === 'string' ? header.authToken : '';
       const userId = token ? (state.sessions.get(token) ?? null) : null;
-      const result = await handler({ data, header, state, userId, path, server: api });
+      const request: RawRequest | undefined = custom
+        ? {
+            method: req.method ?? 'POST',
+            query: new URL(req.url ?? '/', 'http://local').searchParams,
+            headers: req.headers,
+            body: raw,
+          }
+        : undefined;
+      const result = await handler({ data, header, state, userId, path, server: api, request });
+      if (result instanceof RawReply) {
+        res.writeHead(result.status, {
+          'content-type': result.contentType,
+          'access-control-allow-origin': '*',
+        });
+        return res.end(result.body);
+      }
       send(res, 200, envelope(2000, 'ok', result === undefined ? null : result));
     } catch (e) {
       if (e instanceof DevError) return send(res, 200, envelope(e.code, e.message, e.data));

@@ -33,6 +33,8 @@ jest.mock('react-native-device-info', () => ({
     getBuildNumber: () => '1',
     getSystemVersion: () => '14',
     getDeviceId: () => 'jest-device',
+    getModel: () => 'Jest Phone',
+    getBrand: () => 'jestbrand',
     getUniqueIdSync: () => 'jest-unique-id',
     getUniqueId: async () => 'jest-unique-id',
   },

@@ -11,6 +11,8 @@ export function readDeviceFacts(): DeviceFacts {
     buildNumber: DeviceInfo.getBuildNumber(),
     systemVersion: DeviceInfo.getSystemVersion(),
     deviceModel: DeviceInfo.getDeviceId(),
+    modelName: DeviceInfo.getModel(),
+    brand: DeviceInfo.getBrand(),
     uniqueId: DeviceInfo.getUniqueIdSync(),
   };
 }

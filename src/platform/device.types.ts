@@ -6,5 +6,8 @@ export interface DeviceFacts {
   buildNumber: string;
   systemVersion: string;
   deviceModel: string;
+  /** The model's marketing name and the maker's brand (sent with the push device bind). */
+  modelName: string;
+  brand: string;
   uniqueId: string;
 }

@@ -15,6 +15,8 @@ export function readDeviceFacts(): DeviceFacts {
     buildNumber: '1',
     systemVersion: '14',
     deviceModel: 'web-harness',
+    modelName: 'Web Harness',
+    brand: 'harness',
     uniqueId,
   };
 }

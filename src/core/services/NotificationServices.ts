@@ -1,0 +1,64 @@
+import { AppInfo } from '../config/AppInfo';
+import { API } from '../network/API';
+import { URL_PATH } from '../network/URL_PATH';
+import systemStore from '../stores/SystemStore';
+import { readDeviceFacts } from '../../platform/device';
+import type { Params, ServerData } from './ServerData';
+
+type Reply = Promise<ServerData>;
+
+const PUSH_VENDOR = 'UMengPush';
+
+/** The push registration the push service reported. */
+export interface PushRegistration {
+  deviceToken: string;
+  deviceType?: unknown;
+}
+
+const device = readDeviceFacts();
+
+/** Binds this device for push to the signed-in user -> {umengAlias} */
+export const userDeviceSet = (registration: PushRegistration): Reply =>
+  API.post(URL_PATH.PUSH_DEVICE_BIND, {
+    sdkVendor: PUSH_VENDOR,
+    sdkRegId: registration.deviceToken,
+    model: device.modelName,
+    brand: device.brand,
+    source: AppInfo.subChannel,
+    deviceId: AppInfo.deviceUUID,
+  });
+
+/** Unbinds the push token this run keeps -> {status: "success"} */
+export const userDeviceUnbind = (): Reply =>
+  API.post(URL_PATH.PUSH_DEVICE_UNBIND, {
+    sdkVendor: PUSH_VENDOR,
+    sdkRegId: systemStore.currentPushNotificationKey,
+    deviceId: AppInfo.deviceUUID,
+  });
+
+/** -> {groups} */
+export const messageGroups = (): Reply => API.post(URL_PATH.MESSAGE_GROUP);
+/** {showTypeId, pos, num 20} -> {msgList, pageInfo, typeInfo, emptyDesc} */
+export const messageList = (params?: Params): Reply => API.post(URL_PATH.MESSAGE_LIST, params);
+/** -> {hasImportant, count, frequency} */
+export const messageCount = (): Reply => API.post(URL_PATH.MESSAGE_COUNT);
+/** -> {settingList} */
+export const notificationConfigs = (): Reply => API.post(URL_PATH.PUSH_CONFIGS);
+/** {typeId, value "1" | "0"} -> {status} */
+export const notificationConfigUpdate = (params?: Params): Reply =>
+  API.post(URL_PATH.PUSH_CONFIG_UPDATE, params);
+/** {type "POPUPS"} -> {popupsDtoList} */
+export const modalInfo = (params?: Params): Reply => API.post(URL_PATH.MODAL_LIST, params);
+
+export const NotificationServices = {
+  userDeviceSet,
+  userDeviceUnbind,
+  messageGroups,
+  messageList,
+  messageCount,
+  notificationConfigs,
+  notificationConfigUpdate,
+  modalInfo,
+};
+
+export default NotificationServices;

@@ -1,0 +1,26 @@
+import { Linking, Platform } from 'react-native';
+import { setClientCheckHandlers, MAINTENANCE_ROUTE } from '../../core/stores/AppSelfStore';
+import { Alert } from '../../ui/overlay/Alert';
+import { PlimToast } from '../../ui/overlay/PlimToast';
+import NavigationService from '../navigation/NavigationService';
+
+/** The app's App Store page (iOS only: on Android the update dialog's button does nothing). */
+export const APP_STORE_URL = 'itms-apps://apps.apple.com/app/id0000000000';
+
+/** Hands the client check its screen, dialogs and toast; the root calls it once at start. */
+export function wireClientCheck(): void {
+  setClientCheckHandlers({
+    showMaintenance: (params) => {
+      NavigationService.replace({ routeName: MAINTENANCE_ROUTE, params: { ...params } });
+    },
+    forceUpdate: (title) =>
+      Alert.blockAlert({
+        title,
+        onConfirm: () => {
+          if (Platform.OS === 'ios') void Linking.openURL(APP_STORE_URL);
+        },
+      }),
+    adviseUpdate: (title) => Alert.alert({ title }),
+    showError: (error) => PlimToast.message(error as Parameters<typeof PlimToast.message>[0]),
+  });
+}
