@@ -1,4 +1,5 @@
 import { askTester } from './harnessChooser.web';
+import { noticePaid } from './harnessPayNotice.web';
 import type { AlipayResult, AlipaySDK } from './alipay.types';
 
 export type { AlipayResult, AlipaySDK } from './alipay.types';
@@ -6,7 +7,7 @@ export type { AlipayResult, AlipaySDK } from './alipay.types';
 // The harness has no Alipay: the tester picks the answer in a visible modal.
 export function makeAlipaySDK(): AlipaySDK {
   return {
-    async pay(): Promise<AlipayResult> {
+    async pay(orderString): Promise<AlipayResult> {
       const choice = await askTester({
         title: '支付宝支付',
         choices: [
@@ -16,7 +17,10 @@ export function makeAlipaySDK(): AlipaySDK {
         ],
         dismissed: 'cancel',
       });
-      if (choice === 'success') return { resultStatus: '9000', memo: '', result: '' };
+      if (choice === 'success') {
+        await noticePaid(new URLSearchParams(orderString).get('out_trade_no') ?? '');
+        return { resultStatus: '9000', memo: '', result: '' };
+      }
       if (choice === 'failure') return { resultStatus: '4000', memo: '订单支付失败' };
       return { resultStatus: '6001', memo: '用户中途取消' };
     },

@@ -1,4 +1,5 @@
 import { askTester } from './harnessChooser.web';
+import { noticePaid } from './harnessPayNotice.web';
 import type { WeChatAuthResp, WeChatBaseResp, WeChatSDK } from './wechat.types';
 
 export type { WeChatAuthResp, WeChatBaseResp, WeChatSDK } from './wechat.types';
@@ -28,7 +29,10 @@ export function makeWeChatSDK(): WeChatSDK {
         ],
         dismissed: 'cancel',
       });
-      if (choice === 'success') return { errCode: 0, errStr: '' };
+      if (choice === 'success') {
+        await noticePaid(String(request.prepayid ?? request.prepayId ?? ''));
+        return { errCode: 0, errStr: '' };
+      }
       if (choice === 'failure') return { errCode: -1, errStr: '支付失败' };
       return { errCode: -2, errStr: '用户取消' };
     },
