@@ -6,9 +6,12 @@ import '../core/stores/userDefaults';
 import { PersistStoreRegister } from '../core/persistence/PersistStoreRegister';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { installClickReporting } from './tracking/clickReporting';
+import { installKitLinks } from './navigation/kitLinks';
 
 // The kit's tracked touchables report their clicks to the tracker from the first tap on.
 installClickReporting();
+// The kit's widgets reach the login gate and navigation through the links installed here.
+installKitLinks();
 
 /** The app root: hydrates the persisted stores, then shows who is signed in. */
 const App = observer(function App() {
