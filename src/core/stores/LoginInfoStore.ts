@@ -25,10 +25,11 @@ export interface LoginUserInfo {
 export const LOGIN_SUCCESS_EVENT = 'loginSuccess';
 
 /**
- * The steps a sign-out runs before the stored login is cleared (device unbind and the like).
- * The data layer's sign-out module installs them; until then a sign-out only clears the login.
+ * The steps of a sign-out (device unbind, spinner, toasts). They call `clear` to drop the stored
+ * login at the point they choose; whatever happens, the login is cleared once they settle. The
+ * data layer's sign-out module installs them; until then a sign-out only clears the login.
  */
-export type SignOutSteps = (store: LoginInfoStoreClass) => Promise<void>;
+export type SignOutSteps = (store: LoginInfoStoreClass, clear: () => void) => Promise<void>;
 
 /** Who is signed in. The token and union id are kept in secure storage, not in the document. */
 export class LoginInfoStoreClass {
@@ -90,14 +91,21 @@ export class LoginInfoStoreClass {
     this.userInfo = null;
   }
 
-  /** Signs out; a second call while one runs joins it. */
+  /**
+   * Signs out. Nothing happens while nobody is signed in; a second call while one runs joins it
+   * (one unbind, one clearing).
+   */
   logout(): Promise<void> {
     if (this.running) return this.running;
+    if (!this.isLogined) return Promise.resolve();
+    const clear = () => runInAction(() => this.clearLoginInfo());
     const run = (async () => {
       try {
-        if (this.signOutSteps) await this.signOutSteps(this);
+        if (this.signOutSteps) await this.signOutSteps(this, clear);
+      } catch (e) {
+        logger.warn('sign-out step failed', e);
       } finally {
-        runInAction(() => this.clearLoginInfo());
+        if (this.userInfo !== null) clear();
       }
     })();
     this.running = run.finally(() => {

@@ -1,0 +1,89 @@
+import { action, observable } from 'mobx';
+import { logger } from '../log';
+import { persist } from '../persistence/persist';
+import { PersistStoreRegister, StoreRegisterPriority } from '../persistence/PersistStoreRegister';
+import { NotificationServices } from '../services/NotificationServices';
+import { eventBus } from '../../platform/eventBus';
+import { storeManager } from './LoginInfoStore';
+
+/** Event key of unread-count changes; the payload is the unread record. */
+export const MessageBoxUnreadCountNotificationKey = '_MessageBoxUnreadCountNotificationKey';
+
+/** The unread record as the backend returns it. */
+export interface MessageUnreadCount {
+  hasImportant: number;
+  count: number;
+  frequency: number;
+  [member: string]: unknown;
+}
+
+const zeroCount = (): MessageUnreadCount => ({ hasImportant: 0, count: 0, frequency: 0 });
+
+/** Start-up, the "me" tab and the home pages may all ask within a moment: one request is enough. */
+export const UNREAD_SYNC_WINDOW_MS = 1000;
+
+/** The message box: groups, message lists by type and the unread count. */
+export class MessageBoxStore {
+  preventCleanedOut = false;
+
+  @persist('object') @observable accessor messageGroupLists: Record<string, unknown[]> = {};
+  @persist('list') @observable accessor messageGroupList: unknown[] = [];
+  @persist('object') @observable accessor messageUnreadCount: MessageUnreadCount = zeroCount();
+
+  private static lastSync: number | undefined;
+
+  /**
+   * Fetches the unread count and publishes it. Leading-edge limited: a call within the window
+   * after the last run is dropped, with no delayed run. Never rejects: a failure publishes zeros.
+   */
+  static syncUnreadCount(): Promise<void> | undefined {
+    const now = Date.now();
+    const last = MessageBoxStore.lastSync;
+    if (last !== undefined && now - last < UNREAD_SYNC_WINDOW_MS) return undefined;
+    MessageBoxStore.lastSync = now;
+    return (async () => {
+      try {
+        const record = (await NotificationServices.messageCount()) as MessageUnreadCount;
+        messageBoxStore.updateMessageCount(record);
+      } catch (e) {
+        logger.warn('unread count sync failed', e);
+        messageBoxStore.updateMessageCount(zeroCount());
+      }
+    })();
+  }
+
+  @action updateMessageList(typeId: string | number, list: unknown[]): void {
+    this.messageGroupLists[String(typeId)] = list;
+  }
+
+  messageListForType(typeId: string | number): unknown[] {
+    return this.messageGroupLists[String(typeId)] ?? [];
+  }
+
+  @action updateMessageGroups(list: unknown[]): void {
+    this.messageGroupList = list;
+  }
+
+  @action updateMessageCount(record: MessageUnreadCount): void {
+    this.messageUnreadCount = record;
+    eventBus.emit(MessageBoxUnreadCountNotificationKey, record);
+  }
+
+  /** Sign-out: back to empty, quietly (the badge follows at the next sync). */
+  @action reset(): void {
+    this.messageGroupList = [];
+    this.messageGroupLists = {};
+    this.messageUnreadCount = zeroCount();
+  }
+}
+
+const messageBoxStore = new MessageBoxStore();
+storeManager.attachLogoutCallback(() => messageBoxStore.reset());
+PersistStoreRegister.add(
+  messageBoxStore,
+  'PlimMessageBoxStore',
+  StoreRegisterPriority.RegisterPriorityLow,
+  MessageBoxStore.syncUnreadCount,
+);
+
+export default messageBoxStore;

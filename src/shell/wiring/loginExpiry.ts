@@ -1,0 +1,35 @@
+import { installLoginUI } from '../../core/stores/signOut';
+import { Alert, PlimToast } from '../../ui/overlay';
+import { LOGIN_HOME_ROUTE, LoginPageState, showLogin } from '../navigation/loginGate';
+import NavigationService from '../navigation/NavigationService';
+import { navigateNameOf } from '../navigation/screenRegistry';
+
+const focusedRoute = () => NavigationService.readyNavigator?.getCurrentRoute()?.name;
+const isShowing = (routeName: string) => focusedRoute() === navigateNameOf(routeName);
+
+/**
+ * Hands the sign-out and the login reactions of the data layer their UI: the spinner and toasts
+ * of the sign-out, the expiry dialog, the login screen after it and the phone-binding screen.
+ * Call once at start-up, before the first request can answer.
+ */
+export function wireLoginExpiry(): void {
+  installLoginUI({
+    startLoading: () => PlimToast.startLoading(),
+    hideLoading: () => PlimToast.hideLoading(),
+    message: (content) => PlimToast.message(content as Parameters<typeof PlimToast.message>[0]),
+    alert: ({ title, onConfirm }) => {
+      if (Alert.showingDialog) return false;
+      Alert.alert({ title, onConfirm });
+      return true;
+    },
+    showLogin: () => {
+      // Never a second login page over one already on screen.
+      if (LoginPageState.showing || isShowing(LOGIN_HOME_ROUTE)) return;
+      showLogin();
+    },
+    present: ({ routeName, params }) => {
+      if (isShowing(routeName)) return;
+      NavigationService.present({ routeName, params });
+    },
+  });
+}
