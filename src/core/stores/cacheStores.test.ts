@@ -78,7 +78,7 @@ test('each cache store is registered once under its key, with the default priori
   for (const [key, store, prevent] of table) {
     const entries = PersistStoreRegister.entries.filter((e) => e.key === key);
     expect(entries).toEqual([{ store, key, priority: 10 }]);
-    expect(store.preventCleanedOut).toBe(prevent);
+    expect((store as { preventCleanedOut?: boolean }).preventCleanedOut).toBe(prevent);
   }
 });
 
