@@ -1,13 +1,16 @@
 import { eventBus } from '../../platform/eventBus';
 import { CurrentCodePushDeploymentKey, AppConfigs } from './AppConfigs';
+import type { DeviceFacts } from '../../platform/device.types';
 import { makeAppInfo, DEBUG_MODE_EVENT_KEY } from './AppInfo';
 
-const facts = (over: Partial<Parameters<typeof makeAppInfo>[0]> = {}) => ({
+const facts = (over: Partial<DeviceFacts> = {}): DeviceFacts => ({
   platform: 'android' as const,
   appVersion: '2.3.0',
   buildNumber: '0123',
   systemVersion: '14',
   deviceModel: 'Pixel 8',
+  modelName: 'Pixel 8',
+  brand: 'Google',
   uniqueId: 'uid',
   ...over,
 });
