@@ -1,4 +1,7 @@
 import { alpha } from './stringHelpers';
+import { CountDown, focusInput } from './CountDown';
+
+export { CountDown, focusInput };
 
 /** Resolves after `ms` milliseconds. */
 export function wait(ms: number): Promise<void> {
@@ -10,5 +13,5 @@ export function transformColor(color: string, opacity: number): string {
   return alpha(color, opacity);
 }
 
-export const AppUtils = { wait, transformColor };
+export const AppUtils = { wait, transformColor, CountDown, focusInput };
 export default AppUtils;
