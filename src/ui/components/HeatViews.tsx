@@ -11,6 +11,7 @@ import {
   type TextStyle,
   View,
   type ViewStyle,
+  type ImageStyle,
 } from 'react-native';
 
 import { activityStatusConvertor } from '../../core/stores/orderVocabulary';
@@ -101,7 +102,7 @@ export function ActivityHeatView({ heatData, style, textStyle }: ActivityHeatVie
 export interface TopicHeatViewProps {
   level?: number;
   type?: number;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle & ImageStyle>;
 }
 
 const topicPictures = {
