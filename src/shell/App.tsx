@@ -7,11 +7,14 @@ import { PersistStoreRegister } from '../core/persistence/PersistStoreRegister';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { installClickReporting } from './tracking/clickReporting';
 import { installKitLinks } from './navigation/kitLinks';
+import { wireServiceLinks } from './wiring/serviceLinks';
 
 // The kit's tracked touchables report their clicks to the tracker from the first tap on.
 installClickReporting();
 // The kit's widgets reach the login gate and navigation through the links installed here.
 installKitLinks();
+// Follows and likes track, confirm and toast through the shell.
+wireServiceLinks();
 
 /** The app root: hydrates the persisted stores, then shows who is signed in. */
 const App = observer(function App() {
