@@ -23,8 +23,11 @@ export const AppConfigs = {
   },
   CUSTOM_SERVICE_URL:
     'https://chat.support.example/webim/im.html?configId=plim-0000&hideKeyboard=true',
-  /** Public key that hot-update packages must be signed with (PEM). */
-  HOT_UPDATE_PUBLIC_KEY: '',
+  /**
+   * The Ed25519 public key (base64) that hot-update releases must be signed with. This is the
+   * development pair's public half; its private half is kept out of the repository.
+   */
+  HOT_UPDATE_PUBLIC_KEY: 'sLXBSG3l4DtWPJiGsqE7B0uc+z2S6O0t8qysG615G/Q=',
 } as const;
 
 /** The hot-update deployment key of this build and platform. */

@@ -1,0 +1,2 @@
+/** Copies a text to the system clipboard; rejects where there is no clipboard. */
+export type CopyText = (text: string) => Promise<void>;

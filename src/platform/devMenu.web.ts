@@ -1,0 +1,2 @@
+/** The browser has no native developer menu. */
+export function showDevMenu(): void {}
