@@ -82,6 +82,17 @@ export function userTabIcon({ focused, tintColor, color }: TabIconArgs) {
   );
 }
 
+/** The home tab's icon: "ic_world_on_24" when focused, else "ic_world_off_24", in the tint colour. */
+export function homeTabIcon({ focused, tintColor, color }: TabIconArgs) {
+  return (
+    <PlimIcon
+      name={focused ? 'ic_world_on_24' : 'ic_world_off_24'}
+      size={24}
+      color={tintColor ?? color}
+    />
+  );
+}
+
 /** Every screen the app registers, with its registration options. */
 export const PLACEHOLDER_SCREENS: readonly PlaceholderEntry[] = [
   // shell
@@ -159,7 +170,7 @@ export const PLACEHOLDER_SCREENS: readonly PlaceholderEntry[] = [
   {
     name: 'PlimTabHomeScreen',
     options: { isTabScreen: true, tabIndex: 0, tabName: 'HomeTab' },
-    navigationOptions: tabRoot,
+    navigationOptions: { headerShown: false, ...tabRoot, tabBarIcon: homeTabIcon },
   },
   { name: 'HomeSearchScreen' },
 ];

@@ -1,0 +1,5 @@
+/** Screen orientation control. */
+export interface OrientationAdapter {
+  /** Locks the screen to portrait; false when the platform offers no lock. */
+  lockToPortrait(): boolean;
+}
