@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { alpha, medium, sm } from '../../platform/stringHelpers';
 import { Images } from '../icons/Images';
 import { PlimColors } from '../theme/PlimColors';
@@ -40,8 +41,8 @@ describe('size and border', () => {
 
   test('the picture keeps the full size under an inner border', () => {
     render(<Avatar testID="avatar" L />);
-    const inner = screen.getByTestId('avatar').children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(inner.props.style as never)).toMatchObject({ width: 64, height: 64 });
+    const inner = screen.getByTestId('avatar').children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(inner.props.style)).toMatchObject({ width: 64, height: 64 });
   });
 });
 
@@ -74,8 +75,8 @@ describe('CircleBorder', () => {
       borderWidth: 2,
       borderColor: 'white',
     });
-    const content = outer.children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(content.props.style as never)).toMatchObject({
+    const content = outer.children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(content.props.style)).toMatchObject({
       width: inner,
       borderRadius: inner / 2,
     });

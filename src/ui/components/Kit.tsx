@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { AlbumView } from './AlbumView';
+import { Avatar } from './Avatar';
 import { Container } from './Container';
 import { KitButton } from './KitButton';
 import { PlimBlockButton, PlimBorderedButton, PlimButton, PlimFullButton } from './PlimButton';
@@ -32,6 +34,8 @@ export const NativeTouchableOpacity = withClickTracking(GestureTouchableOpacity)
 export const Image = PlimImage;
 
 export {
+  AlbumView,
+  Avatar,
   Container,
   PlimBlockButton,
   PlimBorderedButton,
@@ -60,6 +64,7 @@ const Kit = {
   Text,
   PlimImage,
   Image,
+  Avatar,
 };
 
 export default Kit;
