@@ -1,0 +1,10 @@
+// Harness only: lets browser tests open the album viewer in the running app.
+import { AlbumView } from '../src/ui/components/AlbumView';
+
+declare global {
+  interface Window {
+    __plimAlbum?: { AlbumView: typeof AlbumView };
+  }
+}
+
+window.__plimAlbum = { AlbumView };
