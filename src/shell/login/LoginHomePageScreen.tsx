@@ -24,12 +24,13 @@ import { pickAndSwitchEnvironment } from '../devPanel/showEnvironmentPanel';
 import { LoginPageState } from '../navigation/loginGate';
 import { NavigationService } from '../navigation/NavigationService';
 import { registerScreenNamed } from '../navigation/screenRegistry';
+import { BaseScreen, type ScreenNavigation, type ScreenProps } from '../screens';
 import { PlimTracker } from '../tracking/PlimTracker';
 import { LoginTexts, WECHAT_SCOPE, WECHAT_STATE } from './loginConstants';
 
-export interface LoginHomePageProps {
+export interface LoginHomePageProps extends ScreenProps {
   /** The screen's own stack navigator (its self-close must not pass the shared throttle). */
-  navigation?: { dispatch(action: ReturnType<typeof StackActions.pop>): void };
+  navigation?: ScreenNavigation & { dispatch?(action: ReturnType<typeof StackActions.pop>): void };
 }
 
 const LOGIN_PAGE_GONE_DELAY_MS = 300;
@@ -41,18 +42,19 @@ const logoTaps = AppInfo.isDebug ? { fingers: 1, taps: 4 } : { fingers: 2, taps:
 /** The choice of sign-in: phone or WeChat; closing leaves the user a visitor. */
 @registerScreenNamed('LoginHomePageScreen')
 @observer
-export class LoginHomePageScreen extends React.Component<LoginHomePageProps> {
+export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
   static screenNavigationOptions = { headerShown: false, gestureEnabled: false };
 
   @observable accessor hasWechat = false;
   private unmounted = false;
 
   override componentDidMount() {
+    super.componentDidMount();
     LoginPageState.mark(true);
     if (LoginInfoStore.isLogined) {
       // Straight on the navigator: a pop through the shared throttle right after the push that
       // opened this screen would be dropped, and the screen would stay.
-      this.props.navigation?.dispatch(StackActions.pop());
+      this.props.navigation?.dispatch?.(StackActions.pop());
     }
     WeChatApp.isWeChatInstalled().then(
       (installed) => {
@@ -67,6 +69,7 @@ export class LoginHomePageScreen extends React.Component<LoginHomePageProps> {
   }
 
   override componentWillUnmount() {
+    super.componentWillUnmount();
     this.unmounted = true;
     this.markAsLoginFinished();
   }

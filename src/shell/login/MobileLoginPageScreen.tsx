@@ -24,6 +24,7 @@ import { Alert, PlimToast, type ToastContent } from '../../ui/overlay';
 import { PlimColors } from '../../ui/theme/PlimColors';
 import { NavigationService } from '../navigation/NavigationService';
 import { registerScreenNamed } from '../navigation/screenRegistry';
+import { BaseScreen, type ScreenProps } from '../screens';
 import { PlimTracker } from '../tracking/PlimTracker';
 import { Validators } from '../validators/Validators';
 import { LoadingDots } from './LoadingDots';
@@ -46,8 +47,8 @@ export interface MobileLoginParams {
   popTimes?: number;
 }
 
-export interface MobileLoginPageProps {
-  route?: { params?: MobileLoginParams };
+export interface MobileLoginPageProps extends ScreenProps {
+  route?: ScreenProps['route'] & { params?: MobileLoginParams };
 }
 
 const isRecord = (v: unknown): v is LoginUserInfo => typeof v === 'object' && v !== null;
@@ -58,7 +59,7 @@ const codeOf = (e: unknown) => (isRecord(e) ? (e as { code?: unknown }).code : u
 /** Phone number first, then the SMS code; in binding mode it binds the number to WeChat. */
 @registerScreenNamed('MobileLoginPageScreen')
 @observer
-export class MobileLoginPageScreen extends React.Component<MobileLoginPageProps> {
+export class MobileLoginPageScreen extends BaseScreen<MobileLoginPageProps> {
   static screenNavigationOptions = { headerShown: false };
 
   @observable accessor step: 1 | 2 = 1;
@@ -84,6 +85,7 @@ export class MobileLoginPageScreen extends React.Component<MobileLoginPageProps>
   }
 
   override componentWillUnmount() {
+    super.componentWillUnmount();
     this.unmounted = true;
     this.countDown.reset();
     runInAction(() => {
