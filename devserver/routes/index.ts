@@ -2,6 +2,7 @@ import type { RouteTable } from '../server';
 import { commonRoutes } from './common';
 import { contentRoutes } from './content';
 import { commerceRoutes } from './commerce';
+import { productRoutes } from './products';
 import { userRoutes } from './user';
 
 /**
@@ -13,4 +14,5 @@ export const routes: RouteTable = {
   ...contentRoutes,
   ...userRoutes,
   ...commerceRoutes,
+  ...productRoutes, // after commerce: the product page's fixtures, passing the rest on
 };

@@ -1,0 +1,453 @@
+import React from 'react';
+import {
+  Animated,
+  PanResponder,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type PanResponderGestureState,
+} from 'react-native';
+import { observable, runInAction, observableRef } from 'mobx';
+import { observer } from 'mobx-react';
+import { PlimPlaceHolderText } from '../../../ui/components/PlimPlaceHolderText';
+import { Text } from '../../../ui/components/Text';
+import { PlimColors } from '../../../ui/theme/PlimColors';
+import { PlimFonts } from '../../../ui/theme/PlimFonts';
+import { PlimSizes } from '../../../ui/theme/PlimSizes';
+import { deviceWidth } from '../../../ui/theme/DeviceMetrics';
+import { PlimTracker } from '../../../shell/tracking/PlimTracker';
+import { ImageSlider } from './ImageSlider';
+import { PostageFreeTag, ProductPriceTag, type DiscountInfo } from './PriceTags';
+import type { SpuDetails } from './productRecords';
+import {
+  SKUBoxSelector,
+  SelectableState,
+  type SKUChoice,
+  type SKUSelection,
+} from './SKUBoxSelector';
+
+/** Header height, how far the panel rises, and how much of the finger's travel it follows. */
+export const HEADER_HEIGHT = 1.2 * deviceWidth;
+export const HEADER_RISE = HEADER_HEIGHT - 150;
+export const DRAG_FACTOR = 0.5;
+const COLLAPSED_OFFSET = -HEADER_RISE / DRAG_FACTOR;
+const SPRING = { velocity: 0, friction: 60, tension: 95, useNativeDriver: true };
+
+export type ContentMode = 'scroll' | 'pan' | string;
+
+export interface ProductDetailsViewProps {
+  spuDetails?: SpuDetails | null;
+  skuList?: SKUSelection[] | null;
+  contentMode?: ContentMode;
+  onBoxItemSelected?: (entry: SKUChoice | undefined) => void;
+  onCollapsed?: (collapsed: boolean) => void;
+  onPullRequest?: () => unknown;
+  boxItemCanReverse?: boolean;
+  displayDiscountInfo?: boolean;
+}
+
+const hasSkuId = (entry: SKUChoice | undefined) => {
+  const id = entry?.originalData?.skuId;
+  return id !== undefined && id !== null && id !== '';
+};
+
+/**
+ * One product: the picture header, titles with price tags, the description and, in the pan mode,
+ * a panel with the SKU selector that rises over the header when dragged up or asked to.
+ */
+@observer
+export class ProductDetailsView extends React.Component<ProductDetailsViewProps> {
+  @observableRef accessor productDetails: SpuDetails | null | undefined = this.props.spuDetails;
+  @observableRef accessor skuList: SKUSelection[] | null | undefined = this.props.skuList;
+  @observable accessor refreshing = false;
+  /** Bumped for each new list: the selector reads its input once, so a new list needs a new one. */
+  @observable accessor selectorGeneration = 0;
+
+  selectedSKUItem?: SKUChoice;
+  scrollY = 0;
+  lastTranslationY = 0;
+  scrollContainerInitHeight = 0;
+  scrollContainerHeight = 0;
+  headerCollapsed = false;
+  panGestureEnabled = true;
+  titleBarTouchStarted = false;
+  headerTapEnabled = true;
+  headerScale = new Animated.Value(1);
+  touchBarTranslateY = new Animated.Value(0);
+  scrollViewHeight = new Animated.Value(0);
+  composedAnimation?: Animated.CompositeAnimation;
+
+  selector = React.createRef<SKUBoxSelector>();
+  priceTag = React.createRef<ProductPriceTag>();
+  slider = React.createRef<ImageSlider>();
+  panelScroll = React.createRef<ScrollView>();
+
+  override componentDidUpdate(prev: ProductDetailsViewProps) {
+    runInAction(() => {
+      if (prev.spuDetails !== this.props.spuDetails) this.productDetails = this.props.spuDetails;
+      if (prev.skuList !== this.props.skuList) {
+        this.skuList = this.props.skuList;
+        this.selectorGeneration += 1;
+      }
+    });
+  }
+
+  override componentWillUnmount() {
+    this.composedAnimation?.stop();
+  }
+
+  get isPanMode(): boolean {
+    return (this.props.contentMode ?? 'scroll') !== 'scroll';
+  }
+
+  get displayDiscount(): boolean {
+    return this.props.displayDiscountInfo ?? true;
+  }
+
+  get selectedSKU(): SKUChoice | undefined {
+    return hasSkuId(this.selectedSKUItem) ? this.selectedSKUItem : undefined;
+  }
+
+  get selectedSKUDesc(): string | undefined {
+    return this.selector.current?.selectedItemString;
+  }
+
+  get spuId() {
+    return this.productDetails?.spuId;
+  }
+
+  get displayImages(): string[] {
+    const p = this.productDetails;
+    if (!p) return [];
+    return [...(p.mainImage ? [p.mainImage] : []), ...(p.detailImages ?? [])];
+  }
+
+  // ---- operations for the owner ----
+
+  /** Collapses the header, raises the panel and shows the chosen SKU's price. */
+  pullUpSKUListView() {
+    this.applyScrollHeight(this.scrollContainerInitHeight + HEADER_RISE);
+    this.animateBounceView(true);
+    this.panelScroll.current?.scrollToEnd({ animated: false });
+    const sku = this.selectedSKU;
+    if (sku) this.showPriceOf(sku);
+  }
+
+  /** Marks a SKU that the order check found without stock. */
+  clearInventory(sku: SKUChoice) {
+    for (const entry of this.skuList ?? []) {
+      if (entry.id !== sku.id) continue;
+      entry.state = SelectableState.Disabled;
+      entry.originalData.inventory = 0;
+    }
+    this.selector.current?.deSelectItemInventoryNone(sku);
+  }
+
+  // ---- selector and price ----
+
+  private showPriceOf(entry: SKUChoice | undefined) {
+    const tag = this.priceTag.current;
+    if (!tag) return;
+    if (!entry) {
+      tag.toggleSelectedPrice(-1, null);
+      return;
+    }
+    const info = this.displayDiscount ? (entry.originalData as DiscountInfo) : null;
+    tag.toggleSelectedPrice(entry.originalData?.price, info);
+  }
+
+  private onSelectorReport = (entry: SKUChoice | undefined) => {
+    this.selectedSKUItem = entry;
+    this.props.onBoxItemSelected?.(entry);
+    this.showPriceOf(entry);
+  };
+
+  // ---- the panel's motion ----
+
+  private applyScrollHeight(height: number) {
+    this.scrollViewHeight.setValue(Math.max(height, this.scrollContainerInitHeight));
+  }
+
+  animateBounceView(collapse: boolean, completion?: () => void) {
+    this.composedAnimation?.stop();
+    this.headerTapEnabled = false;
+    const target = collapse ? COLLAPSED_OFFSET : 0;
+    if (collapse) {
+      this.scrollContainerHeight = this.scrollContainerInitHeight + HEADER_RISE;
+      if (!this.headerCollapsed) this.applyScrollHeight(this.scrollContainerHeight);
+    } else {
+      this.scrollContainerHeight = this.scrollContainerInitHeight;
+    }
+    this.props.onCollapsed?.(collapse);
+    if (!collapse) this.slider.current?.animateControl(false);
+    this.headerCollapsed = collapse;
+    this.lastTranslationY = target;
+    const scale = HEADER_HEIGHT / (HEADER_HEIGHT - DRAG_FACTOR * target);
+    const pair = Animated.parallel([
+      Animated.spring(this.touchBarTranslateY, { ...SPRING, toValue: target }),
+      Animated.spring(this.headerScale, { ...SPRING, toValue: scale }),
+    ]);
+    this.composedAnimation = pair;
+    pair.start(() => {
+      this.applyScrollHeight(this.scrollContainerHeight);
+      this.headerTapEnabled = true;
+      if (this.composedAnimation === pair) this.composedAnimation = undefined;
+      completion?.();
+    });
+  }
+
+  private panResponder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => this.shouldPan(g),
+    onPanResponderGrant: () => {
+      this.composedAnimation?.stop();
+      this.slider.current?.animateControl(true);
+    },
+    onPanResponderMove: (_e, g) => {
+      if (!this.panGestureEnabled) return;
+      const o = this.lastTranslationY + g.dy;
+      this.touchBarTranslateY.setValue(o);
+      this.headerScale.setValue(HEADER_HEIGHT / (HEADER_HEIGHT - DRAG_FACTOR * o));
+      this.applyScrollHeight(this.scrollContainerHeight - DRAG_FACTOR * g.dy);
+    },
+    onPanResponderRelease: (_e, g) => {
+      this.lastTranslationY = g.dy;
+      this.panGestureEnabled = true;
+      this.titleBarTouchStarted = false;
+      this.animateBounceView(g.dy < 0);
+    },
+    onPanResponderTerminate: () => {
+      this.panGestureEnabled = true;
+      this.titleBarTouchStarted = false;
+      this.animateBounceView(this.headerCollapsed);
+    },
+  });
+
+  // With the header up, a drag inside a scrolled (or upward-moving) scroll area scrolls it instead.
+  private shouldPan(g: PanResponderGestureState): boolean {
+    if (Math.abs(g.dy) < 5 || Math.abs(g.dy) < Math.abs(g.dx)) return false;
+    if (this.headerCollapsed && !this.titleBarTouchStarted && (this.scrollY >= 10 || g.dy < 0)) {
+      return false;
+    }
+    return true;
+  }
+
+  private onHeaderTap = () => {
+    if (this.isPanMode) {
+      if (!this.headerTapEnabled) return;
+      if (this.headerCollapsed) this.animateBounceView(false);
+    }
+    // Expanded: the album viewer would open here; this build has none to open yet.
+  };
+
+  private onPanelLayout = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    this.scrollContainerInitHeight = h;
+    this.scrollContainerHeight = this.headerCollapsed ? h + HEADER_RISE : h;
+    this.scrollViewHeight.setValue(this.scrollContainerHeight);
+  };
+
+  private onPanelScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.scrollY = e.nativeEvent.contentOffset.y;
+  };
+
+  private onSliderChanged = (index: number, picture: string) => {
+    PlimTracker.trackScroll('goods_view', String(this.spuId ?? ''), picture, index);
+  };
+
+  private onPull = async () => {
+    runInAction(() => {
+      this.refreshing = true;
+    });
+    try {
+      await this.props.onPullRequest?.();
+    } finally {
+      runInAction(() => {
+        this.refreshing = false;
+      });
+    }
+  };
+
+  // ---- drawing ----
+
+  private renderHeader() {
+    return (
+      <TouchableWithoutFeedback onPress={this.onHeaderTap} testID="product-header">
+        <View style={styles.header}>
+          <View style={styles.headerBackdrop} />
+          <ImageSlider
+            ref={this.slider}
+            data={this.displayImages}
+            style={styles.slider}
+            onSliderChanged={this.onSliderChanged}
+          />
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+
+  private renderTitle() {
+    const p = this.productDetails;
+    const second = `${p?.spuEnglishName ?? ''} ${p?.seriesEnglishName ?? ''}`;
+    return (
+      <View
+        style={styles.title}
+        onTouchStart={() => (this.titleBarTouchStarted = true)}
+        testID="product-title-block"
+      >
+        <PlimPlaceHolderText hasData={!!p} holderLength="50%" style={styles.brand}>
+          {p?.brandEnglishName ?? ''}
+        </PlimPlaceHolderText>
+        <PlimPlaceHolderText hasData={!!p} holderLength="30%" style={styles.names}>
+          {second}
+        </PlimPlaceHolderText>
+        {p ? (
+          <View style={styles.priceRow}>
+            <ProductPriceTag
+              key={String(p.spuId)}
+              ref={this.priceTag}
+              minPrice={p.minPrice}
+              maxPrice={p.maxPrice}
+              selectedPrice={this.selectedSKU?.originalData.price ?? -1}
+              discountInfo={
+                this.displayDiscount
+                  ? {
+                      isOnDiscount: p.isOnDiscount,
+                      salePrice: p.salePrice,
+                      discount: p.minDiscount,
+                      minDiscount: p.minDiscount,
+                      maxDiscount: p.maxDiscount,
+                    }
+                  : null
+              }
+            />
+            {this.displayDiscount ? <PostageFreeTag style={styles.postage} /> : null}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderDescription() {
+    const text = this.productDetails?.chineseIntroduction;
+    return (
+      <View style={[styles.description, text ? styles.descriptionFilled : null]}>
+        {text ? <Text style={styles.descriptionText}>{text}</Text> : null}
+      </View>
+    );
+  }
+
+  private renderScrollMode() {
+    const { onPullRequest } = this.props;
+    return (
+      <ScrollView
+        testID="product-scroll"
+        style={styles.fill}
+        refreshControl={
+          onPullRequest ? (
+            <RefreshControl refreshing={this.refreshing} onRefresh={this.onPull} />
+          ) : undefined
+        }
+      >
+        {this.renderHeader()}
+        {this.renderTitle()}
+        {this.renderDescription()}
+      </ScrollView>
+    );
+  }
+
+  private renderPanMode() {
+    const move = { transform: [{ translateY: Animated.multiply(this.touchBarTranslateY, 0.5) }] };
+    const scale = this.headerScale.interpolate({
+      inputRange: [-1, 0, 0.8, 1, 3],
+      outputRange: [0, 0, 0.66, 1, 3.5],
+      extrapolate: 'extend',
+    });
+    return (
+      <View style={styles.fill} testID="product-pan">
+        <Animated.View style={[move, { transform: [...move.transform, { scale }] }]}>
+          {this.renderHeader()}
+        </Animated.View>
+        <Animated.View style={[styles.panel, move]} {...this.panResponder.panHandlers}>
+          {this.renderTitle()}
+          <View
+            style={styles.fill}
+            onLayout={this.onPanelLayout}
+            onTouchStart={(_e: GestureResponderEvent) => (this.titleBarTouchStarted = false)}
+          >
+            <Animated.View style={{ height: this.scrollViewHeight }}>
+              <ScrollView
+                ref={this.panelScroll}
+                style={styles.panelScroll}
+                contentContainerStyle={styles.panelContent}
+                onScroll={this.onPanelScroll}
+                scrollEventThrottle={16}
+              >
+                {this.renderDescription()}
+                <View style={styles.selector}>
+                  <SKUBoxSelector
+                    key={this.selectorGeneration}
+                    ref={this.selector}
+                    selections={this.skuList ?? []}
+                    canReverseSelection={this.props.boxItemCanReverse ?? true}
+                    onItemSelected={this.onSelectorReport}
+                  />
+                </View>
+              </ScrollView>
+            </Animated.View>
+          </View>
+        </Animated.View>
+      </View>
+    );
+  }
+
+  override render() {
+    void this.selectorGeneration;
+    return this.isPanMode ? this.renderPanMode() : this.renderScrollMode();
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { height: HEADER_HEIGHT, backgroundColor: PlimColors.GScaleW },
+  headerBackdrop: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: HEADER_HEIGHT,
+    height: 800,
+    backgroundColor: PlimColors.GScaleW,
+  },
+  slider: { height: HEADER_HEIGHT, backgroundColor: PlimColors.GScaleW },
+  title: {
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+    backgroundColor: PlimColors.GScaleB,
+  },
+  brand: {
+    fontSize: PlimSizes.Fonts.H3,
+    fontFamily: PlimFonts.SFBold,
+    color: PlimColors.GScaleG1,
+  },
+  names: { fontSize: PlimSizes.Fonts.H5, marginTop: 5, color: PlimColors.GScaleG1 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 7 },
+  postage: { height: 16, marginLeft: 8 },
+  description: { marginTop: 16, marginHorizontal: 16 },
+  descriptionFilled: { minHeight: 60 },
+  descriptionText: {
+    fontSize: PlimSizes.Fonts.H5,
+    color: PlimColors.GScaleG3,
+    textAlign: 'justify',
+  },
+  panel: { flex: 1, backgroundColor: PlimColors.GScaleB },
+  panelScroll: { backgroundColor: PlimColors.GScaleB },
+  panelContent: { paddingBottom: 40 },
+  selector: { marginTop: 48, marginHorizontal: 16 },
+});
+
+export default ProductDetailsView;

@@ -1,0 +1,33 @@
+// The product page and its parts: importing it registers "ProductDetailsScreen". The showcase,
+// selector, price tags, bars and goods cells are offered to the other product lists and screens.
+export {
+  ProductDetailsScreen,
+  SPU_DETAILS_REDIRECT_EVENT,
+  shareProduct,
+  type ProductParams,
+} from './ProductDetailsScreen';
+export {
+  ProductDetailsView,
+  HEADER_HEIGHT,
+  type ProductDetailsViewProps,
+} from './ProductDetailsView';
+export {
+  SKUBoxSelector,
+  SelectableState,
+  type SKUSelection,
+  type SKUSubSelection,
+  type SKUChoice,
+} from './SKUBoxSelector';
+export {
+  ProductPriceTag,
+  PostageFreeTag,
+  DiscountTag,
+  DiscountCrossedPrice,
+  type DiscountInfo,
+} from './PriceTags';
+export { ImageSlider } from './ImageSlider';
+export { ProductDetailsBottomBar, PRODUCT_BAR_LOOKS } from './ProductDetailsBottomBar';
+export { SKUSelectorBottomBar, SKU_SELECTOR_BAR_LOOKS } from './SKUSelectorBottomBar';
+export { SpuGoodsCell } from './SpuGoodsCell';
+export { skuDataMapper, skuIdsOf } from './productStatus';
+export type { SpuDetails, SpuItem, SkuBasis, SkuBasisTree } from './productRecords';
