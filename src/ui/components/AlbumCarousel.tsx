@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { logger } from '../../core/log';
 import { cameraRoll } from '../../platform/cameraRoll';
 import { allowsPhotoWrites, SystemPermissions } from '../../platform/permissions';
@@ -319,7 +320,8 @@ export class AlbumCarousel extends React.Component<AlbumCarouselProps, AlbumCaro
     const { width, height } = this.frame;
     const { index } = this.state;
     return (
-      <View
+      // Its own gesture root: the pager may be drawn anywhere, overlays and screens alike.
+      <GestureHandlerRootView
         testID={testID ?? 'album-carousel'}
         style={[styles.frame, { width, height }, style]}
         onLayout={onLayout}
@@ -364,7 +366,7 @@ export class AlbumCarousel extends React.Component<AlbumCarouselProps, AlbumCaro
             <PlimIcon name="ic_download_24" size={24} color={PlimColors.GScaleG1} />
           </TouchableOpacity>
         ) : null}
-      </View>
+      </GestureHandlerRootView>
     );
   }
 }
