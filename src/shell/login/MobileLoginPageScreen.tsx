@@ -17,6 +17,7 @@ import WeChatApp from '../../core/bridges/WeChatApp';
 import { UserServices, WRONG_VERIFICATION_CODE } from '../../core/services/UserServices';
 import LoginInfoStore, { type LoginUserInfo } from '../../core/stores/LoginInfoStore';
 import { CountDown } from '../../platform/AppUtils';
+import { DotLoadingView } from '../../ui/components/DotLoadingView';
 import { Button } from '../../ui/components/Kit';
 import { throttle } from '../../ui/decorators';
 import { Images, PlimIcon } from '../../ui/icons';
@@ -27,7 +28,6 @@ import { registerScreenNamed } from '../navigation/screenRegistry';
 import { BaseScreen, type ScreenProps } from '../screens';
 import { PlimTracker } from '../tracking/PlimTracker';
 import { Validators } from '../validators/Validators';
-import { LoadingDots } from './LoadingDots';
 import { VerifyCodeInput } from './VerifyCodeInput';
 import {
   CODE_LENGTH,
@@ -310,7 +310,7 @@ export class MobileLoginPageScreen extends BaseScreen<MobileLoginPageProps> {
           onFocus={() => PlimTracker.trackClick('code_input')}
         />
         <View style={[styles.dots, !this.loading && styles.invisible]} testID="login-loading">
-          {this.loading ? <LoadingDots /> : null}
+          {this.loading ? <DotLoadingView /> : null}
         </View>
         {this.loading ? null : (
           <Button
