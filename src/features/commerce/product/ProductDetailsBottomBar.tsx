@@ -93,7 +93,13 @@ export const PRODUCT_BAR_LOOKS: Record<number, BarButtonLook> = {
 };
 
 /** The bar's one button for a look; `onPress` gets called unless the look takes no presses. */
-export function BarButton({ look, onPress }: { look: BarButtonLook; onPress: () => void }) {
+export function BarButton({
+  look,
+  onButtonPress,
+}: {
+  look: BarButtonLook;
+  onButtonPress: () => void;
+}) {
   const border = look.border ?? { width: 2, color: PlimColors.GScaleG1 };
   return (
     <PlimBlockButton
@@ -102,7 +108,7 @@ export function BarButton({ look, onPress }: { look: BarButtonLook; onPress: () 
       {...look.flags}
       disabled={look.disabled}
       disabledStyleOnly={look.disabledStyleOnly}
-      onPress={look.disabled || look.noHandler ? undefined : onPress}
+      onPress={look.disabled || look.noHandler ? undefined : onButtonPress}
       style={[styles.button, { borderWidth: border.width, borderColor: border.color }]}
     >
       <Text testID="bottom-bar-title" style={look.titleStyle}>
@@ -141,7 +147,7 @@ export class ProductDetailsBottomBar extends React.Component<ProductDetailsBotto
     return (
       <View style={styles.strip}>
         <SafeAreaView edges={['bottom', 'left', 'right']}>
-          <BarButton look={look} onPress={this.onPress} />
+          <BarButton look={look} onButtonPress={this.onPress} />
         </SafeAreaView>
       </View>
     );

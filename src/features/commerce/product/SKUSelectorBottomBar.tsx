@@ -112,7 +112,7 @@ export class SKUSelectorBottomBar extends React.Component<SKUSelectorBottomBarPr
               <View style={styles.arrow} />
             </View>
           ) : null}
-          <BarButton look={this.look()} onPress={this.onPress} />
+          <BarButton look={this.look()} onButtonPress={this.onPress} />
         </View>
       </SafeAreaView>
     );

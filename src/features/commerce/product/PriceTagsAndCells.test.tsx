@@ -1,0 +1,114 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PlimTracker } from '../../../shell/tracking/PlimTracker';
+import { DiscountTag, ProductPriceTag } from './PriceTags';
+import { SpuGoodsCell } from './SpuGoodsCell';
+import { ImageSlider } from './ImageSlider';
+import type { SpuItem } from './productRecords';
+
+const prices = () => screen.queryAllByTestId('plim-price-number').map((n) => n.props.children);
+
+describe('the product price tag', () => {
+  const discount = {
+    isOnDiscount: true,
+    salePrice: 300,
+    discount: 0.8,
+    minDiscount: 0.8,
+    maxDiscount: 0.9,
+  };
+
+  test.each([
+    ['equal ends show one price, even with a chosen SKU', 100, 100, 120, [100]],
+    ['a range without a chosen SKU', 100, 200, -1, [100, 200]],
+    ['a chosen SKU price', 100, 200, 150, [150]],
+    ['a chosen price of 0 leaves the range', 100, 200, 0, [100, 200]],
+    ['prices rounded to 2 decimals', 1.005, 2.3456, -1, [1, 2.35]],
+  ])('%s', (_n, minPrice, maxPrice, selectedPrice, shown) => {
+    render(
+      <ProductPriceTag minPrice={minPrice} maxPrice={maxPrice} selectedPrice={selectedPrice} />,
+    );
+    expect(prices()).toEqual(shown);
+  });
+
+  test('toggleSelectedPrice shows a SKU with its discount; -1 brings back the range and the product discount', () => {
+    const ref = React.createRef<ProductPriceTag>();
+    render(<ProductPriceTag ref={ref} minPrice={100} maxPrice={200} discountInfo={discount} />);
+    expect(screen.getByTestId('discount-plus')).toBeTruthy();
+    act(() => ref.current!.toggleSelectedPrice(150, { isOnDiscount: false }));
+    expect(prices()).toEqual([150]);
+    expect(screen.queryByTestId('discount-tag')).toBeNull();
+    act(() => ref.current!.toggleSelectedPrice(-1, null));
+    expect(prices()).toEqual([100, 200]);
+    expect(screen.getByTestId('discount-tag-text').props.children).toBe('0.8');
+  });
+
+  test.each([
+    [0.86, '0.9'],
+    [7, '7.0'],
+  ])('the discount label formats %s with one decimal', (value, text) => {
+    render(<DiscountTag discount={value} />);
+    expect(screen.getByTestId('discount-tag-text').props.children).toBe(text);
+    expect(screen.getByTestId('discount-plain')).toBeTruthy();
+  });
+});
+
+describe('the picture slider', () => {
+  test('one picture draws no dots; several do', () => {
+    const { rerender } = render(<ImageSlider data={['a']} />);
+    expect(screen.queryByTestId('image-slider-dots')).toBeNull();
+    rerender(<ImageSlider data={['a', 'b']} />);
+    expect(screen.getByTestId('image-slider-dots')).toBeTruthy();
+  });
+});
+
+const item = (id: string, extra: Partial<SpuItem> = {}): SpuItem => ({
+  id,
+  brandEnglishName: `B-${id}`,
+  spuEnglishName: 'Cap',
+  seriesEnglishName: 'S1',
+  salePrice: 99,
+  minPrice: 80,
+  ...extra,
+});
+
+describe('goods cells', () => {
+  const clicks = jest.spyOn(PlimTracker, 'trackClick');
+  beforeEach(() => clicks.mockClear());
+
+  test('a row of one item draws the left card only', () => {
+    render(<SpuGoodsCell cellData={[item('1')]} />);
+    expect(screen.getByTestId('goods-card-1')).toBeTruthy();
+    expect(screen.queryAllByTestId(/goods-card-/)).toHaveLength(1);
+  });
+
+  test('the right card of the second row reports position 3 and hands its item over', () => {
+    const opened = jest.fn();
+    const right = item('2');
+    render(<SpuGoodsCell cellData={[item('1'), right]} listIndex={1} onItemClicked={opened} />);
+    fireEvent.press(screen.getByTestId('goods-card-2'));
+    expect(clicks).toHaveBeenCalledWith('store_goods', undefined, '2', '3');
+    expect(opened).toHaveBeenCalledWith(right);
+  });
+
+  test.each([
+    ['discounted: the lowest price, struck-through sale price and label', true, 80, true],
+    ['not discounted: the sale price only', false, 99, false],
+  ])('%s', (_n, isOnDiscount, price, crossed) => {
+    render(
+      <SpuGoodsCell cellData={[item('1', { isOnDiscount, minDiscount: 0.8, maxDiscount: 0.8 })]} />,
+    );
+    expect(screen.getByText(String(price))).toBeTruthy();
+    expect(!!screen.queryByTestId('discount-crossed-price')).toBe(crossed);
+  });
+
+  test('a row given new items under the same index shows and opens the new ones', () => {
+    const opened = jest.fn();
+    const { rerender } = render(
+      <SpuGoodsCell cellData={[item('1')]} listIndex={0} onItemClicked={opened} />,
+    );
+    rerender(<SpuGoodsCell cellData={[item('9')]} listIndex={0} onItemClicked={opened} />);
+    expect(screen.queryByTestId('goods-card-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('goods-card-9'));
+    expect(opened.mock.lastCall?.[0].id).toBe('9');
+  });
+});
