@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { openPage, artifacts } from './harness.mjs';
+
+const focusedRoute = (page) =>
+  page.evaluate(() => window.__plimNavigation.readyNavigator?.getCurrentRoute()?.name);
+
+export const tests = {
+  async 'the tab bar shows home, user and the add button; a pushed screen slides in over it'({
+    browser,
+    webUrl,
+  }) {
+    const { page, errors, context } = await openPage(browser, webUrl);
+    const tabs = ['tab-HomeTab', 'tab-UserTab', 'tab-AddButtonTab'];
+    for (const id of tabs) await page.getByTestId(id).waitFor({ timeout: 30000 });
+    // A first launch may offer the login page a moment after start; close it if it came.
+    await page.waitForTimeout(3000);
+    if ((await focusedRoute(page)) === 'loginHomePageScreen') {
+      await page.evaluate(() => window.__plimNavigation.pop());
+      await page.waitForTimeout(1500);
+    }
+    assert.equal(await focusedRoute(page), 'plimTabHomeScreen');
+    assert.equal(await page.getByTestId('tab-MallTab').count(), 0);
+    const xs = [];
+    for (const id of tabs) xs.push((await page.getByTestId(id).boundingBox()).x);
+    assert.deepEqual(
+      [...xs].sort((a, b) => a - b),
+      xs,
+      'home, user and add from left to right',
+    );
+    await page.screenshot({ path: path.join(artifacts, 'container-tabs.png') });
+
+    await page.evaluate(() =>
+      window.__plimNavigation.push({ routeName: 'liked', params: { id: 5 } }),
+    );
+    const pushed = page.getByTestId('placeholder-route').filter({ hasText: 'likedScreen' });
+    // The card slides in from the right and comes to rest at the screen's left padding.
+    await page.waitForFunction(
+      () => {
+        const el = [...document.querySelectorAll('[data-testid="placeholder-route"]')].find(
+          (e) => e.textContent === 'likedScreen',
+        );
+        return el && Math.round(el.getBoundingClientRect().x) === 16;
+      },
+      null,
+      { timeout: 10000 },
+    );
+    assert.ok(await pushed.isVisible());
+    assert.equal(await focusedRoute(page), 'likedScreen');
+    // A pushed screen that does not ask for the tab bar hides it.
+    await page.getByTestId('tab-HomeTab').waitFor({ state: 'hidden', timeout: 10000 });
+    await page.screenshot({ path: path.join(artifacts, 'container-pushed.png') });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+};

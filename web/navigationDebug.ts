@@ -1,0 +1,10 @@
+// Harness only: lets browser tests move between screens in the running app.
+import { NavigationService } from '../src/shell/navigation/NavigationService';
+
+declare global {
+  interface Window {
+    __plimNavigation?: typeof NavigationService;
+  }
+}
+
+window.__plimNavigation = NavigationService;
