@@ -1,5 +1,4 @@
 import { AppRegistry } from 'react-native';
-import { name as appName } from './app.json';
-import App from './src/shell/App';
+import App, { AppManifest } from './src/shell/App';
 
-AppRegistry.registerComponent(appName, () => App);
+AppRegistry.registerComponent(AppManifest.name, () => App);

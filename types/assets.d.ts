@@ -11,3 +11,7 @@ declare module '*.ttf' {
   const source: string;
   export default source;
 }
+declare module '*.wav' {
+  const source: number | string;
+  export default source;
+}

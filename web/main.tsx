@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native';
-import App from '../src/shell/App';
+import App, { AppManifest } from '../src/shell/App';
 import './overlayDebug';
-import './navigationDebug';
 import './albumDebug';
+import './navigationDebug';
 
-AppRegistry.registerComponent('PLIM', () => App);
-AppRegistry.runApplication('PLIM', { rootTag: document.getElementById('root') });
+AppRegistry.registerComponent(AppManifest.name, () => App);
+AppRegistry.runApplication(AppManifest.name, { rootTag: document.getElementById('root') });

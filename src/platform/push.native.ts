@@ -21,6 +21,7 @@ export interface NativePush {
 }
 
 const NOT_INSTALLED = 'push service not installed';
+let warned = false;
 
 export function makePushService(
   native: NativePush | undefined,
@@ -62,7 +63,8 @@ export function makePushService(
     },
     registerForRemoteNotifications() {
       if (typeof native?.registerForRemoteNotifications !== 'function') {
-        console.warn(NOT_INSTALLED);
+        if (!warned && __DEV__) console.warn(NOT_INSTALLED);
+        warned = true;
         return;
       }
       native.registerForRemoteNotifications();

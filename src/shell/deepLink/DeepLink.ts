@@ -107,6 +107,24 @@ function targetIdOf(external: QueryMap): unknown {
   return key === undefined ? null : external[key];
 }
 
+const READY_POLL_MS = 50;
+const READY_WAIT_MS = 10000;
+
+/** Resolves once NavigationService holds a ready navigator, or after a bounded wait. */
+export function whenNavigatorReady(waitMs = READY_WAIT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    let waited = 0;
+    const check = () => {
+      if (NavigationService.readyNavigator || waited >= waitMs) resolve();
+      else {
+        waited += READY_POLL_MS;
+        setTimeout(check, READY_POLL_MS);
+      }
+    };
+    check();
+  });
+}
+
 /** Turns every link the app receives into a screen: episode routes, app pages and web pages. */
 export class DeepLinkClass {
   private subscription: LinkSubscription | null = null;
@@ -132,7 +150,11 @@ export class DeepLinkClass {
     this.subscription = null;
   }
 
-  /** Reads the link that launched the app, if any, and handles it. */
+  /**
+   * Reads the link that launched the app, if any, and handles it once the navigator can take it:
+   * the root asks right after loading, before the container has mounted, and a navigation sent
+   * then would be dropped.
+   */
   async appInitUrl(): Promise<void> {
     let url: string | null;
     try {
@@ -141,6 +163,7 @@ export class DeepLinkClass {
       if (!AppInfo.isDebug) console.error('zq_deep_link: initialError:', (e as Error)?.message);
       return;
     }
+    if (url) await whenNavigatorReady();
     this.handleDeepLink(url, LinkingSourceType.DeepLinking);
   }
 
