@@ -434,8 +434,10 @@ export const commerceRoutes: RouteTable = {
             prepayid: ref,
             noncestr: randomBytes(8).toString('hex'),
             timestamp: String(Math.floor(Date.now() / 1000)),
-            package: 'Sign=WXPay',
-            sign: 'dev-sign',
+            // The backend names these two for its own records; the app copies them to the
+            // names WeChat reads (package, sign).
+            packageName: 'Sign=WXPay',
+            paySign: 'dev-sign',
           },
         }
       : {

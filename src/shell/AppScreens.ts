@@ -4,6 +4,7 @@
  * placeholder's place when its module is listed here.
  */
 import './login';
+import '../features/commerce';
 import { registerPlaceholderScreens } from './navigation/placeholderScreens';
 
 registerPlaceholderScreens();

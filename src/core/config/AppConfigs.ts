@@ -21,6 +21,8 @@ export const AppConfigs = {
       Android: 'plim-release-android-00000000000000000',
     },
   },
+  /** The App Store host and this app's store id, for the rating page link. */
+  APP_STORE: { host: 'itunes.apple.com', id: '0000000000' },
   CUSTOM_SERVICE_URL:
     'https://chat.support.example/webim/im.html?configId=plim-0000&hideKeyboard=true',
   /**

@@ -1,0 +1,11 @@
+// Commerce: importing this module registers its screens by name. Other features reach them by
+// route name; the checkout panel and the order views are offered for the order screens.
+export { OrderConfirmScreen } from './confirm/OrderConfirmScreen';
+export { OrderPaymentResultScreen, PaymentResult } from './result/OrderPaymentResultScreen';
+export { CheckoutPanel, normalizeWeChatPayData } from './checkout/CheckoutPanel';
+export type { CheckoutOrder, CheckoutPanelProps } from './checkout/CheckoutPanel';
+export { ORDER_CONFIRM_ROUTE } from './confirm/PreOrder';
+export type { PreOrder, OrderItemInfo, OrderTask, OrderConfirmParams } from './confirm/PreOrder';
+export * from './orders/OrderViews';
+export * from './orders/OrderDetail';
+export * from './product';

@@ -1,0 +1,92 @@
+import dayjs from 'dayjs';
+import type { PostalAddressRecord } from '../../../core/stores/PostalAddress';
+
+/** A spec value of a SKU (first level, then second level). */
+export interface SpecValue {
+  basisValue?: string | null;
+}
+
+/** One goods line of an order. */
+export interface OrderGoods {
+  name?: string | null;
+  pic?: string | null;
+  spec?: SpecValue[] | null;
+  unitPrice?: number | string | null;
+  spuId?: string | null;
+  num?: number | null;
+  proId?: string | null;
+}
+
+/** One payment of an order: "aliPay" reads as Alipay, any other type as WeChat. */
+export interface OrderPayment {
+  paymentType?: string | null;
+  createdAt?: string | null;
+}
+
+export interface ParcelTrace {
+  context?: string | null;
+  ftime?: string | null;
+}
+
+/** The order record the backend's order detail call answers with; lists carry a part of it. */
+export interface OrderDetail {
+  orderNo: string;
+  status?: number | null;
+  origin?: string | null;
+  totalAmount?: number | string | null;
+  postage?: number | string | null;
+  goods?: OrderGoods[] | null;
+  address?: PostalAddressRecord | null;
+  payment?: OrderPayment[] | null;
+  orderLogistics?: { createdAt?: string | null } | null;
+  kuaidi100QueryResp?: { state?: number | null; data?: ParcelTrace[] | null } | null;
+  createdAt?: string | null;
+  remark?: string | null;
+  automaticCancellationTime?: string | number | null;
+  current?: string | number | null;
+  aftSaleDesc?: string | null;
+  copywriting?: string | null;
+  canApplyAftSale?: boolean | null;
+  [member: string]: unknown;
+}
+
+/** What the confirmation screen draws its goods block from: an order-like record. */
+export interface OrderSnapshot {
+  goods?: OrderGoods[] | null;
+  postage?: number | string | null;
+  totalAmount?: number | string | null;
+  /** Shown before there is an address: postage is not known yet. */
+  postageWarn?: boolean;
+}
+
+/**
+ * Milliseconds an unpaid order has left, on the server's clock: the cancellation time minus the
+ * server's time of the record. Unreadable times count as none left.
+ */
+export function paymentTimeLeft(order: Pick<OrderDetail, 'automaticCancellationTime' | 'current'>) {
+  const end = dayjs(order.automaticCancellationTime ?? undefined);
+  const now = dayjs(order.current ?? undefined);
+  if (!order.automaticCancellationTime || !order.current || !end.isValid() || !now.isValid())
+    return 0;
+  return end.valueOf() - now.valueOf();
+}
+
+/** The first two spec values joined by " / ". */
+export function specText(spec: SpecValue[] | null | undefined): string {
+  return (spec ?? [])
+    .slice(0, 2)
+    .map((s) => s?.basisValue ?? '')
+    .filter((v) => v !== '')
+    .join(' / ');
+}
+
+/** Province, city, county and street written one after another. */
+export function fullAddressLine(address: PostalAddressRecord | null | undefined): string {
+  if (!address) return '';
+  return [address.province, address.city, address.county, address.address]
+    .map((p) => p ?? '')
+    .join('');
+}
+
+export const paymentTypeText = (type: string | null | undefined) =>
+  type === 'aliPay' ? '支付宝' : '微信';
