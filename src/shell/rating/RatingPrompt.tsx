@@ -18,7 +18,6 @@ export const RATED = -2;
 /** The user declined: ask again only in a later version. */
 export const DECLINED = -1;
 
-
 export interface RatingRecord {
   oldVersion?: string;
   count?: number;
@@ -53,7 +52,9 @@ export function makeRatingPrompt(deps: RatingDeps) {
 
   const prompt = {
     gotoAppStore(): Promise<boolean> {
-      return adapter.openReviewPage(reviewPageUrl(deps.store ?? AppConfigs.APP_STORE)).catch(() => false);
+      return adapter
+        .openReviewPage(reviewPageUrl(deps.store ?? AppConfigs.APP_STORE))
+        .catch(() => false);
     },
 
     /** Asks unconditionally. */
