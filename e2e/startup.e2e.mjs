@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { openPage, root } from './harness.mjs';
+
+export const tests = {
+  async 'a cold start shows black, then the tab container'({ browser, webUrl }) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // Watches the page from its first node on: the black loading screen may last one frame only.
+    await context.addInitScript(() => {
+      window.__seen = [];
+      new MutationObserver(() => {
+        for (const id of ['app-loading', 'root-status']) {
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          if (el && !window.__seen.some((s) => s.id === id)) {
+            window.__seen.push({ id, background: getComputedStyle(el).backgroundColor });
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const { page, errors } = await openPage(browser, webUrl, context);
+    await page.getByTestId('tab-HomeTab').waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-UserTab').waitFor({ timeout: 5000 });
+    const seen = await page.evaluate(() => window.__seen);
+    assert.deepEqual(
+      seen.map((s) => s.id),
+      ['app-loading', 'root-status'],
+    );
+    assert.equal(seen[0].background, 'rgb(0, 0, 0)');
+    assert.equal(await page.getByTestId('app-loading').count(), 0);
+    // 2000 ms after loading the splash goes.
+    await page.waitForFunction(() => document.documentElement.dataset.splash === 'hidden', null, {
+      timeout: 10000,
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+
+  async 'the launch link opens the episode screen with its params'({ browser, webUrl }) {
+    const { page, errors, context } = await openPage(
+      browser,
+      `${webUrl}?link=plim://activity/detail?id=42&subType=2`,
+    );
+    await page.getByTestId('placeholder-route').filter({ hasText: 'episodeScreen' }).waitFor({
+      timeout: 30000,
+    });
+    const params = JSON.parse(
+      await page
+        .getByTestId('placeholder-params')
+        .filter({ hasText: '"detail"' })
+        .first()
+        .innerText(),
+    );
+    assert.deepEqual(params.detail, { id: '42', subType: '2' });
+    assert.equal(params.subType, '2');
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+
+  async 'an opened push message opens its link once the app has loaded'({ browser, webUrl }) {
+    const { page, errors, context } = await openPage(browser, webUrl);
+    await page.getByTestId('tab-HomeTab').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(2500);
+    await page.evaluate(() =>
+      window.__plimPush.open({ zq_deeplink: 'plim://episode/detail?id=7' }),
+    );
+    await page
+      .getByTestId('placeholder-params')
+      .filter({ hasText: '"id": "7"' })
+      .first()
+      .waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+
+  async 'a restart keeps a signed-in user signed in'({ browser, webUrl }) {
+    const { page, errors, context } = await openPage(browser, webUrl);
+    await page.getByTestId('tab-HomeTab').waitFor({ timeout: 30000 });
+    // The store module as the harness loaded it: the same instance the app uses.
+    const storeModule = '/@fs' + path.join(root, 'src/core/stores/LoginInfoStore.ts');
+    await page.evaluate(async (moduleUrl) => {
+      const { default: store } = await import(moduleUrl);
+      store.saveLoginInfo({ token: 'tok-e2e', phone: '13800001111', userId: 'e2e-user' });
+    }, storeModule);
+    await page.waitForTimeout(500);
+    await page.reload();
+    await page.getByTestId('tab-HomeTab').waitFor({ timeout: 30000 });
+    const after = await page.evaluate(async (moduleUrl) => {
+      const { default: store } = await import(moduleUrl);
+      return { isLogined: store.isLogined, userId: store.userId, token: !!store.token };
+    }, storeModule);
+    // The token came back from secure storage, the rest from the login document.
+    assert.deepEqual(after, { isLogined: true, userId: 'e2e-user', token: true });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+};
