@@ -1,3 +1,5 @@
+// Every screen registers itself by name before the root is built.
+import '../src/AppScreens';
 import { AppRegistry } from 'react-native';
 import App, { AppManifest } from '../src/shell/App';
 import './overlayDebug';

@@ -1,3 +1,5 @@
+// The entry loads every screen before the root; so does this test.
+import '../AppScreens';
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter, Linking } from 'react-native';

@@ -1,5 +1,3 @@
-// The screens come first: each registers itself by name before anything below reads the table.
-import './AppScreens';
 // The payment and sign-in bridges register the app with WeChat when first loaded.
 import '../core/bridges';
 import React from 'react';
