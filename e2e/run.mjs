@@ -10,6 +10,23 @@ const files = readdirSync(path.join(root, 'e2e'))
 const only = process.argv[2];
 const stack = await startStack();
 const browser = await launchBrowser();
+await warmUp();
+// Vite bundles the app's dependencies on the first page load of a fresh checkout and then
+// reloads the page once; the tests start after that, so none of them sees the half-loaded page.
+async function warmUp() {
+  const page = await browser.newPage();
+  try {
+    await page.goto(stack.webUrl);
+    await page.getByTestId('root-status').waitFor({ timeout: 60000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    await page.reload();
+    await page.getByTestId('root-status').waitFor({ timeout: 60000 });
+  } finally {
+    await page.close();
+  }
+}
+
 let passed = 0;
 let failed = 0;
 try {
