@@ -5,12 +5,20 @@
  */
 const animating = new Map<string, Set<string>>();
 const waiters = new Map<string, Set<() => void>>();
+// Waiting for every stack at once (keyed by nothing).
+const allWaiters = new Set<() => void>();
 
 function settle(stackKey: string) {
   const pending = waiters.get(stackKey);
-  if (!pending || isStackTransitioning(stackKey)) return;
-  waiters.delete(stackKey);
-  for (const run of pending) run();
+  if (pending && !isStackTransitioning(stackKey)) {
+    waiters.delete(stackKey);
+    for (const run of pending) run();
+  }
+  if (allWaiters.size > 0 && animating.size === 0) {
+    const all = [...allWaiters];
+    allWaiters.clear();
+    for (const run of all) run();
+  }
 }
 
 /** Records that a card of a stack starts (`on` true) or ends its transition. */
@@ -55,8 +63,32 @@ export function whenStackSettled(stackKey: string | undefined, run: () => void):
   };
 }
 
+/**
+ * Runs `run` at once when no stack has a card in transition, else once the last one has ended.
+ * It reads the records the router guard reads, so work that navigates from here is not dropped
+ * for a card still moving (a closing one, say). Returns a cancel function.
+ */
+export function whenNavigationSettled(run: () => void): () => void {
+  if (animating.size === 0) {
+    run();
+    return () => undefined;
+  }
+  let cancelled = false;
+  const once = () => {
+    if (cancelled) return;
+    cancelled = true;
+    run();
+  };
+  allWaiters.add(once);
+  return () => {
+    cancelled = true;
+    allWaiters.delete(once);
+  };
+}
+
 /** Forgets every recorded transition (a container unmounting, tests). */
 export function resetTransitions(): void {
   animating.clear();
   waiters.clear();
+  allWaiters.clear();
 }

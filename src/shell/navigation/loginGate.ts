@@ -1,6 +1,7 @@
 import { action, observable, reaction } from 'mobx';
 import { logger } from '../../core/log';
 import LoginInfoStore from '../../core/stores/LoginInfoStore';
+import { whenNavigationSettled } from '../container/transitionState';
 import NavigationService from './NavigationService';
 import { navigateNameOf } from './screenRegistry';
 
@@ -37,6 +38,10 @@ export function showLogin(): void {
 /**
  * Runs `run` now when signed in; otherwise presents the login page and runs it once that page has
  * gone away with a user signed in. The wait ends when the page goes away, signed in or not.
+ *
+ * The page can go before the sign-in flow has finished closing (the phone screen pops itself and
+ * the login page together, and only its own card animates out), so the action waits until no card
+ * is moving: a screen it opens would otherwise meet the router guard mid-transition and be dropped.
  */
 export function needLogin(run?: () => void): void {
   if (isSignedIn()) {
@@ -54,7 +59,10 @@ export function needLogin(run?: () => void): void {
     (gone) => {
       if (!gone) return;
       dispose();
-      if (run && isSignedIn()) run();
+      if (!run || !isSignedIn()) return;
+      whenNavigationSettled(() => {
+        if (isSignedIn()) run();
+      });
     },
   );
 }
