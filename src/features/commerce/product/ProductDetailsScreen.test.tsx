@@ -3,7 +3,12 @@ import type { DevServer } from '../../../../devserver/server';
 import { signIn, startBackend } from '../../../core/services/testBackend';
 import { eventBus } from '../../../platform/eventBus';
 import { PlimToast } from '../../../ui/overlay/PlimToast';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { ToastService } from '../../../ui/overlay/ToastService';
+import { currentOverlays } from '../../../ui/overlay/overlayRegistry';
+import {
+  NAVIGATION_THROTTLE_MS,
+  NavigationService,
+} from '../../../shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '../../../shell/navigation/placeholderScreens';
 import { focusedStack, renderNavigation, topRoute } from '../../../../jest/navigationHarness';
 import { SPU_DETAILS_REDIRECT_EVENT } from './ProductDetailsScreen';
@@ -21,6 +26,11 @@ beforeAll(async () => {
   await signIn();
 });
 afterAll(() => server.close());
+// Toasts hide themselves 2 s after they show; the last tests' toasts would keep jest waiting.
+afterAll(async () => {
+  await pause(50); // a toast is shown a moment after it is asked for
+  currentOverlays().forEach((o) => ToastService.hide(o.key));
+});
 
 const toast = jest.spyOn(PlimToast, 'message');
 beforeEach(() => {
@@ -66,6 +76,12 @@ async function openAndSettle(params: Record<string, unknown>, lastPath: string) 
 }
 
 const press = () => fireEvent.press(screen.getByTestId('bottom-bar-button'));
+
+// NavigationService is one instance for the whole file, so its 300 ms window outlives a test: the
+// previous test's last push may have opened it a moment ago, and a throttled push this test
+// expects would be dropped. A test that relies on one waits the window out first, like a user
+// who has not tapped within 300 ms of the last screen change.
+const waitOutNavigationWindow = () => pause(NAVIGATION_THROTTLE_MS + 20);
 const toasts = () => toast.mock.calls.map((c) => c[0]);
 const names = () => focusedStack().map((r) => r.name);
 
@@ -228,6 +244,8 @@ describe('the page closes itself', () => {
 });
 
 describe('choosing a SKU and going on to the order', () => {
+  beforeEach(waitOutNavigationWindow);
+
   test('one level: "立即购买" goes straight to "确定", and the order check opens confirmation', async () => {
     await openAndSettle({ details: { spuId: 'spu-one' } }, PATHS.skus);
     press();
@@ -300,6 +318,8 @@ describe('choosing a SKU and going on to the order', () => {
 });
 
 describe('an existing order', () => {
+  beforeEach(waitOutNavigationWindow);
+
   test('"特权已使用，查看订单" opens the order with its details', async () => {
     await openAndSettle(
       { details: { spuId: 'spu-two', taskId: 'task-ordered', taskType: 'PUZZLE' } },
