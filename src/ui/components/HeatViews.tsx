@@ -137,7 +137,11 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   faint: { opacity: 0.2 },
-  text: { fontSize: PlimSizes.Fonts.H7, color: PlimColors.GScaleG1 },
+  text: {
+    fontSize: PlimSizes.Fonts.H7,
+    lineHeight: PlimSizes.LineHeight.H7,
+    color: PlimColors.GScaleG1,
+  },
   heatText: {},
   statusText: { marginLeft: 16 },
   topic: { width: 16, height: 16 },

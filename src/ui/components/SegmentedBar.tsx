@@ -4,6 +4,7 @@
  */
 import React from 'react';
 import {
+  Animated,
   type ColorValue,
   Pressable,
   ScrollView,
@@ -32,7 +33,7 @@ export interface SegmentedBarProps {
   indicatorLineWidth?: number;
   indicatorWidth?: number;
   indicatorPositionPadding?: number;
-  /** Accepted for callers; the line moves with the selection at once. */
+  /** The indicator line slides from the old item to the new one instead of jumping. */
   animated?: boolean;
   /** With "scrollable" items: keep the active item in view. */
   autoScroll?: boolean;
@@ -74,6 +75,26 @@ export function PlimSegmentedItem({
   );
 }
 
+/** How long the indicator line takes to slide to a newly selected item. */
+export const INDICATOR_SLIDE_MS = 200;
+/** The inset of an "itemWidth" line from both sides of its item. */
+const ITEM_LINE_INSET = 12;
+
+type CellLayout = { x: number; width: number };
+
+/** Where the line of an item lies along the bar, from the item's own place in the row. */
+function lineGeometry(
+  cell: CellLayout | undefined,
+  type: IndicatorType,
+  customWidth: number,
+): CellLayout | undefined {
+  if (!cell || type === 'none') return undefined;
+  if (type === 'boxWidth') return cell;
+  if (type === 'customWidth')
+    return { x: cell.x + (cell.width - customWidth) / 2, width: customWidth };
+  return { x: cell.x + ITEM_LINE_INSET, width: Math.max(0, cell.width - 2 * ITEM_LINE_INSET) };
+}
+
 export function SegmentedBar(props: SegmentedBarProps) {
   const {
     style,
@@ -84,6 +105,7 @@ export function SegmentedBar(props: SegmentedBarProps) {
     indicatorLineWidth = 2,
     indicatorWidth = 20,
     indicatorPositionPadding = 0,
+    animated = false,
     autoScroll,
     activeIndex,
     onChange,
@@ -92,6 +114,41 @@ export function SegmentedBar(props: SegmentedBarProps) {
   } = props;
   const scrollRef = React.useRef<ScrollView>(null);
   const offsets = React.useRef<number[]>([]);
+  // The sliding line needs every item's place in the row; the fixed line sits inside its item.
+  const [cells, setCells] = React.useState<Record<number, CellLayout>>({});
+  const lineX = React.useRef(new Animated.Value(0)).current;
+  const lineWidth = React.useRef(new Animated.Value(0)).current;
+  const linePlaced = React.useRef(false);
+  const slideTo = animated
+    ? lineGeometry(cells[activeIndex], indicatorType, indicatorWidth)
+    : undefined;
+
+  // Before paint, so the line never shows a frame at its old place or at the row's start.
+  React.useLayoutEffect(() => {
+    if (!slideTo) return;
+    if (!linePlaced.current) {
+      // The first place of the line is where the bar opens: nothing to slide from.
+      linePlaced.current = true;
+      lineX.setValue(slideTo.x);
+      lineWidth.setValue(slideTo.width);
+      return;
+    }
+    const slide = Animated.parallel([
+      Animated.timing(lineX, {
+        toValue: slideTo.x,
+        duration: INDICATOR_SLIDE_MS,
+        useNativeDriver: false,
+      }),
+      Animated.timing(lineWidth, {
+        toValue: slideTo.width,
+        duration: INDICATOR_SLIDE_MS,
+        useNativeDriver: false,
+      }),
+    ]);
+    slide.start();
+    return () => slide.stop();
+    // The target is compared by its numbers: a new record for the same place slides nothing.
+  }, [slideTo?.x, slideTo?.width, lineX, lineWidth]);
 
   React.useEffect(() => {
     if (justifyItem !== 'scrollable' || !autoScroll) return;
@@ -105,7 +162,7 @@ export function SegmentedBar(props: SegmentedBarProps) {
       ? React.cloneElement(child, { active })
       : child;
     const line: ViewStyle | null =
-      active && indicatorType !== 'none'
+      active && indicatorType !== 'none' && !slideTo
         ? {
             position: 'absolute',
             height: indicatorLineWidth,
@@ -126,7 +183,14 @@ export function SegmentedBar(props: SegmentedBarProps) {
         accessibilityState={{ selected: active }}
         style={justifyItem === 'fixed' ? styles.fixedCell : styles.scrollCell}
         onLayout={(e) => {
-          offsets.current[index] = e.nativeEvent.layout.x;
+          const { x, width } = e.nativeEvent.layout;
+          offsets.current[index] = x;
+          if (animated)
+            setCells((known) =>
+              known[index]?.x === x && known[index]?.width === width
+                ? known
+                : { ...known, [index]: { x, width } },
+            );
         }}
         onPress={() => onChange?.(index)}
       >
@@ -135,6 +199,21 @@ export function SegmentedBar(props: SegmentedBarProps) {
       </Pressable>
     );
   });
+
+  const slidingLine = slideTo ? (
+    <Animated.View
+      testID="segmented-bar-indicator"
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        height: indicatorLineWidth,
+        backgroundColor: indicatorLineColor,
+        left: lineX,
+        width: lineWidth,
+        [indicatorPosition]: indicatorPositionPadding,
+      }}
+    />
+  ) : null;
 
   if (justifyItem === 'scrollable') {
     return (
@@ -146,6 +225,7 @@ export function SegmentedBar(props: SegmentedBarProps) {
           contentContainerStyle={styles.row}
         >
           {items}
+          {slidingLine}
         </ScrollView>
       </View>
     );
@@ -153,6 +233,7 @@ export function SegmentedBar(props: SegmentedBarProps) {
   return (
     <View style={[styles.bar, styles.row, style]} pointerEvents={pointerEvents}>
       {items}
+      {slidingLine}
     </View>
   );
 }

@@ -248,3 +248,47 @@ describe('operations and properties', () => {
     expect(screen.getByText('second')).toBeVisible();
   });
 });
+
+describe('animated indicator', () => {
+  const CELL = 100;
+  function layOutCells() {
+    for (let i = 0; i < 3; i++) {
+      fireEvent(screen.getByTestId(`segmented-bar-item-${i}`), 'layout', {
+        nativeEvent: { layout: { x: i * CELL, y: 0, width: CELL, height: 44 } },
+      });
+    }
+  }
+  const line = () => {
+    const style = screen.getByTestId('segmented-bar-indicator').props.style;
+    return Array.isArray(style) ? Object.assign({}, ...style) : style;
+  };
+
+  test.each([
+    // type, line x on the first item, its width, line x on the third item
+    ['itemWidth', 12, 76, 212],
+    ['boxWidth', 0, 100, 200],
+    ['customWidth', 40, 20, 240],
+  ] as const)('%s: the line slides from the old item to the new one', (type, x0, width, x2) => {
+    render(<Tabs animated indicatorType={type} indicatorWidth={20} />);
+    layOutCells();
+    expect(line()).toMatchObject({ left: x0, width });
+
+    fireEvent.press(screen.getByText('tab2'));
+    act(() => jest.advanceTimersByTime(100));
+    const midway = line().left;
+    expect(midway).toBeGreaterThan(x0);
+    expect(midway).toBeLessThan(x2);
+
+    act(() => jest.advanceTimersByTime(200));
+    expect(line()).toMatchObject({ left: x2, width });
+    expect(screen.getAllByTestId('segmented-bar-indicator')).toHaveLength(1);
+  });
+
+  test('without animated the line jumps: it sits inside the newly selected item at once', () => {
+    render(<Tabs />);
+    layOutCells();
+    fireEvent.press(screen.getByText('tab2'));
+    const item = screen.getByTestId('segmented-bar-item-2');
+    expect(item.findByProps({ testID: 'segmented-bar-indicator' })).toBeTruthy();
+  });
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from './OverlayHost';
 import { Alert } from './Alert';
@@ -120,6 +120,47 @@ describe('button sides', () => {
     expect(weightOf('确定')).toBe('500');
     press('确定');
   });
+});
+
+describe('the Android back button', () => {
+  // The listeners installed through the platform, pressed newest first as Android does.
+  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+  let listeners: BackListener[] = [];
+  const pressBack = () =>
+    act(() => void [...listeners].reverse().some((listener) => listener({} as never)));
+
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      listeners.push(listener);
+      return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+    });
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['alert', () => Alert.alert({ title: '提示' }), '确定'],
+    ['confirm', () => Alert.confirm('删除这条地址?'), '取消'],
+  ])(
+    'does nothing while the %s dialog is up, and reaches the screen again after',
+    (_k, open, button) => {
+      const screenBack = jest.fn(() => true);
+      BackHandler.addEventListener('hardwareBackPress', screenBack);
+      act(open);
+      pressBack();
+      pressBack();
+      expect(screenBack).not.toHaveBeenCalled();
+      expect(Alert.showingDialog).toBeDefined();
+      expect(screen.getByTestId('plim-alert')).toBeTruthy();
+
+      press(button);
+      pressBack();
+      expect(screenBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('blockAlert', () => {

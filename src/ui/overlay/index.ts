@@ -6,6 +6,7 @@ export { AlertDialogBody, type AlertButton, type AlertDialogBodyProps } from './
 export { PlimBottomSheet, type BottomSheetOptions } from './PlimBottomSheet';
 export { PlimDialog, type PlimDialogOptions } from './PlimDialog';
 export { hideOverlay } from './hideOverlay';
+export { showNonTouchableOverlay } from './NonTouchableOverlay';
 export { OverlayHost } from './OverlayHost';
 export { ToastService, type ToastOptions } from './ToastService';
 export { default as BackButtonInvalidView, BackButtonHandler } from './BackButton';
