@@ -2,7 +2,7 @@
  * The views of an empty list, and of a list that needs a signed-in user.
  */
 import React from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../icons';
@@ -39,7 +39,9 @@ export function EmptyListView({
         {usable(source) ? (
           <PlimImage testID="empty-list-picture" source={source} style={styles.picture} />
         ) : null}
-        <Text style={styles.title}>{title}</Text>
+        <KitText H6 G3>
+          {title}
+        </KitText>
       </View>
     </SafeAreaView>
   );
@@ -61,7 +63,9 @@ export function EmptyListLoginView({
 }: EmptyListLoginViewProps) {
   return (
     <View style={[styles.loginColumn, style]}>
-      <Text style={styles.loginTitle}>{title}</Text>
+      <KitText H5 G3>
+        {title}
+      </KitText>
       <PlimButton primary style={styles.loginButton} onPress={onPress}>
         <KitText style={styles.loginButtonText}>{buttonTitle || '立刻登录'}</KitText>
       </PlimButton>
@@ -79,9 +83,7 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   picture: { width: 120, height: 120 },
-  title: { fontSize: PlimSizes.Fonts.H6, color: PlimColors.GScaleG3 },
   loginColumn: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  loginTitle: { fontSize: PlimSizes.Fonts.H5, color: PlimColors.GScaleG3 },
   loginButton: { width: 264, marginTop: 24, alignSelf: 'center' },
   loginButtonText: {
     fontSize: PlimSizes.Fonts.H5,
