@@ -1,21 +1,28 @@
 import { runInAction } from 'mobx';
-import { startDevServer, type DevServer } from '../devserver/server';
+import { startDevServer, type DevServer, type RecordedRequest } from '../devserver/server';
 import { APIAssembler } from '../src/core/network/APIAssembler';
 import { EnvironmentType, setDevelopmentHost } from '../src/core/network/environments';
+import { UserServices } from '../src/core/services/UserServices';
 import LoginInfoStore from '../src/core/stores/LoginInfoStore';
 
+/** Starts the development backend and points the app's request pipeline at it. */
+export async function startBackend(): Promise<DevServer> {
+  const server = await startDevServer({ quiet: true });
+  setDevelopmentHost(server.url);
+  runInAction(() => {
+    APIAssembler.currentEnvironment = EnvironmentType.Alpha;
+  });
+  return server;
+}
+
 /**
- * Starts the development backend for a test file and points the app's request pipeline at it.
- * Call at the top level of a test file; read `backend.server` inside the tests.
+ * Starts the development backend for a test file (and closes it after). Call at the top level of
+ * a test file; read `backend.server` inside the tests.
  */
 export function useDevBackend(): { readonly server: DevServer } {
   const holder = {} as { server: DevServer };
   beforeAll(async () => {
-    holder.server = await startDevServer({ quiet: true });
-    setDevelopmentHost(holder.server.url);
-    runInAction(() => {
-      APIAssembler.currentEnvironment = EnvironmentType.Alpha;
-    });
+    holder.server = await startBackend();
   });
   afterAll(() => holder.server.close());
   return holder;
@@ -27,8 +34,23 @@ export function signInAs(server: DevServer, userId: string, token = `tok-${userI
   LoginInfoStore.saveLoginInfo({ token, phone: '13800001111', userId });
 }
 
+/** Signs in by phone through the real services and keeps the login like the app does. */
+export async function signIn(phone = '13800000001'): Promise<void> {
+  await UserServices.requestSMS(phone);
+  const result = await UserServices.mobileLogin(phone, process.env.PLIM_DEV_SMS_CODE || '1234');
+  runInAction(() => LoginInfoStore.saveLoginInfo(result));
+}
+
+/** The last request the backend received. */
+export const lastRequest = (server: DevServer): RecordedRequest =>
+  server.requests[server.requests.length - 1];
+
 /** The `data` member of the last request the backend received on a path. */
 export function lastBodyOn(server: DevServer, path: string): unknown {
   const hits = server.requests.filter((r) => r.path === path);
   return hits.length ? hits[hits.length - 1].json?.data : undefined;
 }
+
+/** The envelope's data as sent: the caller's body plus the two channel members, in order. */
+export const sentBody = (body: Record<string, unknown> | undefined) =>
+  JSON.stringify({ ...(body ?? {}), channel: 50, orinChannel: 50 });

@@ -5,7 +5,7 @@ import { PaymentServices } from './PaymentServices';
 import { AddressServices } from './AddressServices';
 import { ProductServices } from './ProductServices';
 import { ShareService } from './ShareService';
-import { lastRequest, sentBody, signIn, startBackend } from './testBackend';
+import { lastRequest, sentBody, signIn, startBackend } from '../../../jest/devBackend';
 
 let server: DevServer;
 beforeAll(async () => {

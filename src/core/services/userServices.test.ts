@@ -5,7 +5,7 @@ import { UserServices } from './UserServices';
 import { NotificationServices } from './NotificationServices';
 import { H5PageURLs, CSSubProcess } from './H5PageURLs';
 import LoginInfoStore from '../stores/LoginInfoStore';
-import { lastRequest, sentBody, signIn, startBackend } from './testBackend';
+import { lastRequest, sentBody, signIn, startBackend } from '../../../jest/devBackend';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import type { DevServer } from '../../../devserver/server';
 import { eventBus } from '../../platform/eventBus';
 import { requestGate } from '../network/requestGate';
 import { API } from '../network/API';
-import { startBackend } from '../services/testBackend';
+import { startBackend } from '../../../jest/devBackend';
 import { AppSelfStore, setClientCheckHandlers } from './AppSelfStore';
 
 let server: DevServer;

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { DevServer } from '../../../devserver/server';
 import { parseMultipart } from '../../../devserver/multipart';
-import { lastRequest, signIn, startBackend } from '../services/testBackend';
+import { lastRequest, signIn, startBackend } from '../../../jest/devBackend';
 import { isAcceptedUploadHost, objectNameFor, safeFileName, uploadMedia } from './uploadMedia';
 
 // The device reads the picked file itself; here the double reads it from disk.

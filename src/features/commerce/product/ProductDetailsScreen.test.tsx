@@ -1,6 +1,6 @@
 import { act, screen, waitFor, fireEvent } from '@testing-library/react-native';
 import type { DevServer } from '../../../../devserver/server';
-import { signIn, startBackend } from '../../../core/services/testBackend';
+import { signIn, startBackend } from '../../../../jest/devBackend';
 import { eventBus } from '../../../platform/eventBus';
 import { PlimToast } from '../../../ui/overlay/PlimToast';
 import { ToastService } from '../../../ui/overlay/ToastService';
