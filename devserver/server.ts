@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DevState, createState } from './state';
 import { routes as defaultRoutes } from './routes';
+import { withOwnOrigin } from './pictures';
 
 /** What a route handler gets: the envelope's `data` and `header`, and the signed-in user if any. */
 export interface RouteContext {
@@ -95,6 +96,20 @@ const envelope = (code: number, msg: string, data: unknown, omitData = false) =>
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** The handler of a path: its own entry, else the longest "<prefix>/*" entry the path lies under. */
+function routeOf(table: RouteTable, path: string): RouteHandler | undefined {
+  if (table[path]) return table[path];
+  let best: string | undefined;
+  for (const key of Object.keys(table)) {
+    if (!key.endsWith('/*')) continue;
+    const prefix = key.slice(0, -1);
+    if (path.startsWith(prefix) && path.length > prefix.length) {
+      if (!best || key.length > best.length) best = key;
+    }
+  }
+  return best ? table[best] : undefined;
+}
+
 export async function startDevServer(
   opts: { port?: number; host?: string; routes?: RouteTable; quiet?: boolean } = {},
 ): Promise<DevServer> {
@@ -123,15 +138,17 @@ export async function startDevServer(
       json = undefined;
     }
     requests.push({ path, body, json, headers: req.headers });
-    const custom = table[path] && (table[path] as { raw?: boolean }).raw;
+    const handler = routeOf(table, path);
+    const custom = handler && (handler as { raw?: boolean }).raw;
+    // Fixture pictures are written on a stand-in origin: answers carry this server's own address.
+    const reply = (status: number, text: string) => send(res, status, withOwnOrigin(text, api.url));
     const o = overrides.get(path);
     if (o) {
       if (o.times !== undefined && --o.times <= 0) overrides.delete(path);
       if (o.delayMs) await sleep(o.delayMs);
       if (res.destroyed) return;
       if (o.rawBody !== undefined) return send(res, o.status ?? 200, o.rawBody);
-      return send(
-        res,
+      return reply(
         o.status ?? 200,
         envelope(o.code ?? 2000, o.msg ?? 'ok', o.data ?? null, o.omitData),
       );
@@ -139,7 +156,6 @@ export async function startDevServer(
     if (req.method !== 'POST' && !custom) {
       return send(res, 405, envelope(-9999, `method ${req.method} not allowed`, null));
     }
-    const handler = table[path];
     if (!handler) {
       return send(res, 404, envelope(-9999, `unknown path ${path}`, null));
     }
@@ -164,9 +180,9 @@ export async function startDevServer(
         });
         return res.end(result.body);
       }
-      send(res, 200, envelope(2000, 'ok', result === undefined ? null : result));
+      reply(200, envelope(2000, 'ok', result === undefined ? null : result));
     } catch (e) {
-      if (e instanceof DevError) return send(res, 200, envelope(e.code, e.message, e.data));
+      if (e instanceof DevError) return reply(200, envelope(e.code, e.message, e.data));
       if (!opts.quiet) console.error('[devserver]', path, e);
       send(res, 500, envelope(-9999, 'internal error', null));
     }

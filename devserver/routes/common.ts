@@ -31,11 +31,17 @@ const LISTS = new Set<string>([URL_PATH.ORDER_AFTER_SALE_QUERY, URL_PATH.BLOCKED
 // Endpoints whose reply says whether the change was stored.
 const STATUS = new Set<string>([URL_PATH.PUSH_DEVICE_UNBIND, URL_PATH.PUSH_CONFIG_UPDATE]);
 
-export const commonRoutes: RouteTable = Object.fromEntries(
-  Object.values(URL_PATH).map((path) => {
-    if (PAGED.has(path)) return [path, emptyPage];
-    if (LISTS.has(path)) return [path, emptyList];
-    if (STATUS.has(path)) return [path, success];
-    return [path, emptyObject];
-  }),
-);
+/** The client check: this client may run (tests script maintenance and updates by override). */
+export const CLIENT_CHECK_PATH = '/user/client/check';
+
+export const commonRoutes: RouteTable = {
+  ...Object.fromEntries(
+    Object.values(URL_PATH).map((path) => {
+      if (PAGED.has(path)) return [path, emptyPage];
+      if (LISTS.has(path)) return [path, emptyList];
+      if (STATUS.has(path)) return [path, success];
+      return [path, emptyObject];
+    }),
+  ),
+  [CLIENT_CHECK_PATH]: () => null,
+};

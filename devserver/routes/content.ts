@@ -1,6 +1,7 @@
 import { DevError, type RouteContext, type RouteTable } from '../server';
 import { bag, type DevState } from '../state';
 import * as fx from '../fixtures/content';
+import { DEV_PICTURES } from '../pictures';
 
 /**
  * Releases, home feeds, episodes, tasks and the community side (posts, comments, likes, follows,
@@ -167,7 +168,7 @@ export const contentRoutes: RouteTable = {
   '/activity/article/allList': (ctx) => page([fx.article], ctx.data.current, ctx.data.size),
   '/search/product/activity/spuList': () => ({ spuItems: fx.spuItems, lastPage: true }),
   '/search/brand/list': () => ({
-    brandInfos: [{ id: 1401, name: 'PLIM LAB', logo: 'https://img.plim.example/dev/brand.png' }],
+    brandInfos: [{ id: 1401, name: 'PLIM LAB', logo: `${DEV_PICTURES}/brand.png` }],
   }),
   '/content/app/topic/indexList': () => ({ topics: fx.topics }),
   '/content/app/topic/list': () => ({ topics: fx.topics }),

@@ -1,4 +1,5 @@
 import type { RouteTable } from '../server';
+import { pictureRoutes } from '../pictures';
 import { commonRoutes } from './common';
 import { contentRoutes } from './content';
 import { commerceRoutes } from './commerce';
@@ -15,4 +16,5 @@ export const routes: RouteTable = {
   ...userRoutes,
   ...commerceRoutes,
   ...productRoutes, // after commerce: the product page's fixtures, passing the rest on
+  ...pictureRoutes,
 };
