@@ -61,8 +61,9 @@ export class LoginInfoStoreClass {
     return !!this.userInfo?.phone && !!this.userInfo?.token;
   }
 
+  /** Days since the user joined; 1 without a record or a value (a new user has 0). */
   @computed get days(): number {
-    return this.userInfo?.lifeDays || 1;
+    return this.userInfo?.lifeDays ?? 1;
   }
 
   get userId(): LoginUserInfo['userId'] {
