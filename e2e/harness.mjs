@@ -62,18 +62,7 @@ export async function startStack() {
     PLIM_WEB_PORT: String(webPort),
     PLIM_DEV_API_HOST: `http://127.0.0.1:${apiPort}`,
   };
-  const api = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/main.ts'],
-    { cwd: root, env, detached: true },
-  );
-  await waitForLine(api, /development backend on/, 'development backend');
-  const web = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules/vite/bin/vite.js'), '--config', 'web/vite.config.mjs'],
-    { cwd: root, env, detached: true },
-  );
-  await waitForLine(web, /Local:|ready in/, 'vite');
+  const children = [];
   const kill = (c) => {
     try {
       process.kill(-c.pid, 'SIGTERM');
@@ -81,13 +70,33 @@ export async function startStack() {
       /* already gone */
     }
   };
+  const stop = () => children.forEach(kill);
+  // The servers run in process groups of their own: end them however this process ends.
+  process.once('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.once(signal, () => {
+      stop();
+      process.exit(1);
+    });
+  }
+  const api = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/main.ts'],
+    { cwd: root, env, detached: true },
+  );
+  children.push(api);
+  await waitForLine(api, /development backend on/, 'development backend');
+  const web = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/vite/bin/vite.js'), '--config', 'web/vite.config.mjs'],
+    { cwd: root, env, detached: true },
+  );
+  children.push(web);
+  await waitForLine(web, /Local:|ready in/, 'vite');
   return {
     apiUrl: `http://127.0.0.1:${apiPort}`,
     webUrl: `http://127.0.0.1:${webPort}/`,
-    stop: () => {
-      kill(web);
-      kill(api);
-    },
+    stop,
   };
 }
 
