@@ -36,6 +36,10 @@ export function defaultScreenOptions(params: object | undefined): StackNavigatio
     headerBackButtonDisplayMode: 'minimal',
     headerTintColor: PlimColors.GScaleB,
     headerTitleStyle: { fontWeight: 'bold' },
+    // A card is the window's size, as on a phone. In a browser the library would otherwise let
+    // the focused card grow with its content and scroll the document, and a screen that sizes a
+    // view from its own measured height (the product page's pull-up panel) would grow for ever.
+    cardStyle: { flex: 1, overflow: 'hidden' },
   };
 }
 
