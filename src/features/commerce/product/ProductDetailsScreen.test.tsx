@@ -356,3 +356,40 @@ describe('an existing order', () => {
     expect(screen.getByTestId('product-scroll')).toBeTruthy();
   });
 });
+
+describe('a page left while its call runs', () => {
+  beforeEach(waitOutNavigationWindow);
+
+  test.each([
+    [
+      'the order check',
+      { spuId: 'spu-one' },
+      PATHS.skus,
+      PATHS.check,
+      { itemInfoResp: { id: 'sku-one-a4', stock: 3 } },
+      2,
+      'orderConfirmScreen',
+    ],
+    [
+      'the existing order',
+      { spuId: 'spu-two', taskId: 'task-ordered', taskType: 'PUZZLE' },
+      PATHS.orderCheck,
+      PATHS.detail,
+      { orderNo: 'PLDEVTASK0001' },
+      1,
+      'orderDetailsScreen',
+    ],
+  ])('%s answering late opens nothing over the page below', async (...row) => {
+    const [, details, lastPath, slowPath, data, presses, next] = row;
+    await openAndSettle({ details }, lastPath);
+    server.override(slowPath, { delayMs: 1000, data });
+    for (let i = 0; i < presses; i++) press();
+    await waitFor(() => expect(bodiesOn(slowPath)).toHaveLength(1));
+    await waitOutNavigationWindow();
+    act(() => void NavigationService.pop());
+    await waitFor(() => expect(names()).not.toContain('productDetailsScreen'));
+    await pause(1000);
+    expect(names()).not.toContain(next);
+    expect(topRoute()?.name).toBe('webScreen');
+  });
+});

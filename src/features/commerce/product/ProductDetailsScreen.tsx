@@ -134,7 +134,11 @@ function CloseButton({ params }: { params: RouteParams }) {
 const option = (value: unknown) => value as Options;
 
 type Props = ScreenProps & {
-  navigation?: ScreenProps['navigation'] & { goBack?: () => void; canGoBack?: () => boolean };
+  navigation?: ScreenProps['navigation'] & {
+    goBack?: () => void;
+    canGoBack?: () => boolean;
+    isFocused?: () => boolean;
+  };
 };
 
 /** The page of one product: its showcase, and the purchase bar with what the user may do. */
@@ -201,6 +205,12 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
     if (navigation?.goBack && navigation.canGoBack?.() !== false) navigation.goBack();
     else NavigationService.pop({ step: 1 });
   };
+
+  // A popped page stays mounted while its card slides away, and a page may be covered meanwhile:
+  // only the page on show may open the next one.
+  private get isShowing(): boolean {
+    return !this.closed && this.props.navigation?.isFocused?.() !== false;
+  }
 
   private get routeParams(): RouteParams {
     return paramsOf(this.props);
@@ -407,6 +417,8 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
         sourceId: withTask ? this.taskId : null,
         ...(withTask ? { taskType: this.taskType } : {}),
       })) as PreOrder | null;
+      // Left while the check ran: the answer must not open anything over another page.
+      if (!this.isShowing) return;
       if (Number(preOrder?.itemInfoResp?.stock ?? 0) > 0) {
         const task = { sourceId: this.taskId, taskType: this.taskType };
         needLogin(
@@ -429,6 +441,7 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
     PlimToast.startLoading();
     try {
       const orderDetail = await OrderServices.orderDetails({ orderNo: this.userOrderNo });
+      if (!this.isShowing) return;
       NavigationService.push({ routeName: 'OrderDetails', params: { orderDetail } });
     } catch (error) {
       PlimToast.message(error as Parameters<typeof PlimToast.message>[0]);

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { observable, runInAction, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
+import { AlbumView } from '../../../ui/components/AlbumView';
 import { PlimPlaceHolderText } from '../../../ui/components/PlimPlaceHolderText';
 import { Text } from '../../../ui/components/Text';
 import { PlimColors } from '../../../ui/theme/PlimColors';
@@ -237,13 +238,25 @@ export class ProductDetailsView extends React.Component<ProductDetailsViewProps>
     return true;
   }
 
+  // Pan mode: a tap on the collapsed header brings it back down; on the expanded one (and in the
+  // scroll mode) it opens the pictures in the album viewer.
   private onHeaderTap = () => {
     if (this.isPanMode) {
       if (!this.headerTapEnabled) return;
-      if (this.headerCollapsed) this.animateBounceView(false);
+      if (this.headerCollapsed) {
+        this.animateBounceView(false);
+        return;
+      }
     }
-    // Expanded: the album viewer would open here; this build has none to open yet.
+    this.openAlbum();
   };
+
+  private openAlbum() {
+    const images = this.displayImages;
+    if (images.length === 0) return;
+    const page = this.slider.current?.currentPageIndex() ?? 0;
+    AlbumView.show(images, page, 'white', undefined, false);
+  }
 
   private onPanelLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
