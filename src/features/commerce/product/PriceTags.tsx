@@ -19,8 +19,9 @@ export interface DiscountInfo {
   isOnDiscount?: boolean;
   salePrice?: number;
   discount?: number;
-  minDiscount?: number;
-  maxDiscount?: number;
+  /** Unset (absent or null) means the label shows no "from". */
+  minDiscount?: number | null;
+  maxDiscount?: number | null;
 }
 
 export function PostageFreeTag({
@@ -145,7 +146,7 @@ export class ProductPriceTag extends React.Component<ProductPriceTagProps, Price
             <DiscountCrossedPrice price={info.salePrice} style={styles.tagCrossed} />
             <DiscountTag
               discount={info.discount}
-              discountPlus={info.minDiscount !== undefined && info.minDiscount !== info.maxDiscount}
+              discountPlus={info.minDiscount != null && info.minDiscount !== info.maxDiscount}
               style={styles.tagDiscount}
             />
           </>

@@ -1,8 +1,11 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PlimTracker } from '../../../shell/tracking/PlimTracker';
 import { DiscountTag, ProductPriceTag } from './PriceTags';
-import { SpuGoodsCell } from './SpuGoodsCell';
+import { GOODS_CARD_WIDTH, SpuGoodsCell } from './SpuGoodsCell';
+import { CardsGoodsCell, type GoodsCardItem } from './CardsGoodsCell';
+import { DeepLink } from '../../../shell/deepLink/DeepLink';
 import { ImageSlider } from './ImageSlider';
 import type { SpuItem } from './productRecords';
 
@@ -40,6 +43,19 @@ describe('the product price tag', () => {
     act(() => ref.current!.toggleSelectedPrice(-1, null));
     expect(prices()).toEqual([100, 200]);
     expect(screen.getByTestId('discount-tag-text').props.children).toBe('0.8');
+  });
+
+  test.each([
+    ['a range of factors', 0.8, 0.9, 'discount-plus'],
+    ['one factor', 0.8, 0.8, 'discount-plain'],
+    ['no lowest factor (null from the server)', null, 0.9, 'discount-plain'],
+    ['no lowest factor (absent)', undefined, 0.9, 'discount-plain'],
+  ])('the label says "from" only for %s', (_n, minDiscount, maxDiscount, icon) => {
+    const info = { isOnDiscount: true, salePrice: 300, discount: 0.8, maxDiscount };
+    render(
+      <ProductPriceTag minPrice={100} maxPrice={200} discountInfo={{ ...info, minDiscount }} />,
+    );
+    expect(screen.getByTestId(icon)).toBeTruthy();
   });
 
   test.each([
@@ -110,5 +126,62 @@ describe('goods cells', () => {
     expect(screen.queryByTestId('goods-card-1')).toBeNull();
     fireEvent.press(screen.getByTestId('goods-card-9'));
     expect(opened.mock.lastCall?.[0].id).toBe('9');
+  });
+});
+
+describe('server-configured goods cards', () => {
+  const clicks = jest.spyOn(PlimTracker, 'trackClick');
+  const opened = jest.spyOn(DeepLink, 'handleUrl');
+  beforeEach(() => {
+    clicks.mockClear();
+    opened.mockClear();
+  });
+  const card = (extra: Partial<GoodsCardItem> = {}): GoodsCardItem => ({
+    type: 'PRODUCT',
+    img: 'https://img.example.com/card.jpg',
+    mainTitle: 'Tee',
+    title: 'Winter',
+    sellPrice: 199,
+    marketPrice: '299',
+    offDesc: '6.7折',
+    link: 'plim://productDetails/c3B1SWQ9c3B1LTE=',
+    ...extra,
+  });
+  const pictureStyle = (i: number) =>
+    StyleSheet.flatten(screen.getAllByTestId('card-picture')[i].props.style);
+
+  test('a card: titles, price, market price struck through, a "from" discount; a tap opens its link', () => {
+    render(<CardsGoodsCell cellData={[card()]} />);
+    expect(screen.getByText('Tee')).toBeTruthy();
+    expect(screen.getByText('Winter')).toBeTruthy();
+    expect(screen.getByTestId('discount-crossed-price')).toBeTruthy();
+    expect(screen.getByTestId('discount-tag-text').props.children).toBe('6.7');
+    expect(screen.getByTestId('discount-plus')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('goods-card-0-0'));
+    expect(opened).toHaveBeenCalledWith('plim://productDetails/c3B1SWQ9c3B1LTE=');
+    expect(clicks).not.toHaveBeenCalled();
+  });
+
+  test('an empty market price shows nothing struck through; a card without a link passes ""', () => {
+    render(<CardsGoodsCell cellData={[card({ marketPrice: '', link: undefined })]} />);
+    expect(screen.queryByTestId('discount-crossed-price')).toBeNull();
+    fireEvent.press(screen.getByTestId('goods-card-0-0'));
+    expect(opened).toHaveBeenCalledWith('');
+  });
+
+  test.each([
+    ['alone in its row: a square picture', false, { width: GOODS_CARD_WIDTH }],
+    ['beside a normal card: as high as the row', true, { flex: 1 }],
+  ])('a picture-only card %s, and no text', (_n, paired, look) => {
+    const full = card({ type: 'PRODUCT_FULL_IMG', mainTitle: 'Hidden' });
+    render(<CardsGoodsCell cellData={paired ? [full, card()] : [full]} />);
+    expect(pictureStyle(0)).toMatchObject(look);
+    expect(screen.queryByText('Hidden')).toBeNull();
+  });
+
+  test('a row given new items under the same index shows the new ones', () => {
+    const { rerender } = render(<CardsGoodsCell cellData={[card()]} listIndex={2} />);
+    rerender(<CardsGoodsCell cellData={[card({ mainTitle: 'Cap' })]} listIndex={2} />);
+    expect(screen.getByText('Cap')).toBeTruthy();
   });
 });

@@ -23,16 +23,25 @@ export interface SpuGoodsCellProps {
   onItemClicked?: (item: SpuItem) => void;
 }
 
+/**
+ * Whether a goods row must redraw: for a new index and for new items under the same index. A
+ * refreshed list reuses its rows, and a row left with old items would open what it does not show.
+ */
+export function goodsRowChanged<T>(
+  prev: { cellData?: T[]; listIndex?: number },
+  next: { cellData?: T[]; listIndex?: number },
+): boolean {
+  const { cellData = [], listIndex = 0 } = prev;
+  if ((next.listIndex ?? 0) !== listIndex) return true;
+  const items = next.cellData ?? [];
+  if (items.length !== cellData.length) return true;
+  return items.some((item, i) => item !== cellData[i]);
+}
+
 /** A row of two product cards; a tap reports "store_goods" and hands the item to the owner. */
 export class SpuGoodsCell extends React.Component<SpuGoodsCellProps> {
-  // A row redraws for a new index and for new items under the same index: a refreshed list
-  // reuses its rows, and a row left with old items would open a product other than the one shown.
   override shouldComponentUpdate(next: SpuGoodsCellProps): boolean {
-    const { cellData = [], listIndex = 0 } = this.props;
-    if ((next.listIndex ?? 0) !== listIndex) return true;
-    const items = next.cellData ?? [];
-    if (items.length !== cellData.length) return true;
-    return items.some((item, i) => item !== cellData[i]);
+    return goodsRowChanged(this.props, next);
   }
 
   private onPress(item: SpuItem, column: number) {
@@ -106,7 +115,8 @@ export class SpuGoodsCell extends React.Component<SpuGoodsCellProps> {
   }
 }
 
-const styles = StyleSheet.create({
+/** The row and card frame both goods rows draw with. */
+export const goodsRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -129,5 +139,6 @@ const styles = StyleSheet.create({
   price: { fontSize: PlimSizes.Fonts.H5, fontFamily: PlimFonts.SFBold, color: PlimColors.GScaleG9 },
   left5: { marginLeft: 5 },
 });
+const styles = goodsRowStyles;
 
 export default SpuGoodsCell;

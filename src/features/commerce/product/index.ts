@@ -29,5 +29,6 @@ export { ImageSlider } from './ImageSlider';
 export { ProductDetailsBottomBar, PRODUCT_BAR_LOOKS } from './ProductDetailsBottomBar';
 export { SKUSelectorBottomBar, SKU_SELECTOR_BAR_LOOKS } from './SKUSelectorBottomBar';
 export { SpuGoodsCell } from './SpuGoodsCell';
+export { CardsGoodsCell, type GoodsCardItem } from './CardsGoodsCell';
 export { skuDataMapper, skuIdsOf } from './productStatus';
 export type { SpuDetails, SpuItem, SkuBasis, SkuBasisTree } from './productRecords';

@@ -53,7 +53,7 @@ export function PaymentResult({ order, paySuccess, timerFinished }: PaymentResul
           color={paySuccess ? PlimColors.MainYellow : PlimColors.GScaleG2}
         />
       </View>
-      <Text H2 G9 bold style={styles.centred}>
+      <Text H2 G9 bold style={[styles.centred, styles.title]}>
         {paySuccess ? '支付成功' : '支付失败'}
       </Text>
       {paySuccess ? (
@@ -192,6 +192,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   iconBox: { height: 140, marginTop: 32, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
+  title: { marginTop: 32 },
   line: { marginTop: 8 },
   buttons: { flexDirection: 'row', marginHorizontal: 32, marginVertical: 40 },
   button: { flex: 1 },
