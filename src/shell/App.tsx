@@ -1,7 +1,8 @@
 // The payment and sign-in bridges register the app with WeChat when first loaded.
 import '../core/bridges';
 import React from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 import { action, observable, reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { AppInfo } from '../core/config/AppInfo';
@@ -48,6 +49,8 @@ wireLoginExpiry();
 wireClientCheck();
 // The platform's development warning overlay would cover the app's own screens.
 LogBox.ignoreAllLogs(true);
+// Native screen containers serve the iOS build only; Android draws its cards as plain views.
+enableScreens(Platform.OS === 'ios');
 
 /** The app's name record: the entry registers the root under `name`. */
 export const AppManifest = { name: 'PLIM', displayName: 'PLIM' } as const;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { AppInfo, DEBUG_MODE_EVENT_KEY } from '../../core/config/AppInfo';
@@ -11,6 +11,8 @@ import { StatusBarHeight, Window, isIphoneX } from '../../ui/theme/DeviceMetrics
 import { pickAndSwitchEnvironment } from './showEnvironmentPanel';
 
 const FOREGROUND_ICON_DELAY_MS = 300;
+/** The debug button's label, the same glyph as the panel's developer-menu button. */
+export const DEBUG_GLYPH = 'ic_darts_16';
 
 export interface AppTopOverlayProps {
   /** Tests set the device class; the app takes it from the device metrics. */
@@ -83,10 +85,12 @@ export class AppTopOverlay extends React.Component<AppTopOverlayProps> {
           <View pointerEvents="box-none" style={[styles.debugBand, { top: StatusBarHeight() - 7 }]}>
             <TouchableOpacity
               testID="top-overlay-debug"
+              accessibilityLabel="debug"
               style={styles.debugButton}
               onPress={() => void pickAndSwitchEnvironment()}
             >
-              <Text>👹</Text>
+              {/* An icon-font glyph: many phones (and the harness) have no emoji font. */}
+              <PlimIcon name={DEBUG_GLYPH} size={16} color={PlimColors.MainDangerRed} />
             </TouchableOpacity>
           </View>
         ) : null}
@@ -107,17 +111,19 @@ const styles = StyleSheet.create({
     zIndex: 9999,
     elevation: 9999,
   },
+  // The button sits left, past the back button's place, so it never covers a header's title.
   debugBand: {
     position: 'absolute',
     left: 0,
     right: 0,
     height: 30,
-    alignItems: 'center',
+    paddingLeft: 56,
+    alignItems: 'flex-start',
     justifyContent: 'center',
     zIndex: 9999,
     elevation: 9999,
   },
-  debugButton: { paddingHorizontal: 8, height: 30, justifyContent: 'center' },
+  debugButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default AppTopOverlay;

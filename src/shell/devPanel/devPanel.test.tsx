@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 import { DEBUG_MODE_EVENT_KEY } from '../../core/config/AppInfo';
@@ -8,6 +8,7 @@ import { EnvironmentType } from '../../core/network/environments';
 import { PersistStoreRegister } from '../../core/persistence/PersistStoreRegister';
 import LoginInfoStore from '../../core/stores/LoginInfoStore';
 import { eventBus } from '../../platform/eventBus';
+import { glyphMap } from '../../ui/icons';
 import { OverlayHost } from '../../ui/overlay';
 import { AppTopOverlay } from './AppTopOverlay';
 import { pickAndSwitchEnvironment, showEnvironmentPanel } from './showEnvironmentPanel';
@@ -110,6 +111,28 @@ describe('top overlay', () => {
     expect(screen.getByTestId('top-overlay-debug')).toBeTruthy();
     act(() => eventBus.emit(DEBUG_MODE_EVENT_KEY.DebugModeChangedKey, {}));
     expect(screen.queryByTestId('top-overlay-debug')).toBeNull();
+  });
+
+  test('the debug button is labelled with an icon-font glyph and opens the panel', async () => {
+    render(
+      <>
+        <AppTopOverlay notched={false} />
+        <OverlayHost />
+      </>,
+    );
+    act(() => eventBus.emit(DEBUG_MODE_EVENT_KEY.DebugModeChangedKey, { debug: true }));
+    const button = screen.getByTestId('top-overlay-debug');
+    // An emoji would draw as an empty box where no emoji font is installed.
+    expect(within(button).getByText(String.fromCodePoint(glyphMap.ic_darts_16))).toHaveStyle({
+      fontFamily: 'plimicon',
+    });
+    fireEvent.press(button);
+    await settle();
+    expect(screen.getByTestId('environment-panel')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('panel-close'));
+    await settle();
+    expect(screen.queryByTestId('environment-panel')).toBeNull();
+    expect(APIAssembler.currentEnvironment).toBe(EnvironmentType.Alpha);
   });
 
   test.each([

@@ -298,6 +298,9 @@ export class MobileLoginPageScreen extends BaseScreen<MobileLoginPageProps> {
 
   private renderCodeStep() {
     const counting = this.count < RESEND_SECONDS;
+    // The countdown's first tick comes a second after the code went out; until then `count` still
+    // rests at 60, but another code must not be asked for yet.
+    const waiting = counting || this.countDown.isRunning;
     return (
       <View>
         {this.renderAccount()}
@@ -317,11 +320,11 @@ export class MobileLoginPageScreen extends BaseScreen<MobileLoginPageProps> {
             testID="login-resend"
             ext_category="get_code_again"
             transparent
-            disabled={counting}
+            disabled={waiting}
             style={styles.resend}
             onPress={() => void this.requestCode()}
           >
-            <Text style={[styles.resendText, counting && styles.resendCounting]}>
+            <Text style={[styles.resendText, waiting && styles.resendCounting]}>
               {counting ? `${LoginTexts.resend}(${this.count})` : LoginTexts.resend}
             </Text>
           </Button>

@@ -123,6 +123,19 @@ describe('phone number step', () => {
     expect(screen.getByTestId('login-resend')).toHaveTextContent(/^重新获取$/);
   });
 
+  test('before the countdown first ticks, the resend button asks for no second code', async () => {
+    await openPhoneScreen();
+    await requestCodeFor('13812345678');
+    const sent = backend.server.requests.filter((r) => r.path === SMS).length;
+    expect(screen.getByTestId('login-resend')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: true }),
+    );
+    fireEvent.press(screen.getByTestId('login-resend'));
+    await settle(100);
+    expect(backend.server.requests.filter((r) => r.path === SMS)).toHaveLength(sent);
+  });
+
   test('a refused code request keeps the number step', async () => {
     backend.server.override(SMS, { code: 6000, msg: '发送太频繁' });
     await openPhoneScreen();

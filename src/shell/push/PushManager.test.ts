@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 import LoginInfoStore from '../../core/stores/LoginInfoStore';
@@ -67,9 +68,9 @@ describe('the first token', () => {
     backend.server.override(BIND, { data: { umengAlias: [{ name: 'a1', type: 'T' }] } });
     DeviceEventEmitter.emit('DidRegisterDeviceToken', 'device-token-1');
     expect(seen).toEqual(['device-token-1']);
-    await settle();
+    // The alias waits for the bind's reply from the backend.
+    await waitFor(() => expect(aliases).toEqual([['a1', 'T']]));
     expect(lastBodyOn(backend.server, BIND)).toMatchObject({ sdkRegId: 'device-token-1' });
-    expect(aliases).toEqual([['a1', 'T']]);
     expect(m.deviceToken).toBe('device-token-1');
   });
 
@@ -89,8 +90,7 @@ describe('the first token', () => {
     m.didRegisterDeviceToken(() => undefined);
     backend.server.override(BIND, { data: {}, ...reply });
     DeviceEventEmitter.emit('DidRegisterDeviceToken', 'device-token-2');
-    await settle();
-    expect(aliases).toEqual(expected);
+    await waitFor(() => expect(aliases).toEqual(expected));
   });
 
   test('signed out with a failing bind: no alias, and setAliasForPush says false', async () => {
@@ -110,9 +110,10 @@ describe('sign-in and sign-out', () => {
     m.deviceToken = 'kept-token';
     const before = backend.server.requests.filter((r) => r.path === BIND).length;
     signIn('u3', { umengAlias: [] });
-    await settle();
     expect(aliases).toEqual([['u3', 'GLOBAL']]);
-    expect(backend.server.requests.filter((r) => r.path === BIND).length).toBe(before + 1);
+    await waitFor(() =>
+      expect(backend.server.requests.filter((r) => r.path === BIND).length).toBe(before + 1),
+    );
   });
 
   test('a sign-in before any token only sets the alias', async () => {
