@@ -203,6 +203,26 @@ describe('order confirmation', () => {
     expect(screen.queryByText('甲')).toBeNull();
   });
 
+  test.each([
+    ['its text', '库存紧张，请稍后再试', '库存紧张，请稍后再试'],
+    ['no text: the default text', '', '错误, 请稍后再试'],
+  ])('a failed check shows %s; the order and address shown stay', async (_n, msg, shown) => {
+    await addAddress('丙');
+    await openConfirmation(await preOrderFor());
+    expect(screen.getByText('丙')).toBeTruthy();
+    const checks = hits(CHECK);
+    backend.server.override(CHECK, { code: 6000, msg, times: 1 });
+    act(() => fireEvent.press(screen.getByTestId('address-edit-cell')));
+    await waitFor(() => expect(names().at(-1)).toBe('addressManagerScreen'));
+    await sleep(320);
+    act(() => void NavigationService.pop());
+    await waitFor(() => expect(hits(CHECK)).toBe(checks + 1));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('6000')).toBeNull();
+    expect(screen.getByText('丙')).toBeTruthy();
+    expect(screen.getByTestId('postage-text')).toHaveTextContent('￥10');
+  });
+
   test('opened without a pre-order right after a push: toast, and the screen closes', async () => {
     renderAppStack([{ name: HOME }]);
     await sleep(50);

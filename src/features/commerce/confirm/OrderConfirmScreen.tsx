@@ -154,7 +154,9 @@ export class OrderConfirmScreen extends BaseScreen<Props> {
         this.postalAddress = reply?.addressInfo ?? undefined;
       });
     } catch (e) {
-      if (ticket === this.latestCheck) PlimToast.message(e as ToastContent);
+      // The error's own text, else the toast's default text (not a bare error code).
+      const msg = (e as ToastContent | undefined)?.msg;
+      if (ticket === this.latestCheck) PlimToast.message(isSet(msg) ? msg : undefined);
     } finally {
       if (--this.runningChecks === 0) PlimToast.hideLoading();
     }
