@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { openPage, artifacts } from './harness.mjs';
+
+const focusedRoute = (page) =>
+  page.evaluate(() => window.__plimNavigation.readyNavigator?.getCurrentRoute()?.name);
+
+/** The login home page: the first launch offers it; otherwise the add button asks for it. */
+async function openLoginHome(page) {
+  await page.getByTestId('tab-AddButtonTab').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(3000);
+  if ((await focusedRoute(page)) !== 'loginHomePageScreen') {
+    await page.getByTestId('tab-AddButtonTab').click();
+  }
+  await page.getByTestId('login-home-phone').waitFor({ timeout: 10000 });
+}
+
+export const tests = {
+  async 'the developer panel opens from the login page corner and from the debug button'({
+    browser,
+    webUrl,
+  }) {
+    const { page, errors, context } = await openPage(browser, webUrl);
+    await openLoginHome(page);
+    // The harness is a debug build: the hidden corner takes one finger and two taps.
+    await page.mouse.click(20, 100);
+    await page.mouse.click(20, 100);
+    const panel = page.getByTestId('environment-panel');
+    await panel.waitFor({ timeout: 5000 });
+    assert.match(await panel.innerText(), /Version: .+\(\d+\)/);
+    assert.match(await page.getByTestId('panel-uid').innerText(), /UID: 未登录/);
+    await page.waitForTimeout(500); // the panel fades in
+    await page.screenshot({ path: path.join(artifacts, 'devpanel.png') });
+    await page.getByTestId('panel-close').click();
+    await panel.waitFor({ state: 'hidden', timeout: 5000 });
+    assert.equal(await focusedRoute(page), 'loginHomePageScreen');
+
+    // The debug button draws an icon-font glyph (an emoji would be an empty box here).
+    const debug = page.getByTestId('top-overlay-debug');
+    assert.equal(
+      await debug.evaluate((el) => getComputedStyle(el.firstElementChild).fontFamily),
+      'plimicon',
+    );
+    await debug.click();
+    await panel.waitFor({ timeout: 5000 });
+    await page.getByTestId('panel-env-Alpha').click();
+    await panel.waitFor({ state: 'hidden', timeout: 5000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+};
