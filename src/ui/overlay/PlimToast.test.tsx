@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from './OverlayHost';
-import { PlimToast } from './PlimToast';
+import { APIError } from '../../core/network/APIError';
+import { PlimToast, type ToastContent } from './PlimToast';
 import { ToastPosition } from './types';
 
 let mockDebug = true;
@@ -132,5 +133,19 @@ describe('loading spinner', () => {
     advance(20);
     expect(spinners()).toBe(0);
     expect(screen.getByText('完成')).toBeTruthy();
+  });
+});
+
+describe('the silent rejections of an expired token or an unbound phone', () => {
+  test('show no toast, yet still take the spinner away', () => {
+    PlimToast.startLoading();
+    advance(20);
+    PlimToast.message(APIError.silent() as unknown as ToastContent);
+    advance(40);
+    expect(screen.queryAllByTestId('plim-loading-indicator')).toHaveLength(0);
+    expect(screen.queryByText(/toast内容|request pipeline/)).toBeNull();
+    PlimToast.message({ code: 4001 });
+    advance(20);
+    expect(screen.getByText('4001')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { AppInfo } from '../../core/config/AppInfo';
+import { isSilentAPIError } from '../../core/network/APIError';
 import { ToastService } from './ToastService';
 import { ToastPosition } from './types';
 
@@ -37,6 +38,12 @@ function textOf(content: string | ToastContent | null | undefined): string {
 
 export const PlimToast = {
   message(content?: string | ToastContent | null): void {
+    // An expired token or an unbound phone has its own dialog or screen already on the way:
+    // the screen's usual error toast would only cover it. The spinner still goes.
+    if (isSilentAPIError(content)) {
+      PlimToast.hideLoading();
+      return;
+    }
     let text = textOf(content);
     const record = typeof content === 'object' && content !== null ? content : undefined;
     const duration = record?.duration ?? DEFAULT_DURATION;
