@@ -73,6 +73,19 @@ describe('environment switch', () => {
     expect(APIAssembler.currentEnvironment).toBe(EnvironmentType.Alpha);
   });
 
+  test('a second call while the panel is open shows no second panel and yields nothing', async () => {
+    let second: unknown = 'pending';
+    act(() => void showEnvironmentPanel());
+    await settle();
+    act(() => void showEnvironmentPanel().then((r) => (second = r)));
+    await settle();
+    expect(second).toBeNull();
+    expect(screen.getAllByTestId('panel-close')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('panel-close'));
+    await settle();
+    expect(screen.queryByTestId('panel-close')).toBeNull();
+  });
+
   test('signed out: "未登录"; without a push key: "没有推送Key"', async () => {
     act(() => void showEnvironmentPanel());
     await settle();
