@@ -3,6 +3,7 @@ import { logger } from '../log';
 import { persist } from '../persistence/persist';
 import { PersistStoreRegister, StoreRegisterPriority } from '../persistence/PersistStoreRegister';
 import { NotificationServices } from '../services/NotificationServices';
+import { throttled } from '../../platform/decorators';
 import { eventBus } from '../../platform/eventBus';
 import { storeManager } from './LoginInfoStore';
 
@@ -30,18 +31,13 @@ export class MessageBoxStore {
   @persist('list') @observable accessor messageGroupList: unknown[] = [];
   @persist('object') @observable accessor messageUnreadCount: MessageUnreadCount = zeroCount();
 
-  private static lastSync: number | undefined;
-
   /**
    * Fetches the unread count and publishes it. Leading-edge limited: a call within the window
    * after the last run is dropped, with no delayed run. Never rejects: a failure publishes zeros.
    */
-  static syncUnreadCount(): Promise<void> | undefined {
-    const now = Date.now();
-    const last = MessageBoxStore.lastSync;
-    if (last !== undefined && now - last < UNREAD_SYNC_WINDOW_MS) return undefined;
-    MessageBoxStore.lastSync = now;
-    return (async () => {
+  static syncUnreadCount: () => Promise<void> | undefined = throttled(
+    UNREAD_SYNC_WINDOW_MS,
+    async () => {
       try {
         const record = (await NotificationServices.messageCount()) as MessageUnreadCount;
         messageBoxStore.updateMessageCount(record);
@@ -49,8 +45,8 @@ export class MessageBoxStore {
         logger.warn('unread count sync failed', e);
         messageBoxStore.updateMessageCount(zeroCount());
       }
-    })();
-  }
+    },
+  );
 
   @action updateMessageList(typeId: string | number, list: unknown[]): void {
     this.messageGroupLists[String(typeId)] = list;

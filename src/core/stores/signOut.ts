@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { setResponseCodeHandlers } from '../network/responseCodeHandlers';
 import { NotificationServices } from '../services/NotificationServices';
+import { throttled } from '../../platform/decorators';
 import LoginInfoStore, { type LoginInfoStoreClass } from './LoginInfoStore';
 
 /**
@@ -69,18 +70,14 @@ export async function signOutSteps(_store: LoginInfoStoreClass, clear: () => voi
 let expiryOpen = false;
 
 function makeExpiryConfirm(login: LoginInfoStoreClass): () => void {
-  let lastRun: number | undefined;
-  return () => {
-    const now = Date.now();
-    if (lastRun !== undefined && now - lastRun < EXPIRY_CONFIRM_WINDOW_MS) return;
-    lastRun = now;
+  return throttled(EXPIRY_CONFIRM_WINDOW_MS, () => {
     void login
       .logout()
       .then(() => ui.showLogin())
       .finally(() => {
         expiryOpen = false;
       });
-  };
+  });
 }
 
 /**

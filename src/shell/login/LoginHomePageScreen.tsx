@@ -15,7 +15,7 @@ import { H5PageURLs } from '../../core/services/H5PageURLs';
 import { UserServices } from '../../core/services/UserServices';
 import LoginInfoStore, { type LoginUserInfo } from '../../core/stores/LoginInfoStore';
 import { Button } from '../../ui/components/Kit';
-import { delay } from '../../ui/decorators';
+import { delay } from '../../platform/decorators';
 import { PlimIcon } from '../../ui/icons';
 import { PlimToast, type ToastContent } from '../../ui/overlay';
 import { PlimColors } from '../../ui/theme/PlimColors';

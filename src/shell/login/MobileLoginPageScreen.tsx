@@ -19,7 +19,7 @@ import LoginInfoStore, { type LoginUserInfo } from '../../core/stores/LoginInfoS
 import { CountDown } from '../../platform/AppUtils';
 import { DotLoadingView } from '../../ui/components/DotLoadingView';
 import { Button } from '../../ui/components/Kit';
-import { throttle } from '../../ui/decorators';
+import { throttle } from '../../platform/decorators';
 import { Images, PlimIcon } from '../../ui/icons';
 import { Alert, PlimToast, type ToastContent } from '../../ui/overlay';
 import { PlimColors } from '../../ui/theme/PlimColors';

@@ -3,7 +3,7 @@ import { Keyboard, Text } from 'react-native';
 import { NavigationConstKeys, NavigationMode } from '../../core/enums/NavigationEnums';
 import { logger } from '../../core/log';
 import rootStores, { type RootStores } from '../../core/stores/rootStores';
-import { throttle } from '../../ui/decorators';
+import { throttle } from '../../platform/decorators';
 import { whenStackSettled } from '../container/transitionState';
 import { needLogin } from '../navigation/loginGate';
 import { displayNameOf } from '../navigation/naming';

@@ -25,7 +25,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logger } from '../../core/log';
 import { PlimIcon } from '../icons';
 import { PlimToast } from '../overlay';
-import { throttle } from '../decorators';
+import { throttle } from '../../platform/decorators';
 import { formatNumber } from '../formatting';
 import { kitCheckLogin } from '../shellLinks';
 import { propsChanged } from '../propsChanged';

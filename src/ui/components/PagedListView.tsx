@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { action, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { throttle } from '../decorators';
+import { throttle } from '../../platform/decorators';
 import { PlimToast } from '../overlay';
 import { BottomTabBarHeight } from '../theme/DeviceMetrics';
 import { LoadMoreFooter } from './LoadMoreFooter';

@@ -1,6 +1,6 @@
 /**
- * Method decorators that time-limit handlers. Each object keeps its own window: two screens of the
- * same class never share a throttle.
+ * Helpers that time-limit handlers, usable from every layer. Each object keeps its own window:
+ * two screens of the same class never share a throttle.
  */
 type Method<This, Args extends unknown[], R> = (this: This, ...args: Args) => R;
 
