@@ -1,5 +1,4 @@
-import { askTester } from './harnessChooser.web';
-import { noticePaid } from './harnessPayNotice.web';
+import { askPayment } from './harnessPayNotice.web';
 import type { AlipayResult, AlipaySDK } from './alipay.types';
 
 export type { AlipayResult, AlipaySDK } from './alipay.types';
@@ -8,19 +7,9 @@ export type { AlipayResult, AlipaySDK } from './alipay.types';
 export function makeAlipaySDK(): AlipaySDK {
   return {
     async pay(orderString): Promise<AlipayResult> {
-      const choice = await askTester({
-        title: '支付宝支付',
-        choices: [
-          { id: 'success', label: '支付成功' },
-          { id: 'failure', label: '支付失败' },
-          { id: 'cancel', label: '取消支付' },
-        ],
-        dismissed: 'cancel',
-      });
-      if (choice === 'success') {
-        await noticePaid(new URLSearchParams(orderString).get('out_trade_no') ?? '');
-        return { resultStatus: '9000', memo: '', result: '' };
-      }
+      const ref = new URLSearchParams(orderString).get('out_trade_no') ?? '';
+      const choice = await askPayment('支付宝支付', ref);
+      if (choice === 'success') return { resultStatus: '9000', memo: '', result: '' };
       if (choice === 'failure') return { resultStatus: '4000', memo: '订单支付失败' };
       return { resultStatus: '6001', memo: '用户中途取消' };
     },

@@ -1,5 +1,5 @@
 import { askTester } from './harnessChooser.web';
-import { noticePaid } from './harnessPayNotice.web';
+import { askPayment } from './harnessPayNotice.web';
 import type { WeChatAuthResp, WeChatBaseResp, WeChatSDK } from './wechat.types';
 
 export type { WeChatAuthResp, WeChatBaseResp, WeChatSDK } from './wechat.types';
@@ -19,20 +19,12 @@ export function makeWeChatSDK(): WeChatSDK {
       return window.localStorage.getItem(INSTALLED_KEY) !== '0';
     },
     async pay(request): Promise<WeChatBaseResp> {
-      const choice = await askTester({
-        title: '微信支付',
-        lines: [`预支付单: ${String(request.prepayId ?? request.prepayid ?? '-')}`],
-        choices: [
-          { id: 'success', label: '支付成功' },
-          { id: 'failure', label: '支付失败' },
-          { id: 'cancel', label: '取消支付' },
-        ],
-        dismissed: 'cancel',
-      });
-      if (choice === 'success') {
-        await noticePaid(String(request.prepayid ?? request.prepayId ?? ''));
-        return { errCode: 0, errStr: '' };
-      }
+      const choice = await askPayment(
+        '微信支付',
+        String(request.prepayid ?? request.prepayId ?? ''),
+        [`预支付单: ${String(request.prepayId ?? request.prepayid ?? '-')}`],
+      );
+      if (choice === 'success') return { errCode: 0, errStr: '' };
       if (choice === 'failure') return { errCode: -1, errStr: '支付失败' };
       return { errCode: -2, errStr: '用户取消' };
     },

@@ -5,7 +5,6 @@
  */
 import React from 'react';
 import {
-  type ColorValue,
   Dimensions,
   FlatList,
   type LayoutChangeEvent,
@@ -22,13 +21,7 @@ import {
 
 import { EventEmitKeys } from '../../core/enums';
 import { eventBus, type Subscription } from '../../platform/eventBus';
-import {
-  type IndicatorPosition,
-  type IndicatorType,
-  type JustifyItem,
-  PlimSegmentedItem,
-  SegmentedBar,
-} from './SegmentedBar';
+import { PlimSegmentedItem, SegmentedBar, type SegmentedBarProps } from './SegmentedBar';
 
 type StyleOrList<S> = StyleProp<S> | StyleProp<S>[];
 
@@ -48,19 +41,24 @@ function Sheet({ style, children }: SheetProps) {
   return <View style={[styles.sheet, style]}>{children}</View>;
 }
 
-export interface SegmentedViewProps extends Omit<ViewProps, 'style' | 'onScroll'> {
+/** The bar's look, handed through to it unchanged. */
+type BarLookProps = Pick<
+  SegmentedBarProps,
+  | 'justifyItem'
+  | 'indicatorType'
+  | 'indicatorPosition'
+  | 'indicatorLineColor'
+  | 'indicatorLineWidth'
+  | 'indicatorWidth'
+  | 'indicatorPositionPadding'
+  | 'animated'
+  | 'autoScroll'
+>;
+
+export interface SegmentedViewProps extends Omit<ViewProps, 'style' | 'onScroll'>, BarLookProps {
   type?: 'projector' | 'carousel';
   barPosition?: 'top' | 'bottom';
   barStyle?: StyleProp<ViewStyle>;
-  justifyItem?: JustifyItem;
-  indicatorType?: IndicatorType;
-  indicatorPosition?: IndicatorPosition;
-  indicatorLineColor?: ColorValue;
-  indicatorLineWidth?: number;
-  indicatorWidth?: number;
-  indicatorPositionPadding?: number;
-  animated?: boolean;
-  autoScroll?: boolean;
   activeIndex?: number;
   onChange?: (index: number) => void;
   onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
