@@ -12,6 +12,9 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   moduleNameMapper: {
     ...preset.moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/jest/$1',
+    '^@devserver/(.*)$': '<rootDir>/devserver/$1',
     '\\.(ttf|otf|mp3|wav)$': '<rootDir>/jest/assetStub.js',
   },
 };

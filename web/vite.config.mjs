@@ -58,7 +58,10 @@ export default defineConfig({
   plugins: [appBabel()],
   resolve: {
     extensions,
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@\//, replacement: `${path.join(root, 'src')}/` },
+    ],
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },

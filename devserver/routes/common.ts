@@ -1,5 +1,5 @@
 import type { RouteHandler, RouteTable } from '../server';
-import { URL_PATH } from '../../src/core/network/URL_PATH';
+import { URL_PATH } from '@/core/network/URL_PATH';
 
 /**
  * A default answer for every endpoint of the app, so nothing the app calls is unknown here. The

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { NavigationConstKeys } from '../../core/enums/NavigationEnums';
-import { PlimIcon } from '../../ui/icons';
-import { PlimColors } from '../../ui/theme/PlimColors';
+import { NavigationConstKeys } from '@/core/enums/NavigationEnums';
+import { PlimIcon } from '@/ui/icons';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import { LoginPageState } from './loginGate';
 import {
   registerPlaceholderScreen,

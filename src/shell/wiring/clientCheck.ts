@@ -1,8 +1,8 @@
 import { Linking, Platform } from 'react-native';
-import { setClientCheckHandlers, MAINTENANCE_ROUTE } from '../../core/stores/AppSelfStore';
-import { Alert } from '../../ui/overlay/Alert';
-import { PlimToast } from '../../ui/overlay/PlimToast';
-import NavigationService from '../navigation/NavigationService';
+import { setClientCheckHandlers, MAINTENANCE_ROUTE } from '@/core/stores/AppSelfStore';
+import { Alert } from '@/ui/overlay/Alert';
+import { PlimToast } from '@/ui/overlay/PlimToast';
+import NavigationService from '@/shell/navigation/NavigationService';
 
 /** The app's App Store page (iOS only: on Android the update dialog's button does nothing). */
 export const APP_STORE_URL = 'itms-apps://apps.apple.com/app/id0000000000';

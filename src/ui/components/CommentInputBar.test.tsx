@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import LoginInfoStore from '../../core/stores/LoginInfoStore';
-import { OverlayHost } from '../overlay';
-import { setShellLinks } from '../shellLinks';
-import { PlimColors } from '../theme/PlimColors';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { OverlayHost } from '@/ui/overlay';
+import { setShellLinks } from '@/ui/shellLinks';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import {
   CommentInputBar,
   type CommentInputBarProps,
