@@ -8,6 +8,7 @@
  */
 import './shell/login';
 import './features/commerce';
+import './features/episodes';
 import { registerPlaceholderScreens } from './shell/navigation/placeholderScreens';
 
 registerPlaceholderScreens();

@@ -72,7 +72,12 @@ export type EpisodeMeanCard = { id?: RecordId; [field: string]: unknown };
 /** A favourite of an episode's drop page (stand-in). */
 export type EpisodeFavorite = Record<string, unknown>;
 /** An author of an article (stand-in). */
-export type EpisodeAuthor = { id?: RecordId; nickName?: string; avatar?: string; [field: string]: unknown };
+export type EpisodeAuthor = {
+  id?: RecordId;
+  nickName?: string;
+  avatar?: string;
+  [field: string]: unknown;
+};
 /** A tag of an episode. */
 export interface EpisodeTag {
   id?: RecordId;
@@ -123,15 +128,7 @@ export type HotZoneCondition = 'DIRECT' | 'INDIRECT';
 
 /** What a zone shows: the detail overlay's four kinds, then the five card kinds. */
 export type HotZoneContentType =
-  | 'TEXT'
-  | 'IMAGE'
-  | 'VIDEO'
-  | 'VOICE'
-  | 'PRODUCT'
-  | 'NPC'
-  | 'ACTIVITY'
-  | 'PLOT'
-  | 'ARTICLE';
+  'TEXT' | 'IMAGE' | 'VIDEO' | 'VOICE' | 'PRODUCT' | 'NPC' | 'ACTIVITY' | 'PLOT' | 'ARTICLE';
 
 /** One tappable zone of a hot-zone picture. Geometry is in image pixels. */
 export interface HotZone {

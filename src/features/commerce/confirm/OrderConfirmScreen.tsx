@@ -23,7 +23,11 @@ import type { OverlayHandle } from '@/ui/overlay/types';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { CheckoutPanel } from '@/features/commerce/checkout/CheckoutPanel';
 import type { OrderDetail } from '@/features/commerce/orders/OrderDetail';
-import { ConfirmOrderExtraInfo, OrderAddressEdit, ProductSnapshot } from '@/features/commerce/orders/OrderViews';
+import {
+  ConfirmOrderExtraInfo,
+  OrderAddressEdit,
+  ProductSnapshot,
+} from '@/features/commerce/orders/OrderViews';
 import { ORDER_DETAILS_ROUTE } from '@/features/commerce/result/OrderPaymentResultScreen';
 import type { OrderConfirmParams, PreOrder } from './PreOrder';
 

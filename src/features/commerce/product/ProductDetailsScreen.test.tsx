@@ -5,10 +5,7 @@ import { eventBus } from '@/platform/eventBus';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { ToastService } from '@/ui/overlay/ToastService';
 import { currentOverlays } from '@/ui/overlay/overlayRegistry';
-import {
-  NAVIGATION_THROTTLE_MS,
-  NavigationService,
-} from '@/shell/navigation/NavigationService';
+import { NAVIGATION_THROTTLE_MS, NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
 import { SPU_DETAILS_REDIRECT_EVENT } from './ProductDetailsScreen';

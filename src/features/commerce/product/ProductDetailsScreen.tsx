@@ -4,11 +4,7 @@ import { observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { WeChatApp, type WeChatShareModel } from '@/core/bridges/WeChatApp';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
-import {
-  ProductDetailsStatus,
-  TaskStatus,
-  TaskTicketStatus,
-} from '@/core/enums/ProductEnums';
+import { ProductDetailsStatus, TaskStatus, TaskTicketStatus } from '@/core/enums/ProductEnums';
 import { logger } from '@/core/log';
 import { H5PageURLs } from '@/core/services/H5PageURLs';
 import { OrderServices } from '@/core/services/OrderServices';

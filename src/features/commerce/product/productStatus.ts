@@ -1,8 +1,4 @@
-import {
-  ProductDetailsStatus,
-  TaskStatus,
-  TaskTicketStatus,
-} from '@/core/enums/ProductEnums';
+import { ProductDetailsStatus, TaskStatus, TaskTicketStatus } from '@/core/enums/ProductEnums';
 import type { SkuBasis, SkuBasisTree } from './productRecords';
 import { SelectableState, type SKUSelection } from './SKUBoxSelector';
 
