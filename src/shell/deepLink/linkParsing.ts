@@ -73,6 +73,7 @@ export function hostOf(link: string): string {
 }
 
 /** A backslash (a path separator to a web view) or a control character (which a web view drops). */
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is looked for
 const AMBIGUOUS_CHARACTERS = /[\\\u0000-\u001f\u007f]/;
 
 /** A plain host (letters, digits, "-" and ".", or a bracketed IPv6 address) and an optional port. */
