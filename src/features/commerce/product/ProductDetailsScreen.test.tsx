@@ -1,6 +1,7 @@
 import { act, screen, waitFor, fireEvent } from '@testing-library/react-native';
 import type { DevServer } from '../../../../devserver/server';
 import { signIn, startBackend } from '../../../../jest/devBackend';
+import { installAnalyticsRecorder } from '../../../../jest/analyticsRecorder';
 import { eventBus } from '../../../platform/eventBus';
 import { PlimToast } from '../../../ui/overlay/PlimToast';
 import { ToastService } from '../../../ui/overlay/ToastService';
@@ -289,6 +290,24 @@ describe('choosing a SKU and going on to the order', () => {
     expect(topRoute()?.params).toMatchObject({
       task: { sourceId: 'task-open', taskType: 'PUZZLE' },
     });
+  });
+
+  test('the bar\'s clicks go out as "purchase", then "purchase_confirm" titled with the chosen SKU', async () => {
+    const recorder = installAnalyticsRecorder();
+    try {
+      await openAndSettle({ details: { spuId: 'spu-two' } }, PATHS.skus);
+      press();
+      fireEvent.press(screen.getByTestId('sku-box-蓝色'));
+      fireEvent.press(screen.getByTestId('sku-sub-box-S'));
+      press();
+      await waitFor(() => expect(topRoute()?.name).toBe('orderConfirmScreen'));
+      expect(recorder.events().filter(([name]) => name === '$AppClick')).toEqual([
+        ['$AppClick', { $title: '', $element_type: 'purchase' }],
+        ['$AppClick', { $title: '蓝色 ; S', $element_type: 'purchase_confirm' }],
+      ]);
+    } finally {
+      recorder.uninstall();
+    }
   });
 
   test('stock 0 at the order check: the bar says so and the SKU box is disabled', async () => {
