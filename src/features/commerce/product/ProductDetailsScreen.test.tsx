@@ -1,4 +1,5 @@
-import { act, screen, waitFor, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+import { act, render, screen, waitFor, fireEvent } from '@testing-library/react-native';
 import type { DevServer } from '../../../../devserver/server';
 import { signIn, startBackend } from '../../../../jest/devBackend';
 import { installAnalyticsRecorder } from '../../../../jest/analyticsRecorder';
@@ -11,6 +12,7 @@ import {
   NavigationService,
 } from '../../../shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '../../../shell/navigation/placeholderScreens';
+import { AppContainer } from '../../../shell/container/AppContainer';
 import { focusedStack, renderNavigation, topRoute } from '../../../../jest/navigationHarness';
 import { SPU_DETAILS_REDIRECT_EVENT } from './ProductDetailsScreen';
 import { PRODUCT_BAR_LOOKS } from './ProductDetailsBottomBar';
@@ -200,6 +202,40 @@ describe('the purchase status decided by ticket, order and stock', () => {
     await openAndSettle({ details: { spuId: 'spu-two' } }, PATHS.product);
     expect(toasts()).toContainEqual(expect.objectContaining({ msg: '商品服务异常' }));
     expect(barLabel()).toBe(title(S.SPUSoldOut));
+  });
+});
+
+describe('two products in a row', () => {
+  beforeEach(waitOutNavigationWindow);
+
+  /** Paths in a value to a function or a React element; [] when it is plain data. */
+  function livePartsOf(value: unknown, path = 'params'): string[] {
+    if (typeof value === 'function') return [path];
+    if (!value || typeof value !== 'object') return [];
+    if ('$$typeof' in value) return [path];
+    return Object.entries(value).flatMap(([k, v]) => livePartsOf(v, `${path}.${k}`));
+  }
+
+  test('the second page’s params carry no header part of the first; no serializability warning', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const error = jest.spyOn(console, 'error');
+    try {
+      // The app's own container: it asks each screen class for its header.
+      screen.unmount();
+      render(<AppContainer />);
+      await pause(600);
+      await openAndSettle({ details: { spuId: 'spu-one' } }, PATHS.skus);
+      await waitOutNavigationWindow();
+      await openAndSettle({ details: { spuId: 'spu-two' } }, PATHS.skus);
+      const pages = focusedStack().filter((r) => r.name === 'productDetailsScreen');
+      expect(pages).toHaveLength(2);
+      expect(livePartsOf(pages[1].params)).toEqual([]);
+      const said = [...warn.mock.calls, ...error.mock.calls].map((c) => String(c[0]));
+      expect(said.filter((text) => /non-serializable/i.test(text))).toEqual([]);
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
   });
 });
 
