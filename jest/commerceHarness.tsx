@@ -3,9 +3,9 @@ import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationService, navigationRef } from '../src/shell/navigation/NavigationService';
-import { routeTable } from '../src/shell/navigation/screenRegistry';
-import { OverlayHost } from '../src/ui/overlay/OverlayHost';
+import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
+import { routeTable } from '@/shell/navigation/screenRegistry';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 const Stack = createStackNavigator();
 

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
-import { startDevServer, type DevServer, type RecordedRequest } from '../devserver/server';
-import { APIAssembler } from '../src/core/network/APIAssembler';
-import { EnvironmentType, setDevelopmentHost } from '../src/core/network/environments';
-import { UserServices } from '../src/core/services/UserServices';
-import LoginInfoStore from '../src/core/stores/LoginInfoStore';
+import { startDevServer, type DevServer, type RecordedRequest } from '@devserver/server';
+import { APIAssembler } from '@/core/network/APIAssembler';
+import { EnvironmentType, setDevelopmentHost } from '@/core/network/environments';
+import { UserServices } from '@/core/services/UserServices';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
 
 /** Starts the development backend and points the app's request pipeline at it. */
 export async function startBackend(): Promise<DevServer> {

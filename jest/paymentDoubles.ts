@@ -1,5 +1,5 @@
-import type { AlipayResult, AlipaySDK } from '../src/platform/alipay.types';
-import type { WeChatBaseResp, WeChatSDK } from '../src/platform/wechat.types';
+import type { AlipayResult, AlipaySDK } from '@/platform/alipay.types';
+import type { WeChatBaseResp, WeChatSDK } from '@/platform/wechat.types';
 
 /**
  * Steerable stand-ins for the WeChat and Alipay SDKs. Like the real providers, a payment the test

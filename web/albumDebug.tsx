@@ -1,5 +1,5 @@
 // Harness only: lets browser tests open the album viewer in the running app.
-import { AlbumView } from '../src/ui/components/AlbumView';
+import { AlbumView } from '@/ui/components/AlbumView';
 
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
 // Every screen registers itself by name before the root is built.
-import '../src/AppScreens';
+import '@/AppScreens';
 import { AppRegistry } from 'react-native';
-import App, { AppManifest } from '../src/shell/App';
+import App, { AppManifest } from '@/shell/App';
 import './overlayDebug';
 import './albumDebug';
 import './navigationDebug';

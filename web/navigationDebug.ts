@@ -1,5 +1,5 @@
 // Harness only: lets browser tests move between screens in the running app.
-import { NavigationService } from '../src/shell/navigation/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 declare global {
   interface Window {

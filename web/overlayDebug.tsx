@@ -7,8 +7,8 @@ import {
   PlimToast,
   hideOverlay,
   type OverlayHandle,
-} from '../src/ui/overlay';
-import { PlimIcon } from '../src/ui/icons/PlimIcon';
+} from '@/ui/overlay';
+import { PlimIcon } from '@/ui/icons/PlimIcon';
 
 function showIconSheet(): OverlayHandle {
   return PlimBottomSheet(

@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from '../server';
-import { URL_PATH } from '../../src/core/network/URL_PATH';
+import { URL_PATH } from '@/core/network/URL_PATH';
 
 let server: DevServer;
 beforeAll(async () => {

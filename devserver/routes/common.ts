@@ -1,5 +1,5 @@
 import { DevError, type RouteHandler, type RouteTable } from '../server';
-import { URL_PATH } from '../../src/core/network/URL_PATH';
+import { URL_PATH } from '@/core/network/URL_PATH';
 import { CLIENT_CHECK_REFUSALS } from '../fixtures/clientCheck';
 
 /**

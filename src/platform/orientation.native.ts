@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { logger } from '../core/log';
+import { logger } from '@/core/log';
 import type { OrientationAdapter } from './orientation.types';
 
 export type { OrientationAdapter } from './orientation.types';

@@ -1,15 +1,15 @@
 // The entry loads every screen before the root; so does this test.
-import '../AppScreens';
+import '@/AppScreens';
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter, Linking } from 'react-native';
-import { PersistStoreRegister } from '../core/persistence/PersistStoreRegister';
-import BAStore from '../core/stores/BAStore';
-import LoginInfoStore from '../core/stores/LoginInfoStore';
-import systemStore from '../core/stores/SystemStore';
-import { userDefaults } from '../core/stores/userDefaults';
-import { focusedStack } from '../../jest/navigationHarness';
-import { useDevBackend } from '../../jest/devBackend';
+import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
+import BAStore from '@/core/stores/BAStore';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import systemStore from '@/core/stores/SystemStore';
+import { userDefaults } from '@/core/stores/userDefaults';
+import { focusedStack } from '@test/navigationHarness';
+import { useDevBackend } from '@test/devBackend';
 import App, { LAUNCH_SETTLE_MS, payloadOf } from './App';
 
 const backend = useDevBackend();

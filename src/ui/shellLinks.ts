@@ -4,8 +4,8 @@
  * functions in at start (`setShellLinks`); until then a widget reads the sign-in state without
  * presenting anything, and pushes nowhere.
  */
-import { logger } from '../core/log';
-import LoginInfoStore from '../core/stores/LoginInfoStore';
+import { logger } from '@/core/log';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
 
 export interface ShellLinks {
   /** True when signed in; otherwise presents the login screen (unless `present` is false). */

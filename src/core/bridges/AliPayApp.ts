@@ -1,5 +1,5 @@
-import { alipaySDK } from '../../platform/alipay';
-import type { AlipaySDK } from '../../platform/alipay.types';
+import { alipaySDK } from '@/platform/alipay';
+import type { AlipaySDK } from '@/platform/alipay.types';
 import type { PaymentOutcome } from './PaymentOutcome';
 
 /** The status text Alipay answers a completed payment with (a text, not a number). */

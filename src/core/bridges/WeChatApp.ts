@@ -1,7 +1,7 @@
-import { AppConfigs } from '../config/AppConfigs';
-import { logger } from '../log';
-import { wechatSDK } from '../../platform/wechat';
-import type { WeChatAuthResp, WeChatSDK } from '../../platform/wechat.types';
+import { AppConfigs } from '@/core/config/AppConfigs';
+import { logger } from '@/core/log';
+import { wechatSDK } from '@/platform/wechat';
+import type { WeChatAuthResp, WeChatSDK } from '@/platform/wechat.types';
 import type { PaymentOutcome } from './PaymentOutcome';
 
 /** The backend's share record for a WeChat mini-program share; passed through unchanged. */

@@ -1,9 +1,9 @@
 import { makeWeChatApp, WeChatAuthStateError } from './WeChatApp';
 import { makeAliPayApp } from './AliPayApp';
-import { makeWeChatSDK } from '../../platform/wechat.native';
-import { makeAlipaySDK } from '../../platform/alipay.native';
-import type { WeChatSDK } from '../../platform/wechat.types';
-import type { AlipayResult } from '../../platform/alipay.types';
+import { makeWeChatSDK } from '@/platform/wechat.native';
+import { makeAlipaySDK } from '@/platform/alipay.native';
+import type { WeChatSDK } from '@/platform/wechat.types';
+import type { AlipayResult } from '@/platform/alipay.types';
 
 function fakeWeChat(overrides: Partial<WeChatSDK> = {}) {
   const sdk: jest.Mocked<WeChatSDK> = {

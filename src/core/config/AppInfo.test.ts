@@ -1,6 +1,6 @@
-import { eventBus } from '../../platform/eventBus';
+import { eventBus } from '@/platform/eventBus';
 import { CurrentCodePushDeploymentKey, AppConfigs } from './AppConfigs';
-import type { DeviceFacts } from '../../platform/device.types';
+import type { DeviceFacts } from '@/platform/device.types';
 import { makeAppInfo, DEBUG_MODE_EVENT_KEY } from './AppInfo';
 
 const facts = (over: Partial<DeviceFacts> = {}): DeviceFacts => ({

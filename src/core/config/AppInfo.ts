@@ -1,5 +1,5 @@
-import { readDeviceFacts } from '../../platform/device';
-import { eventBus } from '../../platform/eventBus';
+import { readDeviceFacts } from '@/platform/device';
+import { eventBus } from '@/platform/eventBus';
 import { ChannelInfo } from './ChannelInfo';
 
 export const DEBUG_MODE_EVENT_KEY = { DebugModeChangedKey: '_debugModeAltered' } as const;

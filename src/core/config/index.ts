@@ -5,4 +5,4 @@ export { AppConfigs, CurrentCodePushDeploymentKey } from './AppConfigs';
 export { ChannelInfo } from './ChannelInfo';
 export { ShopScreenContants } from './ShopScreenContants';
 export { ServerHosts } from './ServerHosts';
-export { OrderStatus, PaymentMethod, MallCardType } from '../enums';
+export { OrderStatus, PaymentMethod, MallCardType } from '@/core/enums';

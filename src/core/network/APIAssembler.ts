@@ -1,11 +1,11 @@
 import { computed, observable, runInAction } from 'mobx';
-import { AppInfo } from '../config/AppInfo';
-import { EventEmitKeys } from '../enums/EventKeys';
-import { logger } from '../log';
-import { persist } from '../persistence/persist';
-import { PersistStoreRegister, StoreRegisterPriority } from '../persistence/PersistStoreRegister';
-import LoginInfoStore from '../stores/LoginInfoStore';
-import { eventBus } from '../../platform/eventBus';
+import { AppInfo } from '@/core/config/AppInfo';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
+import { logger } from '@/core/log';
+import { persist } from '@/core/persistence/persist';
+import { PersistStoreRegister, StoreRegisterPriority } from '@/core/persistence/PersistStoreRegister';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { eventBus } from '@/platform/eventBus';
 import {
   EnvironmentType,
   H5_HOST,

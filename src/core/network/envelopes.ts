@@ -1,4 +1,4 @@
-import type { AppInfoRecord } from '../config/AppInfo';
+import type { AppInfoRecord } from '@/core/config/AppInfo';
 
 /** The channel every request reports, in the header and in the params. */
 export const REQUEST_CHANNEL = 50;

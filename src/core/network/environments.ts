@@ -1,4 +1,4 @@
-import { ServerHosts } from '../config/ServerHosts';
+import { ServerHosts } from '@/core/config/ServerHosts';
 
 /** The server environments; each chooses an API host and an H5 host. */
 export enum EnvironmentType {

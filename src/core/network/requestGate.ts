@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { eventBus } from '../../platform/eventBus';
+import { eventBus } from '@/platform/eventBus';
 
 /** The device-bus event with which the client check pauses the app (payload: boolean). */
 export const APP_PAUSED_EVENT = '_appSelfStore_appPaused';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { secureStore } from '../../platform/secureStore';
-import { StoreRegister, StoreRegisterPriority } from '../persistence/PersistStoreRegister';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStore } from '@/platform/secureStore';
+import { StoreRegister, StoreRegisterPriority } from '@/core/persistence/PersistStoreRegister';
 import { APIAssemblerClass } from './APIAssembler';
 import { EnvironmentType, REQUEST_HOST, setDevelopmentHost } from './environments';
 import { H5_PATH } from './H5_PATH';

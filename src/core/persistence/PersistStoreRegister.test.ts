@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, observable, runInAction } from 'mobx';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { secureStore } from '../../platform/secureStore';
-import { LoginInfoStoreClass, StoreManager } from '../stores/LoginInfoStore';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStore } from '@/platform/secureStore';
+import { LoginInfoStoreClass, StoreManager } from '@/core/stores/LoginInfoStore';
 import { persist } from './persist';
 import { StoreRegister, StoreRegisterPriority } from './PersistStoreRegister';
 

@@ -1,8 +1,8 @@
-import { AppInfo } from '../config/AppInfo';
-import { CacheStoreKeys } from '../enums/CacheStoreKeys';
-import { logger } from '../log';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { secureStore } from '../../platform/secureStore';
+import { AppInfo } from '@/core/config/AppInfo';
+import { CacheStoreKeys } from '@/core/enums/CacheStoreKeys';
+import { logger } from '@/core/log';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStore } from '@/platform/secureStore';
 import { hydrate, removeDocument, type PersistBackends } from './persist';
 
 /** A lower value starts hydrating earlier. */

@@ -1,6 +1,6 @@
 import { isObservableMap, reaction, runInAction, toJS } from 'mobx';
-import type { KeyValueStorage } from '../../platform/keyValueStorage';
-import type { SecureStore } from '../../platform/secureStore';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import type { SecureStore } from '@/platform/secureStore';
 
 /** How a saved field is written into its store's document. */
 export type PersistKind = 'plain' | 'object' | 'list' | 'records' | 'map';

@@ -1,5 +1,5 @@
-import { lastBodyOn, signInAs, useDevBackend } from '../../../jest/devBackend';
-import LoginInfoStore from '../stores/LoginInfoStore';
+import { lastBodyOn, signInAs, useDevBackend } from '@test/devBackend';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { ActivityServices, activityServices } from './ActivityServices';
 import { AppServices } from './index';
 import { TaskService } from './TaskService';

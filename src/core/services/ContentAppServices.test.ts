@@ -1,7 +1,7 @@
-import { lastBodyOn, signInAs, useDevBackend } from '../../../jest/devBackend';
-import { EventEmitKeys } from '../enums/EventKeys';
-import LoginInfoStore from '../stores/LoginInfoStore';
-import { eventBus } from '../../platform/eventBus';
+import { lastBodyOn, signInAs, useDevBackend } from '@test/devBackend';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { eventBus } from '@/platform/eventBus';
 import { ContentAppServices } from './ContentAppServices';
 import { ContentServices } from './ContentServices';
 import { ContentServices as IndexedContent, UGCServices as IndexedUGC } from './index';

@@ -1,8 +1,8 @@
-import { EventEmitKeys } from '../enums/EventKeys';
-import { API } from '../network/API';
-import { URL_PATH } from '../network/URL_PATH';
-import LoginInfoStore from '../stores/LoginInfoStore';
-import { eventBus } from '../../platform/eventBus';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
+import { API } from '@/core/network/API';
+import { URL_PATH } from '@/core/network/URL_PATH';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { eventBus } from '@/platform/eventBus';
 import { serviceLinks } from './serviceLinks';
 import type { ServerData } from './ServerData';
 import { FIRST_LEVEL_COMMENT_LIST } from './UGCServices';

@@ -1,5 +1,5 @@
-import { API } from '../network/API';
-import { URL_PATH } from '../network/URL_PATH';
+import { API } from '@/core/network/API';
+import { URL_PATH } from '@/core/network/URL_PATH';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;

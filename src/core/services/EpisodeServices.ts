@@ -1,6 +1,6 @@
-import { EpisodeTypes } from '../enums/ContentEnums';
-import { API } from '../network/API';
-import { URL_PATH } from '../network/URL_PATH';
+import { EpisodeTypes } from '@/core/enums/ContentEnums';
+import { API } from '@/core/network/API';
+import { URL_PATH } from '@/core/network/URL_PATH';
 import { ActivityServices } from './ActivityServices';
 import type { Params, ServerData } from './ServerData';
 

@@ -1,9 +1,9 @@
-import { AppConfigs } from '../config/AppConfigs';
-import { H5URLRequest } from '../network/APIAssembler';
-import { REQUEST_CHANNEL } from '../network/envelopes';
-import { H5_PATH } from '../network/H5_PATH';
-import type { QueryObject } from '../network/queryString';
-import LoginInfoStore from '../stores/LoginInfoStore';
+import { AppConfigs } from '@/core/config/AppConfigs';
+import { H5URLRequest } from '@/core/network/APIAssembler';
+import { REQUEST_CHANNEL } from '@/core/network/envelopes';
+import { H5_PATH } from '@/core/network/H5_PATH';
+import type { QueryObject } from '@/core/network/queryString';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
 
 /** The hash routes of the after-sale page. */
 export enum CSSubProcess {

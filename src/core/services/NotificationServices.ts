@@ -1,8 +1,8 @@
-import { AppInfo } from '../config/AppInfo';
-import { API } from '../network/API';
-import { URL_PATH } from '../network/URL_PATH';
-import systemStore from '../stores/SystemStore';
-import { readDeviceFacts } from '../../platform/device';
+import { AppInfo } from '@/core/config/AppInfo';
+import { API } from '@/core/network/API';
+import { URL_PATH } from '@/core/network/URL_PATH';
+import systemStore from '@/core/stores/SystemStore';
+import { readDeviceFacts } from '@/platform/device';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;

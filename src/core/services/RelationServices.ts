@@ -1,7 +1,7 @@
-import { EventEmitKeys } from '../enums/EventKeys';
-import { API } from '../network/API';
-import { URL_PATH } from '../network/URL_PATH';
-import { eventBus } from '../../platform/eventBus';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
+import { API } from '@/core/network/API';
+import { URL_PATH } from '@/core/network/URL_PATH';
+import { eventBus } from '@/platform/eventBus';
 import { serviceLinks } from './serviceLinks';
 import type { Params, ServerData } from './ServerData';
 

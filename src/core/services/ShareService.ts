@@ -1,6 +1,6 @@
-import { API } from '../network/API';
-import { URL_PATH } from '../network/URL_PATH';
-import type { WeChatShareModel } from '../bridges/WeChatApp';
+import { API } from '@/core/network/API';
+import { URL_PATH } from '@/core/network/URL_PATH';
+import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
 import type { Params } from './ServerData';
 
 /** The WeChat share record of a product; callers fill a missing `webpageUrl` with the about page. */

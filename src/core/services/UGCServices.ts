@@ -1,6 +1,6 @@
-import { API } from '../network/API';
-import { URL_PATH } from '../network/URL_PATH';
-import LoginInfoStore from '../stores/LoginInfoStore';
+import { API } from '@/core/network/API';
+import { URL_PATH } from '@/core/network/URL_PATH';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;

@@ -1,11 +1,11 @@
-import type { DevServer } from '../../../devserver/server';
+import type { DevServer } from '@devserver/server';
 import { AppServices, userLoginRequired } from './index';
 import { OrderServices } from './OrderServices';
 import { PaymentServices } from './PaymentServices';
 import { AddressServices } from './AddressServices';
 import { ProductServices } from './ProductServices';
 import { ShareService } from './ShareService';
-import { lastRequest, sentBody, signIn, startBackend } from '../../../jest/devBackend';
+import { lastRequest, sentBody, signIn, startBackend } from '@test/devBackend';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 // The service objects: stateless, one backend endpoint per method. Each engineer adds the
 // services of their area here, beside the index object and under their own names.
-import { ResponseHeaderCode } from '../enums/ResponseHeaderCode';
+import { ResponseHeaderCode } from '@/core/enums/ResponseHeaderCode';
 import { ActivityServices } from './ActivityServices';
 import { AddressServices } from './AddressServices';
 import { ContentServices } from './ContentServices';

@@ -4,7 +4,7 @@
  * (`setServiceLinks`); until then events go nowhere, nothing that needs a confirmation is sent,
  * and failures are only logged.
  */
-import { logger } from '../log';
+import { logger } from '@/core/log';
 
 export interface ConfirmRequest {
   title: string;

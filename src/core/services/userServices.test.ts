@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import type { DevServer } from '../../../devserver/server';
-import systemStore from '../stores/SystemStore';
+import type { DevServer } from '@devserver/server';
+import systemStore from '@/core/stores/SystemStore';
 import { UserServices } from './UserServices';
 import { NotificationServices } from './NotificationServices';
 import { H5PageURLs, CSSubProcess } from './H5PageURLs';
-import LoginInfoStore from '../stores/LoginInfoStore';
-import { lastRequest, sentBody, signIn, startBackend } from '../../../jest/devBackend';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { lastRequest, sentBody, signIn, startBackend } from '@test/devBackend';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,8 +1,8 @@
-import type { DevServer } from '../../../devserver/server';
-import { eventBus } from '../../platform/eventBus';
-import { requestGate } from '../network/requestGate';
-import { API } from '../network/API';
-import { startBackend } from '../../../jest/devBackend';
+import type { DevServer } from '@devserver/server';
+import { eventBus } from '@/platform/eventBus';
+import { requestGate } from '@/core/network/requestGate';
+import { API } from '@/core/network/API';
+import { startBackend } from '@test/devBackend';
 import { AppSelfStore, setClientCheckHandlers } from './AppSelfStore';
 
 let server: DevServer;

@@ -1,9 +1,9 @@
 import { action, observable } from 'mobx';
-import { ResponseHeaderCode } from '../enums/ResponseHeaderCode';
-import { logger } from '../log';
-import { API } from '../network/API';
-import { APP_PAUSED_EVENT } from '../network/requestGate';
-import { eventBus } from '../../platform/eventBus';
+import { ResponseHeaderCode } from '@/core/enums/ResponseHeaderCode';
+import { logger } from '@/core/log';
+import { API } from '@/core/network/API';
+import { APP_PAUSED_EVENT } from '@/core/network/requestGate';
+import { eventBus } from '@/platform/eventBus';
 
 export const CLIENT_CHECK_PATH = '/user/client/check';
 export const MAINTENANCE_ROUTE = 'inService';

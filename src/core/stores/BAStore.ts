@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
-import { persist } from '../persistence/persist';
-import { PersistStoreRegister } from '../persistence/PersistStoreRegister';
+import { persist } from '@/core/persistence/persist';
+import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 
 /** A first-visit mark. */
 export interface BAVisitMark {

@@ -1,8 +1,8 @@
 import { action, observable, observableShallow, reaction } from 'mobx';
-import { logger } from '../log';
-import { persist } from '../persistence/persist';
-import { PersistStoreRegister } from '../persistence/PersistStoreRegister';
-import { ContentServices } from '../services/ContentServices';
+import { logger } from '@/core/log';
+import { persist } from '@/core/persistence/persist';
+import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
+import { ContentServices } from '@/core/services/ContentServices';
 import LoginInfoStore, { type LoginInfoStoreClass } from './LoginInfoStore';
 import type { CachedRecord } from './ActivityStore';
 

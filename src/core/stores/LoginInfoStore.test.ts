@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { eventBus } from '../../platform/eventBus';
+import { eventBus } from '@/platform/eventBus';
 import { LOGIN_SUCCESS_EVENT, LoginInfoStoreClass, type LoginUserInfo } from './LoginInfoStore';
 
 const signedIn = (over: Partial<LoginUserInfo> = {}): LoginUserInfo => ({

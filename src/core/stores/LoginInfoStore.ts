@@ -1,9 +1,9 @@
 import { action, computed, observable, reaction, runInAction } from 'mobx';
-import { EventEmitKeys } from '../enums/EventKeys';
-import { logger } from '../log';
-import { persist } from '../persistence/persist';
-import { PersistStoreRegister, StoreRegisterPriority } from '../persistence/PersistStoreRegister';
-import { eventBus } from '../../platform/eventBus';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
+import { logger } from '@/core/log';
+import { persist } from '@/core/persistence/persist';
+import { PersistStoreRegister, StoreRegisterPriority } from '@/core/persistence/PersistStoreRegister';
+import { eventBus } from '@/platform/eventBus';
 
 /** The backend's login result, stored as received. */
 export interface LoginUserInfo {

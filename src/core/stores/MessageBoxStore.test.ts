@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { eventBus } from '../../platform/eventBus';
-import { APIAssembler } from '../network/APIAssembler';
-import { EnvironmentType, setDevelopmentHost } from '../network/environments';
-import { URL_PATH } from '../network/URL_PATH';
-import { PersistStoreRegister, StoreRegisterPriority } from '../persistence/PersistStoreRegister';
+import { startDevServer, type DevServer } from '@devserver/server';
+import { eventBus } from '@/platform/eventBus';
+import { APIAssembler } from '@/core/network/APIAssembler';
+import { EnvironmentType, setDevelopmentHost } from '@/core/network/environments';
+import { URL_PATH } from '@/core/network/URL_PATH';
+import { PersistStoreRegister, StoreRegisterPriority } from '@/core/persistence/PersistStoreRegister';
 import LoginInfoStore from './LoginInfoStore';
 import messageBoxStore, {
   MessageBoxStore,

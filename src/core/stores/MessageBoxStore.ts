@@ -1,10 +1,10 @@
 import { action, observable } from 'mobx';
-import { logger } from '../log';
-import { persist } from '../persistence/persist';
-import { PersistStoreRegister, StoreRegisterPriority } from '../persistence/PersistStoreRegister';
-import { NotificationServices } from '../services/NotificationServices';
-import { throttled } from '../../platform/decorators';
-import { eventBus } from '../../platform/eventBus';
+import { logger } from '@/core/log';
+import { persist } from '@/core/persistence/persist';
+import { PersistStoreRegister, StoreRegisterPriority } from '@/core/persistence/PersistStoreRegister';
+import { NotificationServices } from '@/core/services/NotificationServices';
+import { throttled } from '@/platform/decorators';
+import { eventBus } from '@/platform/eventBus';
 import { storeManager } from './LoginInfoStore';
 
 /** Event key of unread-count changes; the payload is the unread record. */

@@ -1,8 +1,8 @@
 import { action, observable } from 'mobx';
-import { EventEmitKeys } from '../enums/EventKeys';
-import { persist } from '../persistence/persist';
-import { PersistStoreRegister } from '../persistence/PersistStoreRegister';
-import { eventBus } from '../../platform/eventBus';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
+import { persist } from '@/core/persistence/persist';
+import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
+import { eventBus } from '@/platform/eventBus';
 import type { CachedRecord } from './ActivityStore';
 
 type Id = string | number;

@@ -1,8 +1,8 @@
 import { action, observable, reaction } from 'mobx';
-import { OrderStatus } from '../enums/OrderEnums';
-import { logger } from '../log';
-import { persist } from '../persistence/persist';
-import { PersistStoreRegister } from '../persistence/PersistStoreRegister';
+import { OrderStatus } from '@/core/enums/OrderEnums';
+import { logger } from '@/core/log';
+import { persist } from '@/core/persistence/persist';
+import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 import LoginInfoStore, { type LoginInfoStoreClass } from './LoginInfoStore';
 import { orderStatusConvertor } from './orderVocabulary';
 

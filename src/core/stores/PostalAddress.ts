@@ -1,5 +1,5 @@
 import { observable } from 'mobx';
-import { persist } from '../persistence/persist';
+import { persist } from '@/core/persistence/persist';
 
 /**
  * A postal address as the backend lists it. Every field but `selected` is saved; the selection

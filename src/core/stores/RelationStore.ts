@@ -1,6 +1,6 @@
 import { action, observableShallow } from 'mobx';
-import { persist } from '../persistence/persist';
-import { PersistStoreRegister } from '../persistence/PersistStoreRegister';
+import { persist } from '@/core/persistence/persist';
+import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 import { storeManager } from './LoginInfoStore';
 import type { CachedRecord } from './ActivityStore';
 

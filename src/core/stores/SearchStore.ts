@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
-import { logger } from '../log';
-import { persist } from '../persistence/persist';
-import { PersistStoreRegister } from '../persistence/PersistStoreRegister';
+import { logger } from '@/core/log';
+import { persist } from '@/core/persistence/persist';
+import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 
 /** The search history (oldest first), kept through updates and sign-outs. */
 export class SearchStore {

@@ -1,8 +1,8 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { AppState } from 'react-native';
-import { SystemEventKeys } from '../enums/EventKeys';
-import { logger } from '../log';
-import { eventBus } from '../../platform/eventBus';
+import { SystemEventKeys } from '@/core/enums/EventKeys';
+import { logger } from '@/core/log';
+import { eventBus } from '@/platform/eventBus';
 
 export enum PlimAppState {
   Foreground = '_Foreground',

@@ -1,7 +1,7 @@
 import { action, computed, observable, reaction } from 'mobx';
-import { PaymentMethod } from '../enums/OrderEnums';
-import { persist } from '../persistence/persist';
-import { PersistStoreRegister } from '../persistence/PersistStoreRegister';
+import { PaymentMethod } from '@/core/enums/OrderEnums';
+import { persist } from '@/core/persistence/persist';
+import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 import LoginInfoStore, { type LoginInfoStoreClass } from './LoginInfoStore';
 import { PostalAddress, type PostalAddressRecord } from './PostalAddress';
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
-import { signInAs, useDevBackend } from '../../../jest/devBackend';
-import { EventEmitKeys } from '../enums/EventKeys';
-import { PersistStoreRegister, StoreRegister } from '../persistence/PersistStoreRegister';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { secureStore } from '../../platform/secureStore';
-import { eventBus } from '../../platform/eventBus';
+import { signInAs, useDevBackend } from '@test/devBackend';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
+import { PersistStoreRegister, StoreRegister } from '@/core/persistence/PersistStoreRegister';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStore } from '@/platform/secureStore';
+import { eventBus } from '@/platform/eventBus';
 import activityStore, { ActivityStore } from './ActivityStore';
 import contentStore, { ContentStore } from './ContentStore';
 import LoginInfoStore from './LoginInfoStore';

@@ -5,7 +5,7 @@ import {
   CustomServiceStatus,
   OrderStatus,
   TaskStatus,
-} from '../enums';
+} from '@/core/enums';
 import orderStatusConvertor, {
   activityStatusConvertor,
   CSBottomCellDic,

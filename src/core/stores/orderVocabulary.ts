@@ -1,4 +1,4 @@
-import { ActivityStatus } from '../enums/ContentEnums';
+import { ActivityStatus } from '@/core/enums/ContentEnums';
 import {
   CustomerServicesType,
   CustomServiceBarButtons,
@@ -6,8 +6,8 @@ import {
   OrderDeliverStatus,
   OrderReverseStatus,
   OrderStatus,
-} from '../enums/OrderEnums';
-import { TaskStatus, TaskTicketStatus } from '../enums/ProductEnums';
+} from '@/core/enums/OrderEnums';
+import { TaskStatus, TaskTicketStatus } from '@/core/enums/ProductEnums';
 
 /**
  * The backend sends order, parcel and after-sale states as integers (or wire words); these turn

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { eventBus } from '../../platform/eventBus';
-import { EventEmitKeys, PaymentMethod } from '../enums';
-import { API } from '../network/API';
-import { APIAssembler } from '../network/APIAssembler';
-import { EnvironmentType, setDevelopmentHost } from '../network/environments';
-import { URL_PATH } from '../network/URL_PATH';
+import { startDevServer, type DevServer } from '@devserver/server';
+import { eventBus } from '@/platform/eventBus';
+import { EventEmitKeys, PaymentMethod } from '@/core/enums';
+import { API } from '@/core/network/API';
+import { APIAssembler } from '@/core/network/APIAssembler';
+import { EnvironmentType, setDevelopmentHost } from '@/core/network/environments';
+import { URL_PATH } from '@/core/network/URL_PATH';
 import baStore from './BAStore';
 import contentStore from './ContentStore';
 import LoginInfoStore from './LoginInfoStore';

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
-import { setResponseCodeHandlers } from '../network/responseCodeHandlers';
-import { NotificationServices } from '../services/NotificationServices';
-import { throttled } from '../../platform/decorators';
+import { setResponseCodeHandlers } from '@/core/network/responseCodeHandlers';
+import { NotificationServices } from '@/core/services/NotificationServices';
+import { throttled } from '@/platform/decorators';
 import LoginInfoStore, { type LoginInfoStoreClass } from './LoginInfoStore';
 
 /**

@@ -1,4 +1,4 @@
-import { PersistStoreRegister } from '../persistence/PersistStoreRegister';
+import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 import baStore from './BAStore';
 import messageBoxStore from './MessageBoxStore';
 import orderStore from './OrderStore';

@@ -1,8 +1,8 @@
 import { action, observable, toJS } from 'mobx';
 import dayjs from 'dayjs';
-import { logger } from '../log';
-import { persist } from '../persistence/persist';
-import { PersistStoreRegister } from '../persistence/PersistStoreRegister';
+import { logger } from '@/core/log';
+import { persist } from '@/core/persistence/persist';
+import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 
 /** Fixed keys of `userDefaults`. */
 export enum PlimPreDefinedKeys {

@@ -1,13 +1,13 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { DevServer } from '../../../devserver/server';
-import { parseMultipart } from '../../../devserver/multipart';
-import { lastRequest, signIn, startBackend } from '../../../jest/devBackend';
+import type { DevServer } from '@devserver/server';
+import { parseMultipart } from '@devserver/multipart';
+import { lastRequest, signIn, startBackend } from '@test/devBackend';
 import { isAcceptedUploadHost, objectNameFor, safeFileName, uploadMedia } from './uploadMedia';
 
 // The device reads the picked file itself; here the double reads it from disk.
-jest.mock('../../platform/uploadFile', () => ({
+jest.mock('@/platform/uploadFile', () => ({
   appendFilePart: async (
     form: FormData,
     field: string,

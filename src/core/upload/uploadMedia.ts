@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { AppInfo } from '../config/AppInfo';
-import { logger } from '../log';
-import { UserServices } from '../services/UserServices';
-import { appendFilePart } from '../../platform/uploadFile';
+import { AppInfo } from '@/core/config/AppInfo';
+import { logger } from '@/core/log';
+import { UserServices } from '@/core/services/UserServices';
+import { appendFilePart } from '@/platform/uploadFile';
 
 /** The backend's POST policy for one object-storage upload; none of it is stored. */
 export interface UploadPolicy {

@@ -1,26 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { PaymentMethod } from '../../core/enums/OrderEnums';
-import { NavigationMode } from '../../core/enums/NavigationEnums';
-import { AddressServices } from '../../core/services/AddressServices';
-import { OrderServices } from '../../core/services/OrderServices';
-import systemStore, { PlimAppState } from '../../core/stores/SystemStore';
-import userStore from '../../core/stores/UserStore';
-import { NavigationService } from '../../shell/navigation/NavigationService';
-import { registerPlaceholderScreens } from '../../shell/navigation/placeholderScreens';
-import { registerScreen } from '../../shell/navigation/screenRegistry';
-import { useDevBackend, lastBodyOn, signIn } from '../../../jest/devBackend';
-import { renderAppStack } from '../../../jest/commerceHarness';
-import { focusedStack } from '../../../jest/navigationHarness';
-import { paymentDoubles, wechatModule } from '../../../jest/paymentDoubles';
-import { installAnalyticsRecorder } from '../../../jest/analyticsRecorder';
-import { currentOverlays, removeOverlay } from '../../ui/overlay/overlayRegistry';
+import { PaymentMethod } from '@/core/enums/OrderEnums';
+import { NavigationMode } from '@/core/enums/NavigationEnums';
+import { AddressServices } from '@/core/services/AddressServices';
+import { OrderServices } from '@/core/services/OrderServices';
+import systemStore, { PlimAppState } from '@/core/stores/SystemStore';
+import userStore from '@/core/stores/UserStore';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
+import { registerScreen } from '@/shell/navigation/screenRegistry';
+import { useDevBackend, lastBodyOn, signIn } from '@test/devBackend';
+import { renderAppStack } from '@test/commerceHarness';
+import { focusedStack } from '@test/navigationHarness';
+import { paymentDoubles, wechatModule } from '@test/paymentDoubles';
+import { installAnalyticsRecorder } from '@test/analyticsRecorder';
+import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
 import { CheckoutPanel } from './checkout/CheckoutPanel';
 import type { PreOrder } from './confirm/PreOrder';
 import './index';
 
-jest.mock('../../platform/alipay', () => require('../../../jest/paymentDoubles').alipayModule);
-jest.mock('../../platform/wechat', () => require('../../../jest/paymentDoubles').wechatModule);
+jest.mock('@/platform/alipay', () => require('@test/paymentDoubles').alipayModule);
+jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);
 
 registerPlaceholderScreens();
 // The page below the purchase screens: an inert stand-in of the product page or an order list.

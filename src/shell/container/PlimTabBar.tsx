@@ -5,9 +5,9 @@ import {
   type BottomTabBarButtonProps,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { TouchableOpacity } from '../../ui/components/Kit';
-import { BottomTabBarHeight } from '../../ui/theme/DeviceMetrics';
-import { PlimColors } from '../../ui/theme/PlimColors';
+import { TouchableOpacity } from '@/ui/components/Kit';
+import { BottomTabBarHeight } from '@/ui/theme/DeviceMetrics';
+import { PlimColors } from '@/ui/theme/PlimColors';
 
 /** The bar itself: drawn over the screens, which reach down beneath it. */
 export const TAB_BAR_STYLE: ViewStyle = {

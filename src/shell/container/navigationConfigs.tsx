@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { PlimIcon } from '../../ui/icons/PlimIcon';
-import { PlimColors, isLightColor } from '../../ui/theme/PlimColors';
+import { PlimIcon } from '@/ui/icons/PlimIcon';
+import { PlimColors, isLightColor } from '@/ui/theme/PlimColors';
 import { transitionOptionsFor } from './transitions';
 
 export const DEFAULT_INITIAL_ROUTE = 'plimTabHomeScreen';

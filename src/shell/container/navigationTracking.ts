@@ -1,9 +1,9 @@
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
-import { NavigationConstKeys } from '../../core/enums/NavigationEnums';
-import { NavigationService } from '../navigation/NavigationService';
-import type { NavParams } from '../navigation/ScreenRecord';
-import { ActionType } from '../tracking/ActionType';
-import { PlimTracker } from '../tracking/PlimTracker';
+import { NavigationConstKeys } from '@/core/enums/NavigationEnums';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import type { NavParams } from '@/shell/navigation/ScreenRecord';
+import { ActionType } from '@/shell/tracking/ActionType';
+import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { setPreviousScreenParams } from './transitions';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -4,8 +4,8 @@ import type {
   PartialState,
   Router,
 } from '@react-navigation/native';
-import { logger } from '../../core/log';
-import { navigationRef } from '../navigation/NavigationService';
+import { logger } from '@/core/log';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { isStackTransitioning } from './transitionState';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

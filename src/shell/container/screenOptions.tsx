@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ScreenComponent, ScreenOptions } from '../navigation/screenRegistry';
-import { mergeOptions, type Options } from '../screens/mergeOptions';
+import type { ScreenComponent, ScreenOptions } from '@/shell/navigation/screenRegistry';
+import { mergeOptions, type Options } from '@/shell/screens/mergeOptions';
 
 /** What the navigator hands an options function. */
 export interface OptionsProps {

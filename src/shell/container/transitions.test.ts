@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
-import { NavigationMode as M } from '../../core/enums/NavigationEnums';
+import { NavigationMode as M } from '@/core/enums/NavigationEnums';
 import {
   CardTransition as T,
   INTERPOLATORS,

@@ -7,8 +7,8 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { NavigationMode } from '../../core/enums/NavigationEnums';
-import type { NavParams } from '../navigation/ScreenRecord';
+import { NavigationMode } from '@/core/enums/NavigationEnums';
+import type { NavParams } from '@/shell/navigation/ScreenRecord';
 
 /**
  * Card animations chosen from the `transition` param of a card and of the screen shown before the

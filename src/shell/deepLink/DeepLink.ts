@@ -1,14 +1,14 @@
-import { AppConfigs } from '../../core/config/AppConfigs';
-import { AppInfo } from '../../core/config/AppInfo';
-import { NavigationMode } from '../../core/enums/NavigationEnums';
-import { logger } from '../../core/log';
-import { APIAssembler } from '../../core/network/APIAssembler';
-import { H5_HOST } from '../../core/network/environments';
-import { incomingLinks, type LinkSubscription } from '../../platform/linking';
-import { needLogin } from '../navigation/loginGate';
-import NavigationService from '../navigation/NavigationService';
-import { isRegisteredRoute, navigateNameOf } from '../navigation/screenRegistry';
-import { PlimTracker } from '../tracking/PlimTracker';
+import { AppConfigs } from '@/core/config/AppConfigs';
+import { AppInfo } from '@/core/config/AppInfo';
+import { NavigationMode } from '@/core/enums/NavigationEnums';
+import { logger } from '@/core/log';
+import { APIAssembler } from '@/core/network/APIAssembler';
+import { H5_HOST } from '@/core/network/environments';
+import { incomingLinks, type LinkSubscription } from '@/platform/linking';
+import { needLogin } from '@/shell/navigation/loginGate';
+import NavigationService from '@/shell/navigation/NavigationService';
+import { isRegisteredRoute, navigateNameOf } from '@/shell/navigation/screenRegistry';
+import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { DeepLinkRouter, type RouteMatch } from './DeepLinkRouter';
 import { LinkingSourceType, isOutsideSource } from './LinkingSourceType';
 import {

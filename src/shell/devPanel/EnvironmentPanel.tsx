@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { EnvironmentType, EnvironmentTypeDisplay } from '../../core/network/environments';
-import { purgeCachedStores } from '../../core/persistence/PersistStoreRegister';
-import LoginInfoStore from '../../core/stores/LoginInfoStore';
-import systemStore from '../../core/stores/SystemStore';
-import { copyText } from '../../platform/clipboard';
-import { showDevMenu } from '../../platform/devMenu';
-import { PlimIcon, type GlyphName } from '../../ui/icons';
-import { Alert, PlimToast } from '../../ui/overlay';
-import { PlimColors } from '../../ui/theme/PlimColors';
-import { deviceWidth } from '../../ui/theme/DeviceMetrics';
-import { RemoteHotUpdater } from '../hotUpdate/RemoteHotUpdater';
+import { EnvironmentType, EnvironmentTypeDisplay } from '@/core/network/environments';
+import { purgeCachedStores } from '@/core/persistence/PersistStoreRegister';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import systemStore from '@/core/stores/SystemStore';
+import { copyText } from '@/platform/clipboard';
+import { showDevMenu } from '@/platform/devMenu';
+import { PlimIcon, type GlyphName } from '@/ui/icons';
+import { Alert, PlimToast } from '@/ui/overlay';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { deviceWidth } from '@/ui/theme/DeviceMetrics';
+import { RemoteHotUpdater } from '@/shell/hotUpdate/RemoteHotUpdater';
 
 /** The panel's result: an environment, or -1 when it was closed without a choice. */
 export type PanelResult = EnvironmentType | -1;

@@ -1,8 +1,8 @@
 import React from 'react';
-import { AppInfo } from '../../core/config/AppInfo';
-import { APIAssembler } from '../../core/network/APIAssembler';
-import type { EnvironmentType } from '../../core/network/environments';
-import { PlimDialog } from '../../ui/overlay';
+import { AppInfo } from '@/core/config/AppInfo';
+import { APIAssembler } from '@/core/network/APIAssembler';
+import type { EnvironmentType } from '@/core/network/environments';
+import { PlimDialog } from '@/ui/overlay';
 import { EnvironmentPanel, type PanelResult } from './EnvironmentPanel';
 
 /**

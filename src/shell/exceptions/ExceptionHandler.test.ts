@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { installAnalyticsRecorder } from '../../../jest/analyticsRecorder';
-import { makeExceptionFacility } from '../../platform/exceptions.native';
+import { installAnalyticsRecorder } from '@test/analyticsRecorder';
+import { makeExceptionFacility } from '@/platform/exceptions.native';
 import { ExceptionHandlerClass, countScriptException } from './ExceptionHandler';
 
 const KEY = '@JSExceptionCountKey';

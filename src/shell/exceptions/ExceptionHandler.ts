@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { CacheStoreKeys } from '../../core/enums/CacheStoreKeys';
-import { logger } from '../../core/log';
-import { exceptionFacility, type ExceptionFacility } from '../../platform/exceptions';
-import { keyValueStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
-import { ActionType } from '../tracking/ActionType';
-import { PlimTracker } from '../tracking/PlimTracker';
+import { CacheStoreKeys } from '@/core/enums/CacheStoreKeys';
+import { logger } from '@/core/log';
+import { exceptionFacility, type ExceptionFacility } from '@/platform/exceptions';
+import { keyValueStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
+import { ActionType } from '@/shell/tracking/ActionType';
+import { PlimTracker } from '@/shell/tracking/PlimTracker';
 
 export const EXCEPTION_CATEGORY = '_Internal_exception';
 export const NO_MESSAGE = 'no_message';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppInfo } from '../../core/config/AppInfo';
+import { AppInfo } from '@/core/config/AppInfo';
 import { RemoteHotUpdater, type RemoteHotUpdaterType } from './RemoteHotUpdater';
 
 export interface CodePushCheckerProps {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppConfigs } from '../../core/config/AppConfigs';
+import { AppConfigs } from '@/core/config/AppConfigs';
 import {
   InstallMode,
   type HotUpdateService,
   type LocalPackage,
   type RemotePackage,
-} from '../../platform/hotUpdate';
-import { OverlayHost } from '../../ui/overlay';
+} from '@/platform/hotUpdate';
+import { OverlayHost } from '@/ui/overlay';
 import { CodePushChecker } from './CodePushChecker';
 import { makeRemoteHotUpdater, type HotUpdaterDeps } from './RemoteHotUpdater';
 import { verifyRemotePackage } from './verifyPackage';

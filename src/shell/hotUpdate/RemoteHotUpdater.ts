@@ -1,15 +1,15 @@
 import { StatusBar } from 'react-native';
-import { AppConfigs, CurrentCodePushDeploymentKey } from '../../core/config/AppConfigs';
-import { AppInfo, type AppInfoRecord } from '../../core/config/AppInfo';
-import { logger } from '../../core/log';
+import { AppConfigs, CurrentCodePushDeploymentKey } from '@/core/config/AppConfigs';
+import { AppInfo, type AppInfoRecord } from '@/core/config/AppInfo';
+import { logger } from '@/core/log';
 import {
   hotUpdateService,
   InstallMode,
   SyncStatus,
   type HotUpdateService,
   type RemotePackage,
-} from '../../platform/hotUpdate';
-import { Alert, PlimToast } from '../../ui/overlay';
+} from '@/platform/hotUpdate';
+import { Alert, PlimToast } from '@/ui/overlay';
 import { matchesRemote, verifyRemotePackage } from './verifyPackage';
 
 export interface HotUpdateCheckOptions {

@@ -1,6 +1,6 @@
 import nacl from 'tweetnacl';
 import { Base64 } from 'js-base64';
-import type { LocalPackage, RemotePackage } from '../../platform/hotUpdate';
+import type { LocalPackage, RemotePackage } from '@/platform/hotUpdate';
 
 /**
  * What a release signature covers: the deployment, the release label and the hash of the

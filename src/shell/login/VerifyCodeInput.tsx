@@ -8,8 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { focusInput } from '../../platform/AppUtils';
-import { PlimColors } from '../../ui/theme/PlimColors';
+import { focusInput } from '@/platform/AppUtils';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import { CODE_LENGTH, LoginTexts } from './loginConstants';
 
 export interface VerifyCodeInputProps {

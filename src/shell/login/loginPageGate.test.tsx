@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import LoginInfoStore from '../../core/stores/LoginInfoStore';
-import { elapse, focusedStack, renderNavigation, topRoute } from '../../../jest/navigationHarness';
-import { needLogin } from '../navigation/loginGate';
-import { NavigationService } from '../navigation/NavigationService';
-import { registerPlaceholderScreens } from '../navigation/placeholderScreens';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { elapse, focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
+import { needLogin } from '@/shell/navigation/loginGate';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import './index';
 
 // The login page asks the WeChat SDK whether the app is there; the SDK cannot run here.
-jest.mock('../../platform/wechat', () => ({
+jest.mock('@/platform/wechat', () => ({
   wechatSDK: {
     registerApp: jest.fn(async () => true),
     isWXAppInstalled: jest.fn(async () => false),

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import LoginInfoStore from '../../core/stores/LoginInfoStore';
-import { wechatSDK } from '../../platform/wechat';
-import { lastBodyOn, useDevBackend } from '../../../jest/devBackend';
-import { focusedStack, renderNavigation } from '../../../jest/navigationHarness';
-import { LoginPageState } from '../navigation/loginGate';
-import { NavigationService } from '../navigation/NavigationService';
-import { registerPlaceholderScreens } from '../navigation/placeholderScreens';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { wechatSDK } from '@/platform/wechat';
+import { lastBodyOn, useDevBackend } from '@test/devBackend';
+import { focusedStack, renderNavigation } from '@test/navigationHarness';
+import { LoginPageState } from '@/shell/navigation/loginGate';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import './index';
 
 // WeChat is the native SDK behind its adapter: the tests play the WeChat app.
-jest.mock('../../platform/wechat', () => ({
+jest.mock('@/platform/wechat', () => ({
   wechatSDK: {
     registerApp: jest.fn(async () => true),
     isWXAppInstalled: jest.fn(async () => true),

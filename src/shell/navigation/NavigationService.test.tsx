@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { NavigationConstKeys, NavigationMode } from '../../core/enums/NavigationEnums';
-import { elapse, focusedStack, renderNavigation, topRoute } from '../../../jest/navigationHarness';
+import { NavigationConstKeys, NavigationMode } from '@/core/enums/NavigationEnums';
+import { elapse, focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
 import { NavigationService, navigationRef } from './NavigationService';
 import { openUserHome } from './openUserHome';
 import { registerPlaceholderScreens, userTabIcon } from './placeholderScreens';

@@ -9,9 +9,9 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { NavigationConstKeys, NavigationMode } from '../../core/enums/NavigationEnums';
-import { logger } from '../../core/log';
-import { throttle } from '../../platform/decorators';
+import { NavigationConstKeys, NavigationMode } from '@/core/enums/NavigationEnums';
+import { logger } from '@/core/log';
+import { throttle } from '@/platform/decorators';
 import { ScreenNavigationOptions, navigateNameOf } from './screenRegistry';
 import { ScreenRecord, type NavParams } from './ScreenRecord';
 

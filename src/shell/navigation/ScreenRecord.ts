@@ -1,4 +1,4 @@
-import { NavigationConstKeys } from '../../core/enums/NavigationEnums';
+import { NavigationConstKeys } from '@/core/enums/NavigationEnums';
 
 export type NavParams = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import LoginInfoStore from '../../core/stores/LoginInfoStore';
-import { kitCheckLogin, kitPush, setShellLinks } from '../../ui/shellLinks';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { kitCheckLogin, kitPush, setShellLinks } from '@/ui/shellLinks';
 import { installKitLinks } from './kitLinks';
 import NavigationService from './NavigationService';
 

@@ -1,4 +1,4 @@
-import { setShellLinks } from '../../ui/shellLinks';
+import { setShellLinks } from '@/ui/shellLinks';
 import { checkLogin } from './loginGate';
 import NavigationService from './NavigationService';
 

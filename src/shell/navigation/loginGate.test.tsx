@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { NavigationMode } from '../../core/enums/NavigationEnums';
-import LoginInfoStore from '../../core/stores/LoginInfoStore';
-import { elapse, focusedStack, renderNavigation, topRoute } from '../../../jest/navigationHarness';
+import { NavigationMode } from '@/core/enums/NavigationEnums';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { elapse, focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
 import { LoginPageState, checkLogin, logout, needLogin, showLogin } from './loginGate';
 import { NavigationService } from './NavigationService';
 import { registerPlaceholderScreens } from './placeholderScreens';

@@ -1,7 +1,7 @@
 import { action, observable, reaction } from 'mobx';
-import { logger } from '../../core/log';
-import LoginInfoStore from '../../core/stores/LoginInfoStore';
-import { whenNavigationSettled } from '../container/transitionState';
+import { logger } from '@/core/log';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { whenNavigationSettled } from '@/shell/container/transitionState';
 import NavigationService from './NavigationService';
 import { navigateNameOf } from './screenRegistry';
 

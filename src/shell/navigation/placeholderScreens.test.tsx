@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { PlimColors } from '../../ui/theme/PlimColors';
-import { glyphMap } from '../../ui/icons';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { glyphMap } from '@/ui/icons';
 import { LoginPageState } from './loginGate';
 import {
   LoginHomePlaceholder,

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { NavigationConstKeys } from '../../core/enums/NavigationEnums';
-import appSelfStore from '../../core/stores/AppSelfStore';
-import { PlimIcon } from '../../ui/icons';
-import { PlimColors } from '../../ui/theme/PlimColors';
+import { NavigationConstKeys } from '@/core/enums/NavigationEnums';
+import appSelfStore from '@/core/stores/AppSelfStore';
+import { PlimIcon } from '@/ui/icons';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import { LoginPageState } from './loginGate';
 import {
   registerPlaceholderScreen,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { logger } from '../../core/log';
+import { logger } from '@/core/log';
 import {
   ScreenNavigationOptions,
   camelCase,

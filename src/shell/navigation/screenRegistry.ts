@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { logger } from '../../core/log';
+import { logger } from '@/core/log';
 
 /**
  * The route table: every screen of the app becomes known here by its route key, the camel case

@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
-import LoginInfoStore from '../../core/stores/LoginInfoStore';
-import { makePushService, type NativePush } from '../../platform/push.native';
-import { useDevBackend, lastBodyOn } from '../../../jest/devBackend';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { makePushService, type NativePush } from '@/platform/push.native';
+import { useDevBackend, lastBodyOn } from '@test/devBackend';
 import { PushManagerClass } from './PushManager';
 
 const backend = useDevBackend();

@@ -1,19 +1,19 @@
 import { Platform } from 'react-native';
-import { logger } from '../../core/log';
-import { NotificationServices } from '../../core/services/NotificationServices';
+import { logger } from '@/core/log';
+import { NotificationServices } from '@/core/services/NotificationServices';
 import LoginInfoStore, {
   LOGIN_SUCCESS_EVENT,
   storeManager,
   type LoginInfoStoreClass,
   type LoginUserInfo,
-} from '../../core/stores/LoginInfoStore';
-import { eventBus } from '../../platform/eventBus';
+} from '@/core/stores/LoginInfoStore';
+import { eventBus } from '@/platform/eventBus';
 import {
   PushEvent,
   pushService,
   type PushService,
   type PushSubscription,
-} from '../../platform/push';
+} from '@/platform/push';
 
 /** The push service's user alias. */
 export interface PushAlias {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { UserDefaults } from '../../core/stores/userDefaults';
-import type { RatingButton, StoreReviewAdapter } from '../../platform/storeReview.types';
+import { UserDefaults } from '@/core/stores/userDefaults';
+import type { RatingButton, StoreReviewAdapter } from '@/platform/storeReview.types';
 import {
   makeRatingPrompt,
   RATING_RECORD_KEY,

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import { AppConfigs } from '../../core/config/AppConfigs';
-import { AppInfo } from '../../core/config/AppInfo';
-import { H5PageURLs } from '../../core/services/H5PageURLs';
-import { userDefaults, type UserDefaults } from '../../core/stores/userDefaults';
-import { storeReview as platformStoreReview } from '../../platform/storeReview';
-import type { StoreReviewAdapter } from '../../platform/storeReview.types';
-import { Images } from '../../ui/icons/Images';
-import { NavigationService } from '../navigation/NavigationService';
+import { AppConfigs } from '@/core/config/AppConfigs';
+import { AppInfo } from '@/core/config/AppInfo';
+import { H5PageURLs } from '@/core/services/H5PageURLs';
+import { userDefaults, type UserDefaults } from '@/core/stores/userDefaults';
+import { storeReview as platformStoreReview } from '@/platform/storeReview';
+import type { StoreReviewAdapter } from '@/platform/storeReview.types';
+import { Images } from '@/ui/icons/Images';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 /** Where the user's answer and the reaction count live, per app version. */
 export const RATING_RECORD_KEY = 'meanclick';

@@ -1,4 +1,4 @@
-import { AppInfo } from '../../core/config/AppInfo';
+import { AppInfo } from '@/core/config/AppInfo';
 
 /**
  * What a screen does when the app comes back from the background: refresh after

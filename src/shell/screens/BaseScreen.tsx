@@ -1,10 +1,10 @@
 import React from 'react';
 import { Platform, StatusBar, Text } from 'react-native';
-import { SystemEventKeys } from '../../core/enums/EventKeys';
-import { logger } from '../../core/log';
-import type { AppEnterForegroundPayload } from '../../core/stores/SystemStore';
-import { eventBus, type Subscription } from '../../platform/eventBus';
-import { NavigationService } from '../navigation/NavigationService';
+import { SystemEventKeys } from '@/core/enums/EventKeys';
+import { logger } from '@/core/log';
+import type { AppEnterForegroundPayload } from '@/core/stores/SystemStore';
+import { eventBus, type Subscription } from '@/platform/eventBus';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { DefaultBackgroundStrategy, type BackgroundStrategy } from './BackgroundStrategy';
 import { ChildScreen, type ScreenProps } from './ChildScreen';
 import {

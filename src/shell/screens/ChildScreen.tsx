@@ -1,15 +1,15 @@
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
-import { NavigationConstKeys, NavigationMode } from '../../core/enums/NavigationEnums';
-import { logger } from '../../core/log';
-import rootStores, { type RootStores } from '../../core/stores/rootStores';
-import { throttle } from '../../platform/decorators';
-import { whenStackSettled } from '../container/transitionState';
-import { needLogin } from '../navigation/loginGate';
-import { displayNameOf } from '../navigation/naming';
-import { NavigationService } from '../navigation/NavigationService';
-import type { NavParams } from '../navigation/ScreenRecord';
-import { clearTips } from '../tips/TopTip';
+import { NavigationConstKeys, NavigationMode } from '@/core/enums/NavigationEnums';
+import { logger } from '@/core/log';
+import rootStores, { type RootStores } from '@/core/stores/rootStores';
+import { throttle } from '@/platform/decorators';
+import { whenStackSettled } from '@/shell/container/transitionState';
+import { needLogin } from '@/shell/navigation/loginGate';
+import { displayNameOf } from '@/shell/navigation/naming';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import type { NavParams } from '@/shell/navigation/ScreenRecord';
+import { clearTips } from '@/shell/tips/TopTip';
 import { screenHookOf, type ScreenHookKind } from './decorators';
 
 /** The 300 ms window of each focus and blur handler: a repeat inside it is dropped. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { elapse, renderNavigation } from '../../../jest/navigationHarness';
-import { PagedListView, type PageLoadResult } from '../../ui/components/PagedListView';
-import { registerPlaceholderScreens } from '../navigation/placeholderScreens';
-import { registerScreen } from '../navigation/screenRegistry';
+import { elapse, renderNavigation } from '@test/navigationHarness';
+import { PagedListView, type PageLoadResult } from '@/ui/components/PagedListView';
+import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
+import { registerScreen } from '@/shell/navigation/screenRegistry';
 import { ModuleScreen } from './ModuleScreen';
 
 registerPlaceholderScreens();

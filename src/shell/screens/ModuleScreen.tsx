@@ -1,6 +1,6 @@
 import React from 'react';
 import { SectionList, Text } from 'react-native';
-import { PagedListView, type PageLoadResult } from '../../ui/components/PagedListView';
+import { PagedListView, type PageLoadResult } from '@/ui/components/PagedListView';
 import { BaseScreen } from './BaseScreen';
 import type { ScreenProps } from './ChildScreen';
 

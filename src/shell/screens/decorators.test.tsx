@@ -2,14 +2,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { NavigationMode } from '../../core/enums/NavigationEnums';
-import LoginInfoStore from '../../core/stores/LoginInfoStore';
-import { elapse, focusedStack, topRoute } from '../../../jest/navigationHarness';
-import { AppContainer } from '../container/AppContainer';
-import { resolveScreenOptions } from '../container/screenOptions';
-import { NavigationService } from '../navigation/NavigationService';
-import { registerPlaceholderScreens } from '../navigation/placeholderScreens';
-import { registerScreen } from '../navigation/screenRegistry';
+import { NavigationMode } from '@/core/enums/NavigationEnums';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { elapse, focusedStack, topRoute } from '@test/navigationHarness';
+import { AppContainer } from '@/shell/container/AppContainer';
+import { resolveScreenOptions } from '@/shell/container/screenOptions';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
+import { registerScreen } from '@/shell/navigation/screenRegistry';
 import { ChildScreen } from './ChildScreen';
 import {
   dynamicTitle,

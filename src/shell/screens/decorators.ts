@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { optComponentName } from '../navigation/naming';
-import { registerScreenNamed } from '../navigation/screenRegistry';
-import type { OptionsProps } from '../container/screenOptions';
+import { optComponentName } from '@/shell/navigation/naming';
+import { registerScreenNamed } from '@/shell/navigation/screenRegistry';
+import type { OptionsProps } from '@/shell/container/screenOptions';
 import { DefaultBackgroundStrategy, type BackgroundStrategy } from './BackgroundStrategy';
 import { mergeOptions, type Options } from './mergeOptions';
 

@@ -31,4 +31,4 @@ export {
 } from './decorators';
 export type { ScreenStatics, StatusBarStyleName } from './decorators';
 export { mergeOptions } from './mergeOptions';
-export { rootStores as stores } from '../../core/stores/rootStores';
+export { rootStores as stores } from '@/core/stores/rootStores';

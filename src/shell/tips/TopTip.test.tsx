@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OverlayHost } from '../../ui/overlay';
+import { OverlayHost } from '@/ui/overlay';
 import { clearTips, showTip } from './TopTip';
 
 /** Lets a closing overlay play out (the dialog host fades for 150 ms). */

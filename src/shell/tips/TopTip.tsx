@@ -1,8 +1,8 @@
 import React from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { PlimDialog, hideOverlay, type OverlayHandle } from '../../ui/overlay';
-import { PlimColors } from '../../ui/theme/PlimColors';
-import { PlimSizes } from '../../ui/theme/PlimSizes';
+import { PlimDialog, hideOverlay, type OverlayHandle } from '@/ui/overlay';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
 
 /** Where the pill rests below the top of the safe area, before the caller's offset. */
 const TIP_BASE_OFFSET = 44;

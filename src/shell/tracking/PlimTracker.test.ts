@@ -1,7 +1,7 @@
-import BAStore from '../../core/stores/BAStore';
-import { installAnalyticsRecorder } from '../../../jest/analyticsRecorder';
-import { NavigationService } from '../navigation/NavigationService';
-import { ScreenRecord } from '../navigation/ScreenRecord';
+import BAStore from '@/core/stores/BAStore';
+import { installAnalyticsRecorder } from '@test/analyticsRecorder';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { ScreenRecord } from '@/shell/navigation/ScreenRecord';
 import { ActionType, PlimTracker, trackPageViewScreen } from './PlimTracker';
 
 const sdk = installAnalyticsRecorder();

@@ -1,11 +1,11 @@
-import { AppInfo } from '../../core/config/AppInfo';
-import { logger } from '../../core/log';
-import BAStore from '../../core/stores/BAStore';
-import type { LoginUserInfo } from '../../core/stores/LoginInfoStore';
-import { SensorsAnalyticsBridge } from '../../platform/analytics';
-import type { AnalyticsProperties } from '../../platform/analytics';
-import NavigationService from '../navigation/NavigationService';
-import { ScreenRecord } from '../navigation/ScreenRecord';
+import { AppInfo } from '@/core/config/AppInfo';
+import { logger } from '@/core/log';
+import BAStore from '@/core/stores/BAStore';
+import type { LoginUserInfo } from '@/core/stores/LoginInfoStore';
+import { SensorsAnalyticsBridge } from '@/platform/analytics';
+import type { AnalyticsProperties } from '@/platform/analytics';
+import NavigationService from '@/shell/navigation/NavigationService';
+import { ScreenRecord } from '@/shell/navigation/ScreenRecord';
 import { ActionType } from './ActionType';
 
 export { ActionType } from './ActionType';

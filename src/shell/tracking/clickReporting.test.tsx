@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { installAnalyticsRecorder } from '../../../jest/analyticsRecorder';
-import { PlimBlockButton, Text, TouchableOpacity } from '../../ui/components/Kit';
-import { setClickReporter } from '../../ui/components/withClickTracking';
+import { installAnalyticsRecorder } from '@test/analyticsRecorder';
+import { PlimBlockButton, Text, TouchableOpacity } from '@/ui/components/Kit';
+import { setClickReporter } from '@/ui/components/withClickTracking';
 import { installClickReporting } from './clickReporting';
 
 const sdk = installAnalyticsRecorder();

@@ -1,4 +1,4 @@
-import { setClickReporter } from '../../ui/components/withClickTracking';
+import { setClickReporter } from '@/ui/components/withClickTracking';
 import { PlimTracker } from './PlimTracker';
 
 /**

@@ -1,11 +1,11 @@
 import { Linking, Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppConfigs } from '../../core/config/AppConfigs';
-import appSelfStore from '../../core/stores/AppSelfStore';
-import { useDevBackend } from '../../../jest/devBackend';
-import { renderAppStack } from '../../../jest/commerceHarness';
-import { topRoute } from '../../../jest/navigationHarness';
-import { registerPlaceholderScreens } from '../navigation/placeholderScreens';
+import { AppConfigs } from '@/core/config/AppConfigs';
+import appSelfStore from '@/core/stores/AppSelfStore';
+import { useDevBackend } from '@test/devBackend';
+import { renderAppStack } from '@test/commerceHarness';
+import { topRoute } from '@test/navigationHarness';
+import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { wireClientCheck } from './clientCheck';
 
 registerPlaceholderScreens();

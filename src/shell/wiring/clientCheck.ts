@@ -1,9 +1,9 @@
 import { Linking, Platform } from 'react-native';
-import { AppConfigs } from '../../core/config/AppConfigs';
-import { setClientCheckHandlers, MAINTENANCE_ROUTE } from '../../core/stores/AppSelfStore';
-import { Alert } from '../../ui/overlay/Alert';
-import { PlimToast } from '../../ui/overlay/PlimToast';
-import NavigationService from '../navigation/NavigationService';
+import { AppConfigs } from '@/core/config/AppConfigs';
+import { setClientCheckHandlers, MAINTENANCE_ROUTE } from '@/core/stores/AppSelfStore';
+import { Alert } from '@/ui/overlay/Alert';
+import { PlimToast } from '@/ui/overlay/PlimToast';
+import NavigationService from '@/shell/navigation/NavigationService';
 
 /** The app's App Store page (iOS only: on Android the update dialog's button does nothing). */
 export function appStorePageUrl({ host, id } = AppConfigs.APP_STORE): string {

@@ -1,17 +1,17 @@
 import React from 'react';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { focusedStack, renderNavigation, topRoute } from '../../../jest/navigationHarness';
-import { API } from '../../core/network/API';
-import { APIAssembler } from '../../core/network/APIAssembler';
-import { EnvironmentType, setDevelopmentHost } from '../../core/network/environments';
-import { URL_PATH } from '../../core/network/URL_PATH';
-import LoginInfoStore from '../../core/stores/LoginInfoStore';
-import { TOKEN_EXPIRED_TITLE } from '../../core/stores/signOut';
-import { Alert, hideOverlay, OverlayHost } from '../../ui/overlay';
-import { NavigationService } from '../navigation/NavigationService';
-import { registerPlaceholderScreens } from '../navigation/placeholderScreens';
+import { startDevServer, type DevServer } from '@devserver/server';
+import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
+import { API } from '@/core/network/API';
+import { APIAssembler } from '@/core/network/APIAssembler';
+import { EnvironmentType, setDevelopmentHost } from '@/core/network/environments';
+import { URL_PATH } from '@/core/network/URL_PATH';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { TOKEN_EXPIRED_TITLE } from '@/core/stores/signOut';
+import { Alert, hideOverlay, OverlayHost } from '@/ui/overlay';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { wireLoginExpiry } from './loginExpiry';
 
 registerPlaceholderScreens();

@@ -1,8 +1,8 @@
-import { installLoginUI } from '../../core/stores/signOut';
-import { Alert, PlimToast } from '../../ui/overlay';
-import { LOGIN_HOME_ROUTE, LoginPageState, showLogin } from '../navigation/loginGate';
-import NavigationService from '../navigation/NavigationService';
-import { navigateNameOf } from '../navigation/screenRegistry';
+import { installLoginUI } from '@/core/stores/signOut';
+import { Alert, PlimToast } from '@/ui/overlay';
+import { LOGIN_HOME_ROUTE, LoginPageState, showLogin } from '@/shell/navigation/loginGate';
+import NavigationService from '@/shell/navigation/NavigationService';
+import { navigateNameOf } from '@/shell/navigation/screenRegistry';
 
 const focusedRoute = () => NavigationService.readyNavigator?.getCurrentRoute()?.name;
 const isShowing = (routeName: string) => focusedRoute() === navigateNameOf(routeName);

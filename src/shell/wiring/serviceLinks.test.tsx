@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { installAnalyticsRecorder } from '../../../jest/analyticsRecorder';
-import { lastBodyOn, signInAs, useDevBackend } from '../../../jest/devBackend';
-import { RelationServices } from '../../core/services/RelationServices';
-import { ContentAppServices } from '../../core/services/ContentAppServices';
-import { setServiceLinks } from '../../core/services/serviceLinks';
-import LoginInfoStore from '../../core/stores/LoginInfoStore';
-import { Alert, hideOverlay, OverlayHost } from '../../ui/overlay';
+import { installAnalyticsRecorder } from '@test/analyticsRecorder';
+import { lastBodyOn, signInAs, useDevBackend } from '@test/devBackend';
+import { RelationServices } from '@/core/services/RelationServices';
+import { ContentAppServices } from '@/core/services/ContentAppServices';
+import { setServiceLinks } from '@/core/services/serviceLinks';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { Alert, hideOverlay, OverlayHost } from '@/ui/overlay';
 import { wireServiceLinks } from './serviceLinks';
 
 const backend = useDevBackend();

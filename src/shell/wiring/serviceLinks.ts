@@ -1,6 +1,6 @@
-import { setServiceLinks } from '../../core/services/serviceLinks';
-import { Alert, PlimToast } from '../../ui/overlay';
-import { PlimTracker } from '../tracking/PlimTracker';
+import { setServiceLinks } from '@/core/services/serviceLinks';
+import { Alert, PlimToast } from '@/ui/overlay';
+import { PlimTracker } from '@/shell/tracking/PlimTracker';
 
 /**
  * Hands the community services of the data layer their tracking, confirmation dialog and error

@@ -11,14 +11,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { logger } from '../../core/log';
-import { cameraRoll } from '../../platform/cameraRoll';
-import { allowsPhotoWrites, SystemPermissions } from '../../platform/permissions';
-import { PlimIcon } from '../icons/PlimIcon';
-import { Alert } from '../overlay/Alert';
-import { PlimToast } from '../overlay/PlimToast';
-import { BottomSafeHeight, Window } from '../theme/DeviceMetrics';
-import { PlimColors } from '../theme/PlimColors';
+import { logger } from '@/core/log';
+import { cameraRoll } from '@/platform/cameraRoll';
+import { allowsPhotoWrites, SystemPermissions } from '@/platform/permissions';
+import { PlimIcon } from '@/ui/icons/PlimIcon';
+import { Alert } from '@/ui/overlay/Alert';
+import { PlimToast } from '@/ui/overlay/PlimToast';
+import { BottomSafeHeight, Window } from '@/ui/theme/DeviceMetrics';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import { ALBUM, contentEdges, needLoad, pagingDecision, positionOf, restX } from './albumGeometry';
 import { CarouselControl, type CarouselControlProps } from './CarouselControl';
 import { PlimImage, type PlimImageSource } from './PlimImage';

@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { logger } from '../../core/log';
-import { cameraRoll } from '../../platform/cameraRoll';
-import { large } from '../../platform/stringHelpers';
-import { SystemPermissions } from '../../platform/permissions';
-import { OverlayHost } from '../overlay';
-import { Window } from '../theme/DeviceMetrics';
-import { PlimColors } from '../theme/PlimColors';
+import { logger } from '@/core/log';
+import { cameraRoll } from '@/platform/cameraRoll';
+import { large } from '@/platform/stringHelpers';
+import { SystemPermissions } from '@/platform/permissions';
+import { OverlayHost } from '@/ui/overlay';
+import { Window } from '@/ui/theme/DeviceMetrics';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import { AlbumView } from './AlbumView';
 
 const URLS = [

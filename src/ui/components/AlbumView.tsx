@@ -1,10 +1,10 @@
 import React from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { logger } from '../../core/log';
-import { PlimDialog } from '../overlay/PlimDialog';
-import type { OverlayHandle } from '../overlay/types';
-import { Window } from '../theme/DeviceMetrics';
+import { logger } from '@/core/log';
+import { PlimDialog } from '@/ui/overlay/PlimDialog';
+import type { OverlayHandle } from '@/ui/overlay/types';
+import { Window } from '@/ui/theme/DeviceMetrics';
 import { AlbumCarousel, type AlbumPage } from './AlbumCarousel';
 import { ALBUM, dotColors, dragDownOpacity } from './albumGeometry';
 import { CarouselControl } from './CarouselControl';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { alpha } from '../../platform/stringHelpers';
-import { Images } from '../icons/Images';
-import { PlimColors } from '../theme/PlimColors';
+import { alpha } from '@/platform/stringHelpers';
+import { Images } from '@/ui/icons/Images';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimImage, type PlimImageSource } from './PlimImage';
 
 const FLAG_BORDER = alpha(PlimColors.GScaleG3, 0.1);

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Images, PlimIcon, type GlyphName } from '../icons';
+import { Images, PlimIcon, type GlyphName } from '@/ui/icons';
 
 export interface BackIconButtonProps {
   name: GlyphName;

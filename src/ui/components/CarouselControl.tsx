@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PlimColors } from '../theme/PlimColors';
+import { PlimColors } from '@/ui/theme/PlimColors';
 
 /** What a pager hands its dots view. */
 export interface CarouselControlProps {

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { propsChanged } from '../propsChanged';
+import { propsChanged } from '@/ui/propsChanged';
 
 export type ClearButtonMode = 'while-editing' | 'unless-editing' | 'always';
 

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import LoginInfoStore from '../../core/stores/LoginInfoStore';
-import { OverlayHost } from '../overlay';
-import { setShellLinks } from '../shellLinks';
-import { PlimColors } from '../theme/PlimColors';
-import { PlimSizes } from '../theme/PlimSizes';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { OverlayHost } from '@/ui/overlay';
+import { setShellLinks } from '@/ui/shellLinks';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
 import {
   CommentInputBar,
   type CommentInputBarProps,

@@ -22,16 +22,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logger } from '../../core/log';
-import { PlimIcon } from '../icons';
-import { PlimToast } from '../overlay';
-import { throttle } from '../../platform/decorators';
-import { formatNumber } from '../formatting';
-import { kitCheckLogin } from '../shellLinks';
-import { propsChanged } from '../propsChanged';
-import { PlimColors } from '../theme/PlimColors';
-import { PlimFonts } from '../theme/PlimFonts';
-import { PlimSizes } from '../theme/PlimSizes';
+import { logger } from '@/core/log';
+import { PlimIcon } from '@/ui/icons';
+import { PlimToast } from '@/ui/overlay';
+import { throttle } from '@/platform/decorators';
+import { formatNumber } from '@/ui/formatting';
+import { kitCheckLogin } from '@/ui/shellLinks';
+import { propsChanged } from '@/ui/propsChanged';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimFonts } from '@/ui/theme/PlimFonts';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
 import { SeparatorThinLightGray } from './Separators';
 
 export const DEFAULT_PLACEHOLDER = '有话别憋着...';

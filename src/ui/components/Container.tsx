@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { PlimColors } from '../theme/PlimColors';
+import { PlimColors } from '@/ui/theme/PlimColors';
 
 /** The kit's screen container: fills the screen on the app's white. */
 export function Container({ style, ...rest }: ViewProps) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PlimColors } from '../theme/PlimColors';
+import { PlimColors } from '@/ui/theme/PlimColors';
 
 export interface DotLoadingViewProps {
   style?: StyleProp<ViewStyle>;

@@ -5,9 +5,9 @@ import React from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Images } from '../icons';
-import { PlimColors } from '../theme/PlimColors';
-import { PlimSizes } from '../theme/PlimSizes';
+import { Images } from '@/ui/icons';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
 import { PlimButton } from './PlimButton';
 import { PlimImage, type PlimImageSource } from './PlimImage';
 import { Text as KitText } from './Text';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PlimColors } from '../theme/PlimColors';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
 
 beforeEach(() => jest.useFakeTimers());

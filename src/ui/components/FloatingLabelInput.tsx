@@ -19,8 +19,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { propsChanged } from '../propsChanged';
-import { PlimColors } from '../theme/PlimColors';
+import { propsChanged } from '@/ui/propsChanged';
+import { PlimColors } from '@/ui/theme/PlimColors';
 
 export interface FloatingLabelInputProps {
   placeholder?: string;

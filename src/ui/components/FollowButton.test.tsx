@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import LoginInfoStore from '../../core/stores/LoginInfoStore';
-import { setShellLinks } from '../shellLinks';
-import { PlimColors } from '../theme/PlimColors';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { setShellLinks } from '@/ui/shellLinks';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import { FollowButton, type FollowButtonProps } from './FollowButton';
 import { badgeText, PlimBadge, PlimDotBadge } from './PlimBadge';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { logger } from '../../core/log';
-import type { GlyphName } from '../icons/glyphMap';
-import { PlimIcon } from '../icons/PlimIcon';
-import { kitCheckLogin } from '../shellLinks';
-import { PlimColors } from '../theme/PlimColors';
+import { logger } from '@/core/log';
+import type { GlyphName } from '@/ui/icons/glyphMap';
+import { PlimIcon } from '@/ui/icons/PlimIcon';
+import { kitCheckLogin } from '@/ui/shellLinks';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import { DotLoadingView } from './DotLoadingView';
 import { Text } from './Text';
 

@@ -13,11 +13,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PlimIcon } from '../icons';
-import { kitPush } from '../shellLinks';
-import { PlimColors } from '../theme/PlimColors';
-import { PlimFonts } from '../theme/PlimFonts';
-import { PlimSizes } from '../theme/PlimSizes';
+import { PlimIcon } from '@/ui/icons';
+import { kitPush } from '@/ui/shellLinks';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimFonts } from '@/ui/theme/PlimFonts';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
 
 export interface TagCategoryRecord {
   tagCategory?: string;

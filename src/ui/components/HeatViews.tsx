@@ -14,11 +14,11 @@ import {
   type ImageStyle,
 } from 'react-native';
 
-import { activityStatusConvertor } from '../../core/stores/orderVocabulary';
-import { HeatFormatter } from '../formatting';
-import { Images, PlimIcon } from '../icons';
-import { PlimColors } from '../theme/PlimColors';
-import { PlimSizes } from '../theme/PlimSizes';
+import { activityStatusConvertor } from '@/core/stores/orderVocabulary';
+import { HeatFormatter } from '@/ui/formatting';
+import { Images, PlimIcon } from '@/ui/icons';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
 import { PlimImage } from './PlimImage';
 
 /** From this heat on the count is shown with "人气 "; below it the crowd is still gathering. */

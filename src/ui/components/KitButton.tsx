@@ -7,8 +7,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { PlimColors } from '../theme/PlimColors';
-import { PlimSizes } from '../theme/PlimSizes';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
 
 /** The variant flags of the kit's button; a later flag wins where two set the same look. */
 export interface KitButtonFlags {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Platform, RefreshControl, SectionList, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OverlayHost } from '../overlay';
+import { OverlayHost } from '@/ui/overlay';
 import { PagedListView, type PageLoadResult, type PagedListViewProps } from './PagedListView';
 import { PullDownRefreshView } from './PullDownRefreshView';
 

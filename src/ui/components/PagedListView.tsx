@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 import { action, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { throttle } from '../../platform/decorators';
-import { PlimToast } from '../overlay';
-import { BottomTabBarHeight } from '../theme/DeviceMetrics';
+import { throttle } from '@/platform/decorators';
+import { PlimToast } from '@/ui/overlay';
+import { BottomTabBarHeight } from '@/ui/theme/DeviceMetrics';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { PullDownRefreshView } from './PullDownRefreshView';
 

@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { PlimColors } from '../theme/PlimColors';
+import { PlimColors } from '@/ui/theme/PlimColors';
 
 export interface PlimBadgeProps {
   count?: number | null;

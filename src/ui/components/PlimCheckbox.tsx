@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { PlimIcon } from '../icons/PlimIcon';
-import type { GlyphName } from '../icons/glyphMap';
-import { PlimColors } from '../theme/PlimColors';
+import { PlimIcon } from '@/ui/icons/PlimIcon';
+import type { GlyphName } from '@/ui/icons/glyphMap';
+import { PlimColors } from '@/ui/theme/PlimColors';
 
 export interface PlimCheckboxProps {
   checked?: boolean;

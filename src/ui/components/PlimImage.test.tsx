@@ -2,8 +2,8 @@ import React from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PlimImage, cacheImageSize, getCacheImageSize } from './PlimImage';
-import { Images } from '../icons/Images';
-import { medium, sm } from '../../platform/stringHelpers';
+import { Images } from '@/ui/icons/Images';
+import { medium, sm } from '@/platform/stringHelpers';
 
 const base = 'https://img.plim.example/p/';
 let n = 0;

@@ -13,8 +13,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { large, medium, originUrl, sm } from '../../platform/stringHelpers';
-import { pictureSizeOf } from '../icons/pictureSize';
+import { large, medium, originUrl, sm } from '@/platform/stringHelpers';
+import { pictureSizeOf } from '@/ui/icons/pictureSize';
 
 export enum Status {
   noDown = 0,

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OverlayHost, type OverlayHandle } from '../overlay';
-import { Images } from '../icons/Images';
-import { PlimColors } from '../theme/PlimColors';
+import { OverlayHost, type OverlayHandle } from '@/ui/overlay';
+import { Images } from '@/ui/icons/Images';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimListSheetView, type ListSheetItem } from './PlimListSheetView';
 import { PlimCheckbox } from './PlimCheckbox';
 import {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableHighlight, View, type ImageSourcePropType } from 'react-native';
-import { PlimBottomSheet, hideOverlay, type OverlayHandle } from '../overlay';
-import { PlimColors } from '../theme/PlimColors';
-import { PlimSizes } from '../theme/PlimSizes';
+import { PlimBottomSheet, hideOverlay, type OverlayHandle } from '@/ui/overlay';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
 import { PlimBlockButton } from './PlimButton';
 import { PlimImage } from './PlimImage';
 import { Text } from './Text';

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { DimensionValue } from 'react-native';
 import { Text, type TextProps } from './Text';
-import { PlimColors } from '../theme/PlimColors';
+import { PlimColors } from '@/ui/theme/PlimColors';
 
 export type PlimPlaceHolderTextProps = TextProps & {
   hasData?: boolean;

@@ -7,8 +7,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { PlimColors } from '../theme/PlimColors';
-import { PlimFonts } from '../theme/PlimFonts';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimFonts } from '@/ui/theme/PlimFonts';
 
 export interface PlimPriceTagProps {
   number?: number | string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PlimImage, type PlimImageProps } from './PlimImage';
-import { PlimColors } from '../theme/PlimColors';
+import { PlimColors } from '@/ui/theme/PlimColors';
 
 /** The picture of a product or SKU: the whole picture on white, never cropped. */
 export const ProductImage = React.forwardRef<PlimImage, PlimImageProps>(

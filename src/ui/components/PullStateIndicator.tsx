@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Easing, type ViewProps } from 'react-native';
-import { Images } from '../icons/Images';
+import { Images } from '@/ui/icons/Images';
 
 /** The states of the pull-down header. */
 export const PullState = {

@@ -16,9 +16,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PlimColors } from '../theme/PlimColors';
-import { PlimFonts } from '../theme/PlimFonts';
-import { PlimSizes } from '../theme/PlimSizes';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimFonts } from '@/ui/theme/PlimFonts';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
 
 export type JustifyItem = 'fixed' | 'scrollable';
 export type IndicatorType = 'none' | 'boxWidth' | 'itemWidth' | 'customWidth';

@@ -2,8 +2,8 @@ import React from 'react';
 import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EventEmitKeys } from '../../core/enums';
-import { eventBus } from '../../platform/eventBus';
+import { EventEmitKeys } from '@/core/enums';
+import { eventBus } from '@/platform/eventBus';
 import { SegmentedView } from './SegmentedView';
 
 const WIDTH = 400;

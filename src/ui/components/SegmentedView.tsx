@@ -19,8 +19,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EventEmitKeys } from '../../core/enums';
-import { eventBus, type Subscription } from '../../platform/eventBus';
+import { EventEmitKeys } from '@/core/enums';
+import { eventBus, type Subscription } from '@/platform/eventBus';
 import { PlimSegmentedItem, SegmentedBar, type SegmentedBarProps } from './SegmentedBar';
 
 type StyleOrList<S> = StyleProp<S> | StyleProp<S>[];

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import { PlimColors } from '../theme/PlimColors';
+import { PlimColors } from '@/ui/theme/PlimColors';
 
 export interface SeparatorProps {
   /** Free space at both ends of the line. */

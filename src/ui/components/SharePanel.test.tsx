@@ -2,15 +2,15 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { H5PageURLs } from '../../core/services/H5PageURLs';
-import { wechatSDK } from '../../platform/wechat';
-import { OverlayHost } from '../overlay';
-import { currentOverlays, removeOverlay } from '../overlay/overlayRegistry';
-import { setShellLinks } from '../shellLinks';
+import { H5PageURLs } from '@/core/services/H5PageURLs';
+import { wechatSDK } from '@/platform/wechat';
+import { OverlayHost } from '@/ui/overlay';
+import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
+import { setShellLinks } from '@/ui/shellLinks';
 import { SHARE_FAILED, SharePanel } from './SharePanel';
 
 // The native WeChat SDK is the only double: the bridge above it is the real one.
-jest.mock('../../platform/wechat', () => ({
+jest.mock('@/platform/wechat', () => ({
   wechatSDK: {
     registerApp: jest.fn(async () => true),
     isWXAppInstalled: jest.fn(async () => true),

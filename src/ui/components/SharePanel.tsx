@@ -4,12 +4,12 @@
  */
 import { Linking } from 'react-native';
 
-import { WeChatApp, type WeChatShareModel } from '../../core/bridges';
-import { logger } from '../../core/log';
-import { H5PageURLs } from '../../core/services/H5PageURLs';
-import { Images } from '../icons';
-import { PlimToast } from '../overlay';
-import { kitPush } from '../shellLinks';
+import { WeChatApp, type WeChatShareModel } from '@/core/bridges';
+import { logger } from '@/core/log';
+import { H5PageURLs } from '@/core/services/H5PageURLs';
+import { Images } from '@/ui/icons';
+import { PlimToast } from '@/ui/overlay';
+import { kitPush } from '@/ui/shellLinks';
 import { PlimListSheetView } from './PlimListSheetView';
 
 export const SHARE_FAILED = '分享失败';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Formatters } from '../../platform/Formatters';
-import { Images } from '../icons';
-import { setShellLinks } from '../shellLinks';
+import { Formatters } from '@/platform/Formatters';
+import { Images } from '@/ui/icons';
+import { setShellLinks } from '@/ui/shellLinks';
 import { EmptyListLoginView, EmptyListView } from './EmptyListView';
 import { ItemBar, TagBar } from './HashTagsView';
 import { ActivityHeatView, TopicHeatView } from './HeatViews';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
-import { textFlagNames, textStyleOf, labelStyleOf, type TextFlags } from '../theme/kitTheme';
-import { useKitTheme } from '../theme/KitStyleProvider';
+import { textFlagNames, textStyleOf, labelStyleOf, type TextFlags } from '@/ui/theme/kitTheme';
+import { useKitTheme } from '@/ui/theme/KitStyleProvider';
 
 export type TextProps = RNTextProps & TextFlags;
 

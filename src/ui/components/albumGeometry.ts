@@ -2,7 +2,7 @@
  * The numbers and decisions of the zoomable picture pager, kept apart from the views so that they
  * can be reasoned about (and tested) on their own.
  */
-import { isLightColor, PlimColors } from '../theme/PlimColors';
+import { isLightColor, PlimColors } from '@/ui/theme/PlimColors';
 
 export const ALBUM = {
   maxScale: 4,

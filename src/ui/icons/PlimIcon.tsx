@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { logger } from '../../core/log';
+import { logger } from '@/core/log';
 import { glyphMap, type GlyphName } from './glyphMap';
 import { ICON_FONT_FAMILY, ensureIconFont } from './iconFont';
 

@@ -1,4 +1,4 @@
-import fontUrl from '../../assets/fonts/iconfont.ttf';
+import fontUrl from '@/assets/fonts/iconfont.ttf';
 
 export const ICON_FONT_FAMILY = 'plimicon';
 

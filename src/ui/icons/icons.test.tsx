@@ -4,7 +4,7 @@ import { PlimIcon } from './PlimIcon';
 import { glyphMap, type GlyphName } from './glyphMap';
 import { Images } from './Images';
 import { pictureSizeOf } from './pictureSize';
-import { logger } from '../../core/log';
+import { logger } from '@/core/log';
 
 describe('glyph map', () => {
   test('118 names in U+E604..U+E67C, without U+E606, U+E60F and U+E67B', () => {

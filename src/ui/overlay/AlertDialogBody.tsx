@@ -12,10 +12,10 @@ import {
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import BackButtonInvalidView from './BackButton';
-import { PlimColors } from '../theme/PlimColors';
-import { PlimFonts } from '../theme/PlimFonts';
-import { PlimSizes } from '../theme/PlimSizes';
-import { deviceWidth } from '../theme/DeviceMetrics';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimFonts } from '@/ui/theme/PlimFonts';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
+import { deviceWidth } from '@/ui/theme/DeviceMetrics';
 
 export interface AlertButton {
   text: string;

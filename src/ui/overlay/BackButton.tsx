@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { onHardwareBack } from '../../platform/hardwareBack';
+import { onHardwareBack } from '@/platform/hardwareBack';
 
 /** While mounted, every hardware back press is consumed and does nothing. */
 export default function BackButtonInvalidView() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useOverlays } from './overlayRegistry';
-import { zIndexWorkaround } from '../theme/DeviceMetrics';
+import { zIndexWorkaround } from '@/ui/theme/DeviceMetrics';
 
 /**
  * Draws every toast, spinner, dialog and sheet above the app. Mounted once, last child of the

@@ -2,8 +2,8 @@ import React, { createRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { nextOverlayKey, removeOverlay, showOverlay } from './overlayRegistry';
 import { PullView } from './PullView';
-import { KitStyleProvider } from '../theme/KitStyleProvider';
-import { BottomSafeHeight, TopSafeHeight } from '../theme/DeviceMetrics';
+import { KitStyleProvider } from '@/ui/theme/KitStyleProvider';
+import { BottomSafeHeight, TopSafeHeight } from '@/ui/theme/DeviceMetrics';
 import type { OverlayHandle } from './types';
 
 type InsetRule = 'always' | 'never';

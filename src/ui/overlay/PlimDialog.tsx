@@ -1,8 +1,8 @@
 import React, { createRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { onHardwareBack } from '../../platform/hardwareBack';
+import { onHardwareBack } from '@/platform/hardwareBack';
 import { nextOverlayKey, removeOverlay, showOverlay } from './overlayRegistry';
-import { BottomSafeHeight, StatusBarHeight } from '../theme/DeviceMetrics';
+import { BottomSafeHeight, StatusBarHeight } from '@/ui/theme/DeviceMetrics';
 import type { OverlayHandle, OverlayView } from './types';
 
 export interface PlimDialogOptions {

@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from './OverlayHost';
-import { APIError } from '../../core/network/APIError';
+import { APIError } from '@/core/network/APIError';
 import { PlimToast, type ToastContent } from './PlimToast';
 import { ToastPosition } from './types';
 
 let mockDebug = true;
-jest.mock('../../core/config/AppInfo', () => ({
+jest.mock('@/core/config/AppInfo', () => ({
   AppInfo: {
     get isDebug() {
       return mockDebug;

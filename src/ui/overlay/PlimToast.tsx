@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { AppInfo } from '../../core/config/AppInfo';
-import { isSilentAPIError } from '../../core/network/APIError';
+import { AppInfo } from '@/core/config/AppInfo';
+import { isSilentAPIError } from '@/core/network/APIError';
 import { ToastService } from './ToastService';
 import { ToastPosition } from './types';
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { removeOverlay } from './overlayRegistry';
-import { deviceHeight } from '../theme/DeviceMetrics';
+import { deviceHeight } from '@/ui/theme/DeviceMetrics';
 import type { OverlayView } from './types';
 
 export interface PullViewProps {

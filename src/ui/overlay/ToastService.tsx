@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { nextOverlayKey, removeOverlay, showOverlay } from './overlayRegistry';
 import { ToastPosition } from './types';
-import { PlimColors } from '../theme/PlimColors';
+import { PlimColors } from '@/ui/theme/PlimColors';
 
 export interface ToastOptions {
   text: string;

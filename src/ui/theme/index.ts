@@ -3,8 +3,8 @@ export { PlimColors, isLightColor, colorReverse, type PlimColorName } from './Pl
 export { PlimSizes, normalize, type FontStep } from './PlimSizes';
 export { PlimFonts, FontsShortcut, type FontShortcutKey } from './PlimFonts';
 export * from './PlimStyles';
-export { PlimIcon } from '../icons/PlimIcon';
-export { Images } from '../icons/Images';
+export { PlimIcon } from '@/ui/icons/PlimIcon';
+export { Images } from '@/ui/icons/Images';
 export {
   kitVariables,
   textFlagStyles,

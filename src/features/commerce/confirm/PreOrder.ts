@@ -1,5 +1,5 @@
-import type { PostalAddressRecord } from '../../../core/stores/PostalAddress';
-import type { SpecValue } from '../orders/OrderDetail';
+import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
+import type { SpecValue } from '@/features/commerce/orders/OrderDetail';
 
 /** The SKU being bought, as the order check describes it. */
 export interface OrderItemInfo {

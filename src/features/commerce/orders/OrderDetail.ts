@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { PostalAddressRecord } from '../../../core/stores/PostalAddress';
+import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
 
 /** A spec value of a SKU (first level, then second level). */
 export interface SpecValue {

@@ -1,23 +1,23 @@
 import React from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { OrderStatus } from '../../../core/enums/OrderEnums';
-import type { PostalAddressRecord } from '../../../core/stores/PostalAddress';
+import { OrderStatus } from '@/core/enums/OrderEnums';
+import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
 import {
   orderPostalStateConvertor,
   orderStatusConvertor,
-} from '../../../core/stores/orderVocabulary';
-import { copyText } from '../../../platform/clipboard';
-import { formatPhoneNumber } from '../../../platform/Formatters';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
-import { TouchableOpacity } from '../../../ui/components/Kit';
-import { PlimImage } from '../../../ui/components/PlimImage';
-import { SeparatorSection, SeparatorThinLightGray } from '../../../ui/components/Separators';
-import { Text } from '../../../ui/components/Text';
-import { TimerText } from '../../../ui/components/TimerText';
-import { Images } from '../../../ui/icons/Images';
-import { PlimIcon } from '../../../ui/icons/PlimIcon';
-import { PlimToast } from '../../../ui/overlay/PlimToast';
-import { PlimColors } from '../../../ui/theme/PlimColors';
+} from '@/core/stores/orderVocabulary';
+import { copyText } from '@/platform/clipboard';
+import { formatPhoneNumber } from '@/platform/Formatters';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { TouchableOpacity } from '@/ui/components/Kit';
+import { PlimImage } from '@/ui/components/PlimImage';
+import { SeparatorSection, SeparatorThinLightGray } from '@/ui/components/Separators';
+import { Text } from '@/ui/components/Text';
+import { TimerText } from '@/ui/components/TimerText';
+import { Images } from '@/ui/icons/Images';
+import { PlimIcon } from '@/ui/icons/PlimIcon';
+import { PlimToast } from '@/ui/overlay/PlimToast';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import {
   fullAddressLine,
   paymentTimeLeft,

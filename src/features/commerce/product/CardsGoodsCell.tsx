@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { DeepLink } from '../../../shell/deepLink/DeepLink';
-import { TouchableOpacity } from '../../../ui/components/Kit';
-import { PlimImage } from '../../../ui/components/PlimImage';
-import { Text } from '../../../ui/components/Text';
-import { PlimSizes } from '../../../ui/theme/PlimSizes';
+import { DeepLink } from '@/shell/deepLink/DeepLink';
+import { TouchableOpacity } from '@/ui/components/Kit';
+import { PlimImage } from '@/ui/components/PlimImage';
+import { Text } from '@/ui/components/Text';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
 import { DiscountCrossedPrice, DiscountTag } from './PriceTags';
 import { goodsRowChanged, goodsRowStyles as row } from './SpuGoodsCell';
 

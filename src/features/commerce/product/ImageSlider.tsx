@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { action, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
-import { PlimImage } from '../../../ui/components/PlimImage';
-import { PlimColors } from '../../../ui/theme/PlimColors';
-import { deviceWidth } from '../../../ui/theme/DeviceMetrics';
+import { PlimImage } from '@/ui/components/PlimImage';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { deviceWidth } from '@/ui/theme/DeviceMetrics';
 
 export interface ImageSliderProps {
   data?: string[];

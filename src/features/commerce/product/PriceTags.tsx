@@ -7,12 +7,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { PlimPriceTag } from '../../../ui/components/PlimPriceTag';
-import { PlimIcon } from '../../../ui/icons/PlimIcon';
-import { PlimColors } from '../../../ui/theme/PlimColors';
-import { PlimFonts } from '../../../ui/theme/PlimFonts';
-import { PlimSizes } from '../../../ui/theme/PlimSizes';
-import { formatCurrency } from '../../../platform/Formatters';
+import { PlimPriceTag } from '@/ui/components/PlimPriceTag';
+import { PlimIcon } from '@/ui/icons/PlimIcon';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimFonts } from '@/ui/theme/PlimFonts';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
+import { formatCurrency } from '@/platform/Formatters';
 
 /** The discount fields a price tag shows beside the price. */
 export interface DiscountInfo {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PlimTracker } from '../../../shell/tracking/PlimTracker';
-import { installAnalyticsRecorder } from '../../../../jest/analyticsRecorder';
+import { PlimTracker } from '@/shell/tracking/PlimTracker';
+import { installAnalyticsRecorder } from '@test/analyticsRecorder';
 import { DiscountTag, ProductPriceTag } from './PriceTags';
 import { GOODS_CARD_WIDTH, SpuGoodsCell } from './SpuGoodsCell';
 import { CardsGoodsCell, type GoodsCardItem } from './CardsGoodsCell';
-import { DeepLink } from '../../../shell/deepLink/DeepLink';
+import { DeepLink } from '@/shell/deepLink/DeepLink';
 import { ImageSlider } from './ImageSlider';
 import type { SpuItem } from './productRecords';
 

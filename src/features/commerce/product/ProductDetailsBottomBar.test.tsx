@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   DrawSKUSelectorStatus as D,
   ProductDetailsStatus as S,
-} from '../../../core/enums/ProductEnums';
+} from '@/core/enums/ProductEnums';
 import { ProductDetailsBottomBar } from './ProductDetailsBottomBar';
 import { SKUSelectorBottomBar } from './SKUSelectorBottomBar';
 

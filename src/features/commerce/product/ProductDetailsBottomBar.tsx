@@ -3,11 +3,11 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ProductDetailsStatus } from '../../../core/enums/ProductEnums';
-import { PlimBlockButton } from '../../../ui/components/PlimButton';
-import type { KitButtonFlags } from '../../../ui/components/KitButton';
-import { Text } from '../../../ui/components/Text';
-import { PlimColors } from '../../../ui/theme/PlimColors';
+import { ProductDetailsStatus } from '@/core/enums/ProductEnums';
+import { PlimBlockButton } from '@/ui/components/PlimButton';
+import type { KitButtonFlags } from '@/ui/components/KitButton';
+import { Text } from '@/ui/components/Text';
+import { PlimColors } from '@/ui/theme/PlimColors';
 
 /** How one bar button looks and whether it reports presses. */
 export interface BarButtonLook {

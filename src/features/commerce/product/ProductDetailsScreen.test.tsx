@@ -1,22 +1,22 @@
 import React from 'react';
 import { act, render, screen, waitFor, fireEvent } from '@testing-library/react-native';
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startBackend } from '../../../../jest/devBackend';
-import { installAnalyticsRecorder } from '../../../../jest/analyticsRecorder';
-import { eventBus } from '../../../platform/eventBus';
-import { PlimToast } from '../../../ui/overlay/PlimToast';
-import { ToastService } from '../../../ui/overlay/ToastService';
-import { currentOverlays } from '../../../ui/overlay/overlayRegistry';
+import type { DevServer } from '@devserver/server';
+import { signIn, startBackend } from '@test/devBackend';
+import { installAnalyticsRecorder } from '@test/analyticsRecorder';
+import { eventBus } from '@/platform/eventBus';
+import { PlimToast } from '@/ui/overlay/PlimToast';
+import { ToastService } from '@/ui/overlay/ToastService';
+import { currentOverlays } from '@/ui/overlay/overlayRegistry';
 import {
   NAVIGATION_THROTTLE_MS,
   NavigationService,
-} from '../../../shell/navigation/NavigationService';
-import { registerPlaceholderScreens } from '../../../shell/navigation/placeholderScreens';
-import { AppContainer } from '../../../shell/container/AppContainer';
-import { focusedStack, renderNavigation, topRoute } from '../../../../jest/navigationHarness';
+} from '@/shell/navigation/NavigationService';
+import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
+import { AppContainer } from '@/shell/container/AppContainer';
+import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
 import { SPU_DETAILS_REDIRECT_EVENT } from './ProductDetailsScreen';
 import { PRODUCT_BAR_LOOKS } from './ProductDetailsBottomBar';
-import { ProductDetailsStatus as S } from '../../../core/enums/ProductEnums';
+import { ProductDetailsStatus as S } from '@/core/enums/ProductEnums';
 
 // The real screen registers itself; the stand-ins fill every other route.
 import './ProductDetailsScreen';

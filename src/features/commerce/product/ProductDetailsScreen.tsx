@@ -2,29 +2,29 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { WeChatApp, type WeChatShareModel } from '../../../core/bridges/WeChatApp';
-import { NavigationMode } from '../../../core/enums/NavigationEnums';
+import { WeChatApp, type WeChatShareModel } from '@/core/bridges/WeChatApp';
+import { NavigationMode } from '@/core/enums/NavigationEnums';
 import {
   ProductDetailsStatus,
   TaskStatus,
   TaskTicketStatus,
-} from '../../../core/enums/ProductEnums';
-import { logger } from '../../../core/log';
-import { H5PageURLs } from '../../../core/services/H5PageURLs';
-import { OrderServices } from '../../../core/services/OrderServices';
-import { ProductServices } from '../../../core/services/ProductServices';
-import { ShareService } from '../../../core/services/ShareService';
-import { eventBus } from '../../../platform/eventBus';
-import { PlimIcon } from '../../../ui/icons/PlimIcon';
-import { PlimToast } from '../../../ui/overlay/PlimToast';
-import { PlimColors } from '../../../ui/theme/PlimColors';
-import { PlimFonts } from '../../../ui/theme/PlimFonts';
-import { needLogin } from '../../../shell/navigation/loginGate';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
-import type { NavParams } from '../../../shell/navigation/ScreenRecord';
-import { BaseScreen } from '../../../shell/screens/BaseScreen';
-import type { ScreenProps } from '../../../shell/screens/ChildScreen';
-import type { Options } from '../../../shell/screens/mergeOptions';
+} from '@/core/enums/ProductEnums';
+import { logger } from '@/core/log';
+import { H5PageURLs } from '@/core/services/H5PageURLs';
+import { OrderServices } from '@/core/services/OrderServices';
+import { ProductServices } from '@/core/services/ProductServices';
+import { ShareService } from '@/core/services/ShareService';
+import { eventBus } from '@/platform/eventBus';
+import { PlimIcon } from '@/ui/icons/PlimIcon';
+import { PlimToast } from '@/ui/overlay/PlimToast';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimFonts } from '@/ui/theme/PlimFonts';
+import { needLogin } from '@/shell/navigation/loginGate';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import type { NavParams } from '@/shell/navigation/ScreenRecord';
+import { BaseScreen } from '@/shell/screens/BaseScreen';
+import type { ScreenProps } from '@/shell/screens/ChildScreen';
+import type { Options } from '@/shell/screens/mergeOptions';
 import {
   dynamicTitle,
   headerLeft,
@@ -33,8 +33,8 @@ import {
   registerScreenNamed,
   selfDidFocus,
   statusBar,
-} from '../../../shell/screens/decorators';
-import { PlimTracker } from '../../../shell/tracking/PlimTracker';
+} from '@/shell/screens/decorators';
+import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { ProductDetailsBottomBar } from './ProductDetailsBottomBar';
 import { ProductDetailsView } from './ProductDetailsView';
 import type { PreOrder, ProductQualification, SkuBasisTree, SpuDetails } from './productRecords';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AlbumView } from '../../../ui/components/AlbumView';
-import { OverlayHost } from '../../../ui/overlay';
+import { AlbumView } from '@/ui/components/AlbumView';
+import { OverlayHost } from '@/ui/overlay';
 import { ProductDetailsView, type ProductDetailsViewProps } from './ProductDetailsView';
 import { skuDataMapper } from './productStatus';
 import type { SpuDetails } from './productRecords';

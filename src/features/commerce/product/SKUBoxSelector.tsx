@@ -2,10 +2,10 @@ import React from 'react';
 import { Platform, StyleSheet, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { action, computed, runInAction, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
-import { Text } from '../../../ui/components/Text';
-import { PlimColors } from '../../../ui/theme/PlimColors';
-import { PlimSizes } from '../../../ui/theme/PlimSizes';
-import { deviceWidth } from '../../../ui/theme/DeviceMetrics';
+import { Text } from '@/ui/components/Text';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
+import { deviceWidth } from '@/ui/theme/DeviceMetrics';
 import type { SkuBasis } from './productRecords';
 
 /** The state of one SKU box. */

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { action, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { DrawSKUSelectorStatus } from '../../../core/enums/ProductEnums';
-import { Text } from '../../../ui/components/Text';
-import { PlimColors } from '../../../ui/theme/PlimColors';
-import { PlimSizes } from '../../../ui/theme/PlimSizes';
+import { DrawSKUSelectorStatus } from '@/core/enums/ProductEnums';
+import { Text } from '@/ui/components/Text';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
 import { BarButton, styles as barStyles, type BarButtonLook } from './ProductDetailsBottomBar';
 
 export interface FloatingText {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PlimImage } from '../../../ui/components/PlimImage';
-import { TouchableOpacity } from '../../../ui/components/Kit';
-import { Text } from '../../../ui/components/Text';
-import { PlimColors } from '../../../ui/theme/PlimColors';
-import { PlimFonts } from '../../../ui/theme/PlimFonts';
-import { PlimSizes } from '../../../ui/theme/PlimSizes';
-import { deviceWidth } from '../../../ui/theme/DeviceMetrics';
-import { PlimTracker } from '../../../shell/tracking/PlimTracker';
+import { PlimImage } from '@/ui/components/PlimImage';
+import { TouchableOpacity } from '@/ui/components/Kit';
+import { Text } from '@/ui/components/Text';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimFonts } from '@/ui/theme/PlimFonts';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
+import { deviceWidth } from '@/ui/theme/DeviceMetrics';
+import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { DiscountCrossedPrice, DiscountTag } from './PriceTags';
 import type { SpuItem } from './productRecords';
 

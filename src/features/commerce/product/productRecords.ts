@@ -1,4 +1,4 @@
-import type { WeChatShareModel } from '../../../core/bridges/WeChatApp';
+import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
 
 /** One product (SPU) as the product call returns it; only the fields the page reads. */
 export interface SpuDetails {

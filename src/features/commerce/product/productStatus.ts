@@ -2,7 +2,7 @@ import {
   ProductDetailsStatus,
   TaskStatus,
   TaskTicketStatus,
-} from '../../../core/enums/ProductEnums';
+} from '@/core/enums/ProductEnums';
 import type { SkuBasis, SkuBasisTree } from './productRecords';
 import { SelectableState, type SKUSelection } from './SKUBoxSelector';
 

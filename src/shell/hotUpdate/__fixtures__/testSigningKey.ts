@@ -2,7 +2,7 @@
 // not the release key, the app never trusts it, and no build may import this file.
 import nacl from 'tweetnacl';
 import { Base64 } from 'js-base64';
-import { releaseStatement } from '../verifyPackage';
+import { releaseStatement } from '@/shell/hotUpdate/verifyPackage';
 
 const TEST_SEED_BASE64 = 'YJdWKXDPYHzglZyiclWztETGdwmCPnQ3XUVaP/BAQbw=';
 
