@@ -13,6 +13,7 @@ import { useDevBackend, lastBodyOn, signIn } from '@test/devBackend';
 import { renderAppStack } from '@test/commerceHarness';
 import { focusedStack } from '@test/navigationHarness';
 import { paymentDoubles, wechatModule } from '@test/paymentDoubles';
+import { installAnalyticsRecorder } from '@test/analyticsRecorder';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
 import { CheckoutPanel } from './checkout/CheckoutPanel';
 import type { PreOrder } from './confirm/PreOrder';
@@ -311,6 +312,20 @@ describe('checkout panel', () => {
     expect(hits(PAY)).toBe(1);
     expect(screen.getByTestId('checkout-pay')).toHaveTextContent('立 即 支 付');
     expect(names()).toEqual([HOME]);
+  });
+
+  test('the pay press reports "payment_start"; the order number stays in the app', async () => {
+    const recorder = installAnalyticsRecorder();
+    try {
+      await openPanel();
+      pay();
+      await resultOnTop();
+      expect(recorder.events().filter(([name]) => name === '$AppClick')).toEqual([
+        ['$AppClick', { $title: '', $element_type: 'payment_start' }],
+      ]);
+    } finally {
+      recorder.uninstall();
+    }
   });
 });
 

@@ -125,7 +125,7 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
   requestPayOrder(): void {
     if (this.paymentOnGoing) return;
     const orderNo = this.orderNo;
-    PlimTracker.trackClick('payment_start', undefined, orderNo);
+    PlimTracker.trackClick('payment_start', orderNo);
     if (!orderNo) return;
     const method = this.chosenMethod;
     this.setOnGoing(true);
