@@ -21,7 +21,7 @@ const isEmpty = (record: object) => Object.keys(record).length === 0;
  */
 export function showEpisodeShareSheet(detail: EpisodeRef): void {
   const id = String(detail.id ?? '');
-  PlimTracker.trackClick('share', undefined, id);
+  PlimTracker.trackClick('share', id);
   const record = shareRecordOf(detail);
   const items = [
     ...(isEmpty(record) ? [] : [{ icon: Images.ic_wechat_24, text: WECHAT_FRIENDS }]),
@@ -32,7 +32,7 @@ export function showEpisodeShareSheet(detail: EpisodeRef): void {
     undefined,
     ({ item }) => {
       if ('text' in item && item.text === WECHAT_FRIENDS) {
-        PlimTracker.trackClick('wechat_friends', undefined, id);
+        PlimTracker.trackClick('wechat_friends', id);
         void SharePanel.directlyShare({ ...record, title: record.title ?? '' });
       } else {
         NavigationService.pushWithTitle({
