@@ -100,6 +100,9 @@ describe('the shared sound player over the native module', () => {
     expect(player.currentTime).toBe(12);
     player.release(A);
     expect(native.release).toHaveBeenCalledWith(A);
+    native.stop.mockClear();
+    player.stopSoundPlayer();
+    expect(native.stop).toHaveBeenCalledTimes(1);
   });
 
   test('a sound that cannot play resolves false and is not running', async () => {

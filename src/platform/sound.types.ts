@@ -42,6 +42,8 @@ export interface SoundPlayerType extends SoundPlaybackState {
   playWithUrl(source: SoundSource): Promise<boolean>;
   /** Stops whatever plays; the loaded sound and its position stay. */
   stop(): void;
+  /** The same as `stop`, under the name the detail overlays call. */
+  stopSoundPlayer(): void;
   /** Frees what was loaded for that address. */
   release(url: string): void;
 }

@@ -57,10 +57,12 @@ const STATE_KEYS: readonly (keyof SoundPlaybackState)[] = [
 /** The player's operations with its state readable on the player itself (read-only, observable). */
 export function withPlaybackState(
   state: SoundPlaybackModel,
-  operations: Omit<SoundPlayerType, keyof SoundPlaybackState>,
+  operations: Omit<SoundPlayerType, keyof SoundPlaybackState | 'stopSoundPlayer'>,
 ): SoundPlayerType {
   for (const key of STATE_KEYS) {
     Object.defineProperty(operations, key, { get: () => state[key], enumerable: true });
   }
-  return operations as SoundPlayerType;
+  const player = operations as SoundPlayerType;
+  player.stopSoundPlayer = () => player.stop();
+  return player;
 }
