@@ -13,7 +13,8 @@ import { episodeResourceId, type EpisodeRef, type HotZone } from '@/core/records
 import type { ScreenNavigation } from '@/shell/screens/ChildScreen';
 import { PlimColors } from '@/ui/theme/PlimColors';
 
-export interface EpisodeDialogPageProps {
+/** What the episode screen gives each page of its pager. */
+export interface EpisodePageProps {
   /** The episode screen's episode (replaced once a full record is loaded). */
   detail: EpisodeRef;
   episodeType: string;
@@ -23,10 +24,13 @@ export interface EpisodeDialogPageProps {
   style?: StyleProp<ViewStyle>;
   /** A horizontal list inside the page is being dragged (true) or let go (false). */
   onNestedScrollTouch?: (touching: boolean) => void;
-  /** A hot zone of a picture was pressed. */
-  onHotZonePressed?: (zone: HotZone) => void;
   /** Asks the screen to show another page. */
   onScrollToPageTab?: (tab: EpisodeTab) => void;
+}
+
+export interface EpisodeDialogPageProps extends EpisodePageProps {
+  /** A hot zone of a picture was pressed. */
+  onHotZonePressed?: (zone: HotZone) => void;
   /** Articles only: the page's scroll events. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }

@@ -177,9 +177,10 @@ export class EpisodeScreen extends BaseScreen<ScreenProps> {
 
   // ---- drawing ----
 
-  private renderPage(kind: EpisodePageKind) {
+  /** What every page gets. */
+  private get pageProps() {
     const m = this.model;
-    const common = {
+    return {
       detail: m.detail,
       episodeType: m.episodeType,
       subType: m.subType,
@@ -188,6 +189,10 @@ export class EpisodeScreen extends BaseScreen<ScreenProps> {
       onNestedScrollTouch: this.nestedScrollTouch,
       onScrollToPageTab: this.switchTab,
     };
+  }
+
+  private renderPage(kind: EpisodePageKind) {
+    const common = this.pageProps;
     if (kind === 'dialog') {
       return <EpisodeDialogPage key={kind} {...common} onHotZonePressed={this.hotZonePressed} />;
     }
@@ -233,14 +238,8 @@ export class EpisodeScreen extends BaseScreen<ScreenProps> {
     return (
       <View style={styles.screen} testID="episode-screen">
         <EpisodeDialogPage
-          detail={m.detail}
-          episodeType={m.episodeType}
-          subType={m.subType}
-          navigation={this.props.navigation}
-          style={styles.fill}
-          onNestedScrollTouch={this.nestedScrollTouch}
+          {...this.pageProps}
           onHotZonePressed={this.hotZonePressed}
-          onScrollToPageTab={this.switchTab}
           onScroll={onScroll}
         />
         <Animated.View

@@ -55,21 +55,19 @@ export class SlideHead extends React.Component<SlideHeadProps> {
     }).start();
   }
 
+  /** A title's colour and shift as the value goes from 0 to 1. */
+  private titleStyle(colors: [string, string], shifts: [number, number]) {
+    const inputRange = [0, 1];
+    return {
+      color: this.value.interpolate({ inputRange, outputRange: colors }),
+      transform: [{ translateX: this.value.interpolate({ inputRange, outputRange: shifts }) }],
+    };
+  }
+
   override render() {
     const [first = '', second = ''] = this.props.titles;
-    const v = this.value;
-    const firstStyle = {
-      color: v.interpolate({ inputRange: [0, 1], outputRange: [PlimColors.GScaleG1, TRANSPARENT] }),
-      transform: [
-        { translateX: v.interpolate({ inputRange: [0, 1], outputRange: [0, -SLIDE_HEAD_SHIFT] }) },
-      ],
-    };
-    const secondStyle = {
-      color: v.interpolate({ inputRange: [0, 1], outputRange: [TRANSPARENT, PlimColors.GScaleG1] }),
-      transform: [
-        { translateX: v.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_HEAD_SHIFT, 0] }) },
-      ],
-    };
+    const firstStyle = this.titleStyle([PlimColors.GScaleG1, TRANSPARENT], [0, -SLIDE_HEAD_SHIFT]);
+    const secondStyle = this.titleStyle([TRANSPARENT, PlimColors.GScaleG1], [SLIDE_HEAD_SHIFT, 0]);
     return (
       <View style={[styles.row, this.props.style]} testID="slide-head">
         <Animated.Text
