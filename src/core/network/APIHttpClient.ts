@@ -5,11 +5,11 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { AppInfo, type AppInfoRecord } from '@/core/config/AppInfo';
-import { ResponseHeaderCode } from '@/core/enums/ResponseHeaderCode';
-import { logger } from '@/core/log';
-import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import { APIError } from './APIError';
+import { AppInfo, type AppInfoRecord } from '../config/AppInfo';
+import { ResponseHeaderCode } from '../enums/ResponseHeaderCode';
+import { logger } from '../log';
+import LoginInfoStore from '../stores/LoginInfoStore';
+import { APIError, markAnswered } from './APIError';
 import { buildRequestEnvelope, makeFixedHeader, type RequestParams } from './envelopes';
 import { RequestGate, requestGate } from './requestGate';
 import { getResponseCodeHandlers, type ResponseCodeHandlers } from './responseCodeHandlers';
@@ -126,13 +126,15 @@ export function createAPIHttpClient(options: APIHttpClientOptions = {}): AxiosIn
     if (code !== ResponseHeaderCode.OK) {
       if (code === ResponseHeaderCode.BusinessError) {
         // The header itself: {code, msg} as the server sent them.
-        throw new APIError('msg' in header ? { code, msg: header.msg as string | null } : { code });
+        throw markAnswered(
+          new APIError('msg' in header ? { code, msg: header.msg as string | null } : { code }),
+        );
       }
-      throw new APIError({
-        code: code as number | undefined,
-        msg: 'msg' in header ? (header.msg as string | null) : MSG_NETWORK,
-        data: body.data || null,
-      });
+      // A bare code is no text for a user: an empty or missing msg reads as the network text.
+      const msg = typeof header.msg === 'string' && header.msg !== '' ? header.msg : MSG_NETWORK;
+      throw markAnswered(
+        new APIError({ code: code as number | undefined, msg, data: body.data || null }),
+      );
     }
     return body.data;
   };
