@@ -36,6 +36,14 @@ export class APIError extends Error {
   }
 
   /** The empty, silent rejection of the codes whose reaction the pipeline runs itself. */
+  /**
+   * A reply that is not the record the caller needs (no data, another shape): a failure that
+   * carries no text of its own, so the toast shows its default text.
+   */
+  static unexpectedReply(): APIError {
+    return new APIError();
+  }
+
   static silent(): APIError {
     return markAnswered(new APIError({}, true));
   }
