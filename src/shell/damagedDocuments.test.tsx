@@ -8,12 +8,11 @@ import { PersistStoreRegister } from '../core/persistence/PersistStoreRegister';
 import { snapshotOf } from '../core/persistence/persist';
 import { APIAssembler } from '../core/network/APIAssembler';
 import { EnvironmentType } from '../core/network/environments';
-import { AddressServices } from '../core/services/AddressServices';
 import { OrderServices } from '../core/services/OrderServices';
 import LoginInfoStore from '../core/stores/LoginInfoStore';
 import { userDefaults } from '../core/stores/userDefaults';
 import { secureStore } from '../platform/secureStore';
-import { signIn, useDevBackend } from '../../jest/devBackend';
+import { addServerAddress, signIn, useDevBackend } from '../../jest/devBackend';
 import { focusedStack } from '../../jest/navigationHarness';
 import { NavigationService } from './navigation/NavigationService';
 import App from './App';
@@ -97,15 +96,7 @@ test.each(damagedDocuments)(
 
     await signIn();
     // The address is the server's: the confirmation decides the shown one from what is stored.
-    await AddressServices.createAddress({
-      receiverName: '孙九',
-      phone: '13800000001',
-      province: '上海市',
-      city: '上海市',
-      county: '徐汇区',
-      address: '漕溪北路1号',
-      defaultAddress: 1,
-    });
+    await addServerAddress('孙九');
     const preOrder = await OrderServices.checkOrder({ num: 1, proId: 'sku-2-a' });
     await sleep(320);
     act(

@@ -57,6 +57,20 @@ const AXIOS_KIND_CODES = new Set<string>([
   AxiosError.ERR_CANCELED,
 ]);
 
+const CLIENT_CHECK_CODES = new Set<number>([
+  ResponseHeaderCode.UnderMaintain,
+  ResponseHeaderCode.ClientForcedToUpdate,
+  ResponseHeaderCode.ClientNeedsUpdate,
+]);
+
+/** The text of an envelope's refusal: the server's, else the network text, never a bare code. */
+function refusalText(code: unknown, header: Record<string, unknown>): string | null | undefined {
+  const sent = header.msg as string | null | undefined;
+  // The client check's codes keep their text as sent: their reader has texts of its own.
+  if (CLIENT_CHECK_CODES.has(code as number)) return 'msg' in header ? sent : MSG_NETWORK;
+  return typeof sent === 'string' && sent !== '' ? sent : MSG_NETWORK;
+}
+
 /** A time-out: the fetch adapter reports ETIMEDOUT, XHR on a device ECONNABORTED. */
 const isTimeout = (e: AxiosError) =>
   e.code === AxiosError.ETIMEDOUT || e.code === AxiosError.ECONNABORTED;
@@ -130,8 +144,7 @@ export function createAPIHttpClient(options: APIHttpClientOptions = {}): AxiosIn
           new APIError('msg' in header ? { code, msg: header.msg as string | null } : { code }),
         );
       }
-      // A bare code is no text for a user: an empty or missing msg reads as the network text.
-      const msg = typeof header.msg === 'string' && header.msg !== '' ? header.msg : MSG_NETWORK;
+      const msg = refusalText(code, header);
       throw markAnswered(
         new APIError({ code: code as number | undefined, msg, data: body.data || null }),
       );

@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { PaymentMethod } from '../../core/enums/OrderEnums';
 import { APIHttpClient } from '../../core/network/API';
 import { setDevelopmentHost } from '../../core/network/environments';
-import { AddressServices } from '../../core/services/AddressServices';
 import { OrderServices } from '../../core/services/OrderServices';
 import { UserServices } from '../../core/services/UserServices';
 import LoginInfoStore from '../../core/stores/LoginInfoStore';
@@ -13,7 +12,7 @@ import { registerPlaceholderScreens } from '../../shell/navigation/placeholderSc
 import { registerScreen } from '../../shell/navigation/screenRegistry';
 import { currentOverlays, removeOverlay } from '../../ui/overlay/overlayRegistry';
 import { renderAppStack } from '../../../jest/commerceHarness';
-import { signIn, useDevBackend } from '../../../jest/devBackend';
+import { addServerAddress, signIn, useDevBackend } from '../../../jest/devBackend';
 import { FAULTS, startFaultProxy, type Fault, type FaultProxy } from '../../../jest/faultProxy';
 import { focusedStack } from '../../../jest/navigationHarness';
 import { paymentDoubles } from '../../../jest/paymentDoubles';
@@ -73,16 +72,7 @@ async function expectReadableToast() {
 }
 
 async function addAddress() {
-  await AddressServices.createAddress({
-    receiverName: '周八',
-    phone: '13800000001',
-    province: '上海市',
-    city: '上海市',
-    county: '徐汇区',
-    address: '漕溪北路1号',
-    defaultAddress: 1,
-  });
-  const { records } = await AddressServices.addressList({ current: 1, size: 10 });
+  const records = await addServerAddress('周八');
   runInAction(() => userStore.updateAddressList(records));
 }
 
@@ -98,6 +88,14 @@ const submit = () => fireEvent.press(screen.getByTestId('confirm-submit'));
 const pay = () => fireEvent.press(screen.getByTestId('checkout-pay'));
 /** Past the tap throttle, the spinner and a toast: as a user trying again a moment later. */
 const aMomentLater = () => sleep(CLIENT_TIMEOUT_MS + 300);
+
+/** A moment later the user taps "提交订单" again: the checkout opens for the one order. */
+async function submitAgainToCheckout() {
+  await aMomentLater();
+  submit();
+  await screen.findByTestId('checkout-panel', {}, { timeout: 3000 });
+  expect(ordersOnServer()).toBe(1);
+}
 
 async function openCheckout() {
   await openConfirmation();
@@ -189,10 +187,7 @@ const steps: Step[] = [
       expect(screen.getByTestId('confirm-total-amount')).toHaveTextContent(
         `¥ ${preOrder.totalAmount}`,
       );
-      await aMomentLater();
-      submit();
-      await screen.findByTestId('checkout-panel', {}, { timeout: 3000 });
-      expect(ordersOnServer()).toBe(1);
+      await submitAgainToCheckout();
     },
   ],
   [
@@ -206,10 +201,7 @@ const steps: Step[] = [
       // Only a refusal of the server leaves no order behind.
       expect(ordersOnServer()).toBe(fault === 'code7777' ? 0 : 1);
 
-      await aMomentLater();
-      submit();
-      await screen.findByTestId('checkout-panel', {}, { timeout: 3000 });
-      expect(ordersOnServer()).toBe(1);
+      await submitAgainToCheckout();
       // After a refusal the retry creates at once; after a lost answer it looks first.
       expect(proxy.hits(PATH.list)).toBe(fault === 'code7777' ? 0 : 1);
       expect(proxy.hits(PATH.create)).toBe(fault === 'code7777' ? 2 : 1);
@@ -225,10 +217,7 @@ const steps: Step[] = [
       expect(screen.queryByTestId('checkout-panel')).toBeNull();
       expect(ordersOnServer()).toBe(1);
 
-      await aMomentLater();
-      submit();
-      await screen.findByTestId('checkout-panel', {}, { timeout: 3000 });
-      expect(ordersOnServer()).toBe(1);
+      await submitAgainToCheckout();
       expect(proxy.hits(PATH.create)).toBe(1);
     },
   ],
