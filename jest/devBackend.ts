@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { startDevServer, type DevServer, type RecordedRequest } from '../devserver/server';
-import { APIAssembler } from '../src/core/network/APIAssembler';
-import { EnvironmentType, setDevelopmentHost } from '../src/core/network/environments';
-import { AddressServices } from '../src/core/services/AddressServices';
-import { UserServices } from '../src/core/services/UserServices';
-import LoginInfoStore from '../src/core/stores/LoginInfoStore';
-import type { PostalAddressRecord } from '../src/core/stores/PostalAddress';
+import { startDevServer, type DevServer, type RecordedRequest } from '@devserver/server';
+import { APIAssembler } from '@/core/network/APIAssembler';
+import { EnvironmentType, setDevelopmentHost } from '@/core/network/environments';
+import { AddressServices } from '@/core/services/AddressServices';
+import { UserServices } from '@/core/services/UserServices';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
 
 /** Starts the development backend and points the app's request pipeline at it. */
 export async function startBackend(): Promise<DevServer> {

@@ -1,19 +1,19 @@
 // The entry loads every screen before the root; so does this test.
-import '../AppScreens';
+import '@/AppScreens';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { AppInfo } from '../core/config/AppInfo';
-import { PersistStoreRegister } from '../core/persistence/PersistStoreRegister';
-import { snapshotOf } from '../core/persistence/persist';
-import { APIAssembler } from '../core/network/APIAssembler';
-import { EnvironmentType } from '../core/network/environments';
-import { OrderServices } from '../core/services/OrderServices';
-import LoginInfoStore from '../core/stores/LoginInfoStore';
-import { userDefaults } from '../core/stores/userDefaults';
-import { secureStore } from '../platform/secureStore';
-import { addServerAddress, signIn, useDevBackend } from '../../jest/devBackend';
-import { focusedStack } from '../../jest/navigationHarness';
+import { AppInfo } from '@/core/config/AppInfo';
+import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
+import { snapshotOf } from '@/core/persistence/persist';
+import { APIAssembler } from '@/core/network/APIAssembler';
+import { EnvironmentType } from '@/core/network/environments';
+import { OrderServices } from '@/core/services/OrderServices';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { userDefaults } from '@/core/stores/userDefaults';
+import { secureStore } from '@/platform/secureStore';
+import { addServerAddress, signIn, useDevBackend } from '@test/devBackend';
+import { focusedStack } from '@test/navigationHarness';
 import { NavigationService } from './navigation/NavigationService';
 import App from './App';
 

@@ -5,10 +5,10 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { AppInfo, type AppInfoRecord } from '../config/AppInfo';
-import { ResponseHeaderCode } from '../enums/ResponseHeaderCode';
-import { logger } from '../log';
-import LoginInfoStore from '../stores/LoginInfoStore';
+import { AppInfo, type AppInfoRecord } from '@/core/config/AppInfo';
+import { ResponseHeaderCode } from '@/core/enums/ResponseHeaderCode';
+import { logger } from '@/core/log';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { APIError, markAnswered } from './APIError';
 import { buildRequestEnvelope, makeFixedHeader, type RequestParams } from './envelopes';
 import { RequestGate, requestGate } from './requestGate';

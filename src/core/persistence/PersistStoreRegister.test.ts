@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, observable, runInAction } from 'mobx';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { secureStore } from '../../platform/secureStore';
-import { LoginInfoStoreClass, StoreManager } from '../stores/LoginInfoStore';
-import { SearchStore } from '../stores/SearchStore';
-import { UserStore } from '../stores/UserStore';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStore } from '@/platform/secureStore';
+import { LoginInfoStoreClass, StoreManager } from '@/core/stores/LoginInfoStore';
+import { SearchStore } from '@/core/stores/SearchStore';
+import { UserStore } from '@/core/stores/UserStore';
 import { hydrate, persist } from './persist';
 import { StoreRegister, StoreRegisterPriority } from './PersistStoreRegister';
 

@@ -13,22 +13,22 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import WeChatApp from '../../core/bridges/WeChatApp';
-import { APIError } from '../../core/network/APIError';
-import { UserServices, WRONG_VERIFICATION_CODE } from '../../core/services/UserServices';
-import LoginInfoStore, { type LoginUserInfo } from '../../core/stores/LoginInfoStore';
-import { CountDown } from '../../platform/AppUtils';
-import { DotLoadingView } from '../../ui/components/DotLoadingView';
-import { Button } from '../../ui/components/Kit';
-import { throttle } from '../../platform/decorators';
-import { Images, PlimIcon } from '../../ui/icons';
-import { Alert, PlimToast, type ToastContent } from '../../ui/overlay';
-import { PlimColors } from '../../ui/theme/PlimColors';
-import { NavigationService } from '../navigation/NavigationService';
-import { registerScreenNamed } from '../navigation/screenRegistry';
-import { BaseScreen, type ScreenProps } from '../screens';
-import { PlimTracker } from '../tracking/PlimTracker';
-import { Validators } from '../validators/Validators';
+import WeChatApp from '@/core/bridges/WeChatApp';
+import { APIError } from '@/core/network/APIError';
+import { UserServices, WRONG_VERIFICATION_CODE } from '@/core/services/UserServices';
+import LoginInfoStore, { type LoginUserInfo } from '@/core/stores/LoginInfoStore';
+import { CountDown } from '@/platform/AppUtils';
+import { DotLoadingView } from '@/ui/components/DotLoadingView';
+import { Button } from '@/ui/components/Kit';
+import { throttle } from '@/platform/decorators';
+import { Images, PlimIcon } from '@/ui/icons';
+import { Alert, PlimToast, type ToastContent } from '@/ui/overlay';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { registerScreenNamed } from '@/shell/navigation/screenRegistry';
+import { BaseScreen, type ScreenProps } from '@/shell/screens';
+import { PlimTracker } from '@/shell/tracking/PlimTracker';
+import { Validators } from '@/shell/validators/Validators';
 import { VerifyCodeInput } from './VerifyCodeInput';
 import {
   CODE_LENGTH,

@@ -1,8 +1,8 @@
-import { APIHttpClient } from '../../../core/network/API';
-import { setDevelopmentHost } from '../../../core/network/environments';
-import { OrderServices } from '../../../core/services/OrderServices';
-import { signIn, useDevBackend } from '../../../../jest/devBackend';
-import { startFaultProxy, type FaultProxy } from '../../../../jest/faultProxy';
+import { APIHttpClient } from '@/core/network/API';
+import { setDevelopmentHost } from '@/core/network/environments';
+import { OrderServices } from '@/core/services/OrderServices';
+import { signIn, useDevBackend } from '@test/devBackend';
+import { startFaultProxy, type FaultProxy } from '@test/faultProxy';
 import { OrderConfirmModel } from './OrderConfirmModel';
 
 const backend = useDevBackend();

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { action, observable } from 'mobx';
-import { OrderStatus } from '../../../core/enums/OrderEnums';
-import { APIError, isServerAnswer } from '../../../core/network/APIError';
-import { OrderServices } from '../../../core/services/OrderServices';
-import { orderStatusToIntConvertor } from '../../../core/stores/orderVocabulary';
-import { isOrderRecord, type OrderDetail } from '../orders/OrderDetail';
+import { OrderStatus } from '@/core/enums/OrderEnums';
+import { APIError, isServerAnswer } from '@/core/network/APIError';
+import { OrderServices } from '@/core/services/OrderServices';
+import { orderStatusToIntConvertor } from '@/core/stores/orderVocabulary';
+import { isOrderRecord, type OrderDetail } from '@/features/commerce/orders/OrderDetail';
 
 /** Time texts of the server are to the second; a little slack for the rounding of both. */
 const CLOCK_SLACK_MS = 2000;
