@@ -5,6 +5,7 @@ import { CommonActions } from '@react-navigation/native';
 import { action, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
+import { APIError } from '@/core/network/APIError';
 import { OrderServices } from '@/core/services/OrderServices';
 import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
 import userStore from '@/core/stores/UserStore';
@@ -29,7 +30,8 @@ import {
   ProductSnapshot,
 } from '@/features/commerce/orders/OrderViews';
 import { ORDER_DETAILS_ROUTE } from '@/features/commerce/result/OrderPaymentResultScreen';
-import type { OrderConfirmParams, PreOrder } from './PreOrder';
+import { OrderConfirmModel } from './OrderConfirmModel';
+import { isPreOrder, type OrderConfirmParams, type PreOrder } from './PreOrder';
 
 const TAP_THROTTLE_MS = 500;
 const ADDRESS_FIELDS = [
@@ -83,6 +85,7 @@ export class OrderConfirmScreen extends BaseScreen<Props> {
   private runningChecks = 0;
   private submitting = false;
   private sheet: OverlayHandle | null = null;
+  readonly model = new OrderConfirmModel(() => this.skuId);
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -151,7 +154,9 @@ export class OrderConfirmScreen extends BaseScreen<Props> {
     this.runningChecks++;
     PlimToast.startLoading();
     try {
-      const reply = (await OrderServices.checkOrder(this.checkBody())) as PreOrder;
+      const reply: unknown = await OrderServices.checkOrder(this.checkBody());
+      // A reply that names no SKU is no pre-order: the shown one stays, as after a failure.
+      if (!isPreOrder(reply)) throw APIError.unexpectedReply();
       if (ticket !== this.latestCheck) return;
       runInAction(() => {
         this.preOrder = reply;
@@ -209,8 +214,8 @@ export class OrderConfirmScreen extends BaseScreen<Props> {
     this.submitting = true;
     PlimToast.startLoading();
     try {
-      const created = (await OrderServices.createOrder(this.createBody())) as { orderNo: string };
-      const order = (await OrderServices.orderDetails({ orderNo: created.orderNo })) as OrderDetail;
+      const order = await this.model.submit(this.createBody());
+      this.model.checkoutOpened();
       this.openCheckout(order);
     } catch (e) {
       PlimToast.message(e as ToastContent);
