@@ -11,10 +11,12 @@ import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { eventBus } from '@/platform/eventBus';
 import { wechatSDK } from '@/platform/wechat';
 import { EpisodeDialogPage } from '@/features/dialogs/page/EpisodeDialogPage';
+import { EpisodeFeaturePage } from '@/features/episodes/pages/EpisodeFeaturePage';
 import { NAVIGATION_THROTTLE_MS, NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
 import { PlimToast } from '@/ui/overlay/PlimToast';
+import { Window } from '@/ui/theme/DeviceMetrics';
 import { ToastService } from '@/ui/overlay/ToastService';
 import * as views from './hotZoneViews';
 import { SPU_DETAILS_REDIRECT_EVENT } from './EpisodeScreen';
@@ -138,6 +140,36 @@ describe('pages and titles', () => {
   });
 });
 
+describe('the top bar', () => {
+  const opacity = () => screen.getAllByTestId('episode-top-bar').at(-1)!;
+  const scrollPagerTo = (x: number) =>
+    act(() => {
+      fireEvent.scroll(screen.getAllByTestId('view-pager-scroll').at(-1)!, {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    });
+
+  test('a featured sale: clear over the top of its feature page, black as it scrolls or on the dialog page', async () => {
+    await open({ detail: { id: 102, type: 'ACTIVITY' }, subType: 'FEATURED' });
+    expect(opacity()).toHaveStyle({ opacity: 0 });
+    const feature = screen.UNSAFE_getAllByType(EpisodeFeaturePage).at(-1)!;
+    act(() => feature.props.onListPositionChange(0.5));
+    expect(opacity()).toHaveStyle({ opacity: 0.5 });
+    scrollPagerTo(Window.width / 2); // half-way to the dialog page
+    expect(opacity()).toHaveStyle({ opacity: 0.75 });
+    scrollPagerTo(Window.width);
+    expect(opacity()).toHaveStyle({ opacity: 1 });
+    expect(screen.getAllByTestId('episode-more').length).toBeGreaterThan(0);
+  });
+
+  test('other episodes: always black', async () => {
+    await open({ detail: { id: 201, type: 'PLOT' } });
+    expect(opacity()).toHaveStyle({ opacity: 1 });
+    scrollPagerTo(Window.width / 2);
+    expect(opacity()).toHaveStyle({ opacity: 1 });
+  });
+});
+
 describe('articles', () => {
   test('an article named by its resource id loads by it and shows its title in the top strip', async () => {
     await open({ detail: { resourceId: 301, type: 'ARTICLE' } });
@@ -191,7 +223,7 @@ describe('a product page asking for the dialog page', () => {
     await open({ detail: { id: 201, type: 'PLOT' } });
     act(() => {
       fireEvent.scroll(screen.getAllByTestId('view-pager-scroll').at(-1)!, {
-        nativeEvent: { contentOffset: { x: 750, y: 0 } },
+        nativeEvent: { contentOffset: { x: Window.width, y: 0 } },
       });
     });
     await open({ detail: { id: 102, type: 'ACTIVITY' }, subType: 'FEATURED' });
