@@ -20,7 +20,6 @@ export type {
   RequestParams,
   ResponseEnvelope,
   ResponseHeader,
-  RecordPage,
 } from './envelopes';
 export { H5_PATH } from './H5_PATH';
 export { URL_PATH } from './URL_PATH';

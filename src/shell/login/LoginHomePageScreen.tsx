@@ -27,6 +27,7 @@ import { registerScreenNamed } from '@/shell/navigation/screenRegistry';
 import { BaseScreen, type ScreenNavigation, type ScreenProps } from '@/shell/screens';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { LoginTexts, WECHAT_SCOPE, WECHAT_STATE } from './loginConstants';
+import { Routes } from '@/shell/navigation/RouteParams';
 
 export interface LoginHomePageProps extends ScreenProps {
   /** The screen's own stack navigator (its self-close must not pass the shared throttle). */
@@ -87,7 +88,7 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
 
   private onPhone = () => {
     PlimTracker.trackClick('phone');
-    NavigationService.push({ routeName: 'MobileLoginPageScreen' });
+    NavigationService.push({ routeName: Routes.mobileLoginPage });
   };
 
   onWechat = async (): Promise<void> => {
@@ -111,7 +112,7 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
       if (LoginInfoStore.userInfo?.phone) NavigationService.pop();
       else
         NavigationService.push({
-          routeName: 'MobileLoginPageScreen',
+          routeName: Routes.mobileLoginPage,
           params: { fromWechat: true },
         });
     } catch (e) {
@@ -125,7 +126,7 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
 
   private openPage(url: string, title: string) {
     if (!url) return;
-    NavigationService.pushWithTitle({ routeName: 'webScreen', params: { url }, title });
+    NavigationService.pushWithTitle({ routeName: Routes.web, params: { url }, title });
   }
 
   private onDeveloperGesture = ({ nativeEvent }: TapGestureHandlerStateChangeEvent) => {

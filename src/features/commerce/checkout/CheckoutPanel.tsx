@@ -27,8 +27,8 @@ import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
 import type { OverlayHandle } from '@/ui/overlay/types';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
-import type { OrderDetail } from '@/features/commerce/orders/OrderDetail';
 import { DEVELOPMENT_ORDER_NO } from './developmentOrder';
+import { Routes } from '@/shell/navigation/RouteParams';
 
 /** The order the panel pays: its number and the amount in yuan. */
 export interface CheckoutOrder {
@@ -45,7 +45,6 @@ export interface CheckoutPanelProps {
   store?: UserStore;
 }
 
-export const PAYMENT_RESULT_ROUTE = 'OrderPaymentResultScreen';
 /** Lets the sheet finish closing before the result page moves in. */
 export const RESULT_DELAY_MS = 200;
 const PAY_PRESS_THROTTLE_MS = 500;
@@ -177,7 +176,7 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
   private async updateOrderDetails(orderNo: string, outcome?: PaymentOutcome): Promise<void> {
     PlimToast.startLoading();
     try {
-      const order = (await OrderServices.orderDetails({ orderNo })) as OrderDetail;
+      const order = await OrderServices.orderDetails({ orderNo });
       this.props.onClosePressed?.();
       const { navigateMode = NavigationMode.PUSH } = this.props;
       // The caller's own close may have navigated just now (order confirmation replaces itself):
@@ -185,8 +184,8 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
       const params = { paySuccess: outcome?.success ?? false, order, forcePush: true };
       setTimeout(() => {
         if (navigateMode === NavigationMode.PUSH)
-          NavigationService.push({ routeName: PAYMENT_RESULT_ROUTE, params });
-        else NavigationService.replace({ routeName: PAYMENT_RESULT_ROUTE, params });
+          NavigationService.push({ routeName: Routes.orderPaymentResult, params });
+        else NavigationService.replace({ routeName: Routes.orderPaymentResult, params });
       }, RESULT_DELAY_MS);
     } catch (e) {
       PlimToast.message(e as ToastContent);

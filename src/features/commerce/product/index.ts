@@ -4,7 +4,6 @@ export {
   ProductDetailsScreen,
   SPU_DETAILS_REDIRECT_EVENT,
   shareProduct,
-  type ProductParams,
 } from './ProductDetailsScreen';
 export {
   ProductDetailsView,
@@ -31,4 +30,3 @@ export { SKUSelectorBottomBar, SKU_SELECTOR_BAR_LOOKS } from './SKUSelectorBotto
 export { SpuGoodsCell } from './SpuGoodsCell';
 export { CardsGoodsCell, type GoodsCardItem } from './CardsGoodsCell';
 export { skuDataMapper, skuIdsOf } from './productStatus';
-export type { SpuDetails, SpuItem, SkuBasis, SkuBasisTree } from './productRecords';

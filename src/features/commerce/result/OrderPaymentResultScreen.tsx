@@ -18,10 +18,10 @@ import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { CheckoutPanel } from '@/features/commerce/checkout/CheckoutPanel';
-import { paymentTimeLeft, type OrderDetail } from '@/features/commerce/orders/OrderDetail';
+import type { OrderDetail } from '@/core/records/commerce';
+import { paymentTimeLeft } from '@/features/commerce/orders/OrderDetail';
 import { OrderInfo } from '@/features/commerce/orders/OrderViews';
-
-export const ORDER_DETAILS_ROUTE = 'orderDetails';
+import { Routes } from '@/shell/navigation/RouteParams';
 
 export interface PaymentResultProps {
   order: OrderDetail;
@@ -31,7 +31,7 @@ export interface PaymentResultProps {
 
 const openDetails = (order: OrderDetail) =>
   NavigationService.navigateOrReplace({
-    routeName: ORDER_DETAILS_ROUTE,
+    routeName: Routes.orderDetails,
     params: { orderDetail: order },
   });
 
@@ -110,20 +110,15 @@ export function PaymentResult({ order, paySuccess, timerFinished }: PaymentResul
   );
 }
 
-interface ResultParams {
-  order?: OrderDetail;
-  paySuccess?: boolean;
-}
-
 /** Follows every payment attempt; reads the order again each time the app comes back. */
 @registerScreenNamed('OrderPaymentResultScreen')
 @title('支付结果')
 @observer
 export class OrderPaymentResultScreen extends BaseScreen<ScreenProps> {
-  private readonly params = (this.props.route?.params ?? {}) as ResultParams;
+  private readonly routeParams = this.params<'orderPaymentResult'>();
   /** Read once: a reload never turns a failure into a success on this page. */
-  readonly paySuccess = this.params.paySuccess === true;
-  @observableRef accessor order: OrderDetail = this.params.order ?? { orderNo: '' };
+  readonly paySuccess = this.routeParams.paySuccess === true;
+  @observableRef accessor order: OrderDetail = this.routeParams.order ?? { orderNo: '' };
   private stopWatching?: IReactionDisposer;
 
   override componentDidMount(): void {
@@ -154,7 +149,7 @@ export class OrderPaymentResultScreen extends BaseScreen<ScreenProps> {
   async reload(): Promise<void> {
     PlimToast.startLoading();
     try {
-      this.show((await OrderServices.orderDetails({ orderNo: this.order.orderNo })) as OrderDetail);
+      this.show(await OrderServices.orderDetails({ orderNo: this.order.orderNo }));
     } catch (e) {
       PlimToast.message(e as ToastContent);
     } finally {
@@ -165,7 +160,7 @@ export class OrderPaymentResultScreen extends BaseScreen<ScreenProps> {
   /** The unpaid order has expired: its details take this page's place. */
   timerFinished = () => {
     NavigationService.replace({
-      routeName: ORDER_DETAILS_ROUTE,
+      routeName: Routes.orderDetails,
       params: { orderDetail: this.order },
     });
   };
