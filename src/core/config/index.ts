@@ -1,5 +1,6 @@
+import {} from '@/core/enums/EventKeys';
 // The app's facts about itself and its compiled-in configuration.
-export { AppInfo, appInfo, makeAppInfo, DEBUG_MODE_EVENT_KEY } from './AppInfo';
+export { AppInfo, appInfo, makeAppInfo } from './AppInfo';
 export type { AppInfoRecord } from './AppInfo';
 export { AppConfigs, CurrentCodePushDeploymentKey } from './AppConfigs';
 export { ChannelInfo } from './ChannelInfo';

@@ -1,3 +1,4 @@
+import {} from '@/core/enums/EventKeys';
 // The request pipeline: environments and URL building, the shared HTTP client and `API`.
 export { API, APIHttpClient, makeAPI } from './API';
 export type { APIType } from './API';
@@ -26,6 +27,6 @@ export { URL_PATH } from './URL_PATH';
 export type { URLPath, URLPathKey } from './URL_PATH';
 export { stringifyQuery } from './queryString';
 export type { QueryObject, QueryValue } from './queryString';
-export { requestGate, setClientAppPaused, APP_PAUSED_EVENT } from './requestGate';
+export { requestGate, setClientAppPaused } from './requestGate';
 export { setResponseCodeHandlers } from './responseCodeHandlers';
 export type { ResponseCodeHandlers } from './responseCodeHandlers';

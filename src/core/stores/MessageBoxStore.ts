@@ -1,14 +1,15 @@
 import { action, observable } from 'mobx';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { logger } from '@/core/log';
 import { persist } from '@/core/persistence/persist';
-import { PersistStoreRegister, StoreRegisterPriority } from '@/core/persistence/PersistStoreRegister';
+import {
+  PersistStoreRegister,
+  StoreRegisterPriority,
+} from '@/core/persistence/PersistStoreRegister';
 import { NotificationServices } from '@/core/services/NotificationServices';
 import { throttled } from '@/platform/decorators';
 import { eventBus } from '@/platform/eventBus';
 import { storeManager } from './LoginInfoStore';
-
-/** Event key of unread-count changes; the payload is the unread record. */
-export const MessageBoxUnreadCountNotificationKey = '_MessageBoxUnreadCountNotificationKey';
 
 /** The unread record as the backend returns it. */
 export interface MessageUnreadCount {
@@ -62,7 +63,7 @@ export class MessageBoxStore {
 
   @action updateMessageCount(record: MessageUnreadCount): void {
     this.messageUnreadCount = record;
-    eventBus.emit(MessageBoxUnreadCountNotificationKey, record);
+    eventBus.emit(EventEmitKeys.MessageBoxUnreadCountNotificationKey, record);
   }
 
   /** Sign-out: back to empty, quietly (the badge follows at the next sync). */

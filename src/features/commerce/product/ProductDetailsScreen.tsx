@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { WeChatApp, type WeChatShareModel } from '@/core/bridges/WeChatApp';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
 import { ProductDetailsStatus, TaskStatus, TaskTicketStatus } from '@/core/enums/ProductEnums';
@@ -42,8 +43,6 @@ import type { SkuBasisTree, SpuDetails, SpuDetailsReply } from '@/core/records/c
 import { decidePurchase, decideWithOrder, skuDataMapper, skuIdsOf } from './productStatus';
 import type { SKUChoice, SKUSelection } from './SKUBoxSelector';
 
-/** Emitted just before a locked product's page closes; the release page returns to its dialog. */
-export const SPU_DETAILS_REDIRECT_EVENT = 'spuDetailsRedirect';
 /** The wait between "商品已下架" and the page closing. */
 export const OFF_SHELF_CLOSE_MS = 500;
 
@@ -350,7 +349,7 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
   };
 
   private redirectAway(withEvent: boolean) {
-    if (withEvent) eventBus.emit(SPU_DETAILS_REDIRECT_EVENT, { spuId: this.spuId });
+    if (withEvent) eventBus.emit(EventEmitKeys.SpuDetailsRedirectEventKey, { spuId: this.spuId });
     this.closeSelf();
   }
 

@@ -1,10 +1,6 @@
 // The product page and its parts: importing it registers "ProductDetailsScreen". The showcase,
 // selector, price tags, bars and goods cells are offered to the other product lists and screens.
-export {
-  ProductDetailsScreen,
-  SPU_DETAILS_REDIRECT_EVENT,
-  shareProduct,
-} from './ProductDetailsScreen';
+export { ProductDetailsScreen, shareProduct } from './ProductDetailsScreen';
 export {
   ProductDetailsView,
   HEADER_HEIGHT,
