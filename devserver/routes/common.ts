@@ -1,4 +1,4 @@
-import type { RouteHandler, RouteTable } from '../server';
+import type { RouteHandler, RouteTable } from '../routing';
 import { URL_PATH } from '@/core/network/URL_PATH';
 
 /**
