@@ -1,5 +1,4 @@
-import type { LoginUserInfo } from '@/core/stores/LoginInfoStore';
-import type { MessageUnreadCount } from '@/core/stores/MessageBoxStore';
+import type { LoginUserInfo, MessageUnreadCount } from '@/core/records/user';
 
 /**
  * The one map of the app-wide events on the device event bus (`eventBus` in

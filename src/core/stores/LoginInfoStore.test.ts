@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/platform/eventBus';
-import { LoginInfoStoreClass, type LoginUserInfo } from './LoginInfoStore';
+import type { LoginUserInfo } from '@/core/records/user';
+import { LoginInfoStoreClass } from './LoginInfoStore';
 
 const signedIn = (over: Partial<LoginUserInfo> = {}): LoginUserInfo => ({
   token: 't-1',

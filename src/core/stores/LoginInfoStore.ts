@@ -6,24 +6,8 @@ import {
   PersistStoreRegister,
   StoreRegisterPriority,
 } from '@/core/persistence/PersistStoreRegister';
+import type { LoginUserInfo } from '@/core/records/user';
 import { eventBus } from '@/platform/eventBus';
-
-/** The backend's login result, stored as received. */
-export interface LoginUserInfo {
-  token?: string;
-  phone?: string;
-  userId?: string | number;
-  nickName?: string;
-  avatar?: string;
-  lifeDays?: number;
-  umengAlias?: string;
-  unionId?: string;
-  sex?: number | string;
-  birthday?: string;
-  secretiveAge?: boolean | number;
-  signature?: string;
-  [member: string]: unknown;
-}
 
 /**
  * The steps of a sign-out (device unbind, spinner, toasts). They call `clear` to drop the stored

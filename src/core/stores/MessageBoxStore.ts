@@ -6,18 +6,11 @@ import {
   PersistStoreRegister,
   StoreRegisterPriority,
 } from '@/core/persistence/PersistStoreRegister';
+import type { MessageUnreadCount } from '@/core/records/user';
 import { NotificationServices } from '@/core/services/NotificationServices';
 import { throttled } from '@/platform/decorators';
 import { eventBus } from '@/platform/eventBus';
 import { storeManager } from './LoginInfoStore';
-
-/** The unread record as the backend returns it. */
-export interface MessageUnreadCount {
-  hasImportant: number;
-  count: number;
-  frequency: number;
-  [member: string]: unknown;
-}
 
 const zeroCount = (): MessageUnreadCount => ({ hasImportant: 0, count: 0, frequency: 0 });
 
