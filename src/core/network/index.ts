@@ -1,4 +1,3 @@
-import {} from '@/core/enums/EventKeys';
 // The request pipeline: environments and URL building, the shared HTTP client and `API`.
 export { API, APIHttpClient, makeAPI } from './API';
 export type { APIType } from './API';
