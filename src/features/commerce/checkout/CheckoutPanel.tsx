@@ -10,6 +10,7 @@ import { NavigationMode } from '@/core/enums/NavigationEnums';
 import { PaymentMethod } from '@/core/enums/OrderEnums';
 import { logger } from '@/core/log';
 import { OrderServices } from '@/core/services/OrderServices';
+import type { PaymentRequest } from '@/core/records/commerce';
 import { PaymentServices } from '@/core/services/PaymentServices';
 import userStore, { type UserStore } from '@/core/stores/UserStore';
 import { NavigationService } from '@/shell/navigation/NavigationService';
@@ -129,7 +130,7 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
     const method = this.chosenMethod;
     this.setOnGoing(true);
     PaymentServices.payOrder({ orderNo, payType: method }).then(
-      (reply: unknown) => void this.generateCheckoutParams(method, orderNo, reply),
+      (reply) => void this.generateCheckoutParams(method, orderNo, reply),
       (e: ToastContent | undefined) => {
         this.setOnGoing(false);
         PlimToast.message(e);
@@ -138,11 +139,11 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
   }
 
   /** Hands the reply to the payment app of the method; every way out is an outcome. */
-  private async handOver(method: PaymentMethod | string, reply: unknown): Promise<PaymentOutcome> {
-    const data = (reply ?? {}) as {
-      wechatData?: Record<string, unknown> | null;
-      aliData?: { encodeInfo?: string | null } | null;
-    };
+  private async handOver(
+    method: PaymentMethod | string,
+    reply: PaymentRequest | null,
+  ): Promise<PaymentOutcome> {
+    const data = reply ?? {};
     try {
       if (method === PaymentMethod.WeChatPay) {
         if (!data.wechatData || typeof data.wechatData !== 'object') return failed();
@@ -163,7 +164,7 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
   private async generateCheckoutParams(
     method: PaymentMethod | string,
     orderNo: string,
-    reply: unknown,
+    reply: PaymentRequest | null,
   ): Promise<void> {
     const outcome = await this.handOver(method, reply);
     if (outcome.success) this.store.updatePaymentMethod(method);
