@@ -54,7 +54,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 // The share record's picture with the mask variant, for the share card.
 const withMask = (item: WeChatShareModel): WeChatShareModel => {
-  const hd = (item as { hdImageData?: unknown }).hdImageData;
+  const hd = item.hdImageData;
   return typeof hd === 'string' ? { ...item, hdImageData: hd.replace('!s1', '!mask') } : item;
 };
 
@@ -69,7 +69,7 @@ export async function shareProduct(params: RouteParams): Promise<void> {
   PlimToast.startLoading();
   try {
     const reply = await ShareService.productShare({ id: source.taskId, type: source.taskType });
-    const model = { ...reply } as WeChatShareModel & { webpageUrl?: string };
+    const model: WeChatShareModel = { ...reply };
     if (!model.webpageUrl) model.webpageUrl = H5PageURLs.aboutUrl();
     await WeChatApp.share(model);
   } catch (error) {
