@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { EpisodeTab } from '@/core/enums/ContentEnums';
-import { episodeResourceId, type EpisodeRef, type HotZone } from '@/core/records/episodes';
+import { episodeResourceId, type EpisodeRef, type HotZone } from '@/core/records/episode';
 import type { ScreenNavigation } from '@/shell/screens/ChildScreen';
 import { PlimColors } from '@/ui/theme/PlimColors';
 

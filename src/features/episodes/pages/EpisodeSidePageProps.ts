@@ -1,5 +1,5 @@
-import type { EpisodeDetail } from '@/core/records/episodes';
-import type { EpisodePageProps } from '@/features/dialogs/page/EpisodeDialogPage';
+import type { EpisodeDetail } from '@/core/records/episode';
+import type { EpisodePageProps } from '@/features/dialogs';
 
 /** What the episode screen gives its feature and drop pages. */
 export interface EpisodeSidePageProps extends EpisodePageProps {

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { logger } from '@/core/log';
-import { episodeResourceId, type EpisodeDetail } from '@/core/records/episodes';
+import { episodeResourceId } from '@/core/records/episode';
 import { EpisodeServices } from '@/core/services/EpisodeServices';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import type { EpisodeSidePageProps } from './EpisodeSidePageProps';
@@ -17,8 +17,7 @@ export function SidePageStandIn(props: EpisodeSidePageProps & { kind: string; te
     let live = true;
     EpisodeServices.episodeDetails({ id }, episodeType).then(
       (reply) => {
-        if (live && reply && typeof reply === 'object')
-          fullActivityDetailLoad?.(reply as EpisodeDetail);
+        if (live && reply && typeof reply === 'object') fullActivityDetailLoad?.(reply);
       },
       (e: unknown) => logger.log('episode detail not loaded', (e as { code?: unknown })?.code),
     );

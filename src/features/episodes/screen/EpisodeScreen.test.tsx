@@ -4,22 +4,23 @@ import { runInAction } from 'mobx';
 import type { DevServer } from '@devserver/server';
 import { signIn, startBackend } from '@test/devBackend';
 import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { NavigationConstKeys } from '@/core/enums/NavigationEnums';
-import type { HotZone } from '@/core/records/episodes';
+import type { HotZone } from '@/core/records/episode';
 import { H5PageURLs } from '@/core/services/H5PageURLs';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { eventBus } from '@/platform/eventBus';
 import { wechatSDK } from '@/platform/wechat';
-import { EpisodeDialogPage } from '@/features/dialogs/page/EpisodeDialogPage';
+import { EpisodeDialogPage } from '@/features/dialogs';
 import { EpisodeFeaturePage } from '@/features/episodes/pages/EpisodeFeaturePage';
 import { NAVIGATION_THROTTLE_MS, NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
+import { Routes } from '@/shell/navigation/RouteParams';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { Window } from '@/ui/theme/DeviceMetrics';
 import { ToastService } from '@/ui/overlay/ToastService';
 import * as views from './hotZoneViews';
-import { SPU_DETAILS_REDIRECT_EVENT } from './EpisodeScreen';
 import { ViewPager } from './ViewPager';
 
 jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);
@@ -66,7 +67,7 @@ async function open(params: Record<string, unknown>, forcePush = true) {
   act(
     () =>
       void NavigationService.present({
-        routeName: 'episode',
+        routeName: Routes.episode,
         params: { ...params, ...(forcePush ? { forcePush } : {}) },
       }),
   );
@@ -230,11 +231,11 @@ describe('a product page asking for the dialog page', () => {
     expect(names()).toEqual(['webScreen', 'episodeScreen', 'episodeScreen']);
     scrolls.mockClear();
 
-    act(() => eventBus.emit(SPU_DETAILS_REDIRECT_EVENT, {}));
-    act(() => eventBus.emit(SPU_DETAILS_REDIRECT_EVENT, { spuId: '' }));
+    act(() => eventBus.emit(EventEmitKeys.SpuDetailsRedirectEventKey, { spuId: undefined }));
+    act(() => eventBus.emit(EventEmitKeys.SpuDetailsRedirectEventKey, { spuId: '' }));
     expect(scrolls).not.toHaveBeenCalled();
 
-    act(() => eventBus.emit(SPU_DETAILS_REDIRECT_EVENT, { spuId: 3001 }));
+    act(() => eventBus.emit(EventEmitKeys.SpuDetailsRedirectEventKey, { spuId: 3001 }));
     // The story goes back from its drop page to page 0; the featured sale on its feature page
     // goes to its dialog page, page 1.
     expect(scrolls.mock.calls.map((c) => c[0]).sort()).toEqual([0, 1]);

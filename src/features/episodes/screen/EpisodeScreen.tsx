@@ -10,14 +10,16 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react';
 import { EpisodeTab } from '@/core/enums/ContentEnums';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { logger } from '@/core/log';
-import type { EpisodeDetail, HotZone } from '@/core/records/episodes';
+import type { EpisodeDetail, HotZone } from '@/core/records/episode';
 import { EpisodeServices } from '@/core/services/EpisodeServices';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { eventBus } from '@/platform/eventBus';
-import { EpisodeDialogPage } from '@/features/dialogs/page/EpisodeDialogPage';
+import { EpisodeDialogPage } from '@/features/dialogs';
 import { closeSelf } from '@/shell/navigation/closeSelf';
 import { NavigationService } from '@/shell/navigation/NavigationService';
+import { Routes } from '@/shell/navigation/RouteParams';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { navigationSets, registerScreenNamed, statusBar, title } from '@/shell/screens/decorators';
@@ -31,16 +33,12 @@ import { showEpisodeShareSheet } from './episodeShareSheet';
 import {
   EpisodeScreenModel,
   type EpisodePageKind,
-  type EpisodeScreenParams,
 } from './EpisodeScreenModel';
 import { HotAreaDetailView } from './hotZoneViews';
 import { routeHotZone } from './hotZoneRouting';
 import { PageDots } from './PageDots';
 import { SlideHead } from './SlideHead';
 import { ViewPager, type FingerPoint } from './ViewPager';
-
-/** Heard from product pages and draw screens: show the dialog page again. */
-export const SPU_DETAILS_REDIRECT_EVENT = 'spuDetailsRedirect';
 
 /** A signed-out swipe towards the dialog page of a featured sale: this far left ... */
 export const LOGIN_SWIPE_MIN_DX = 10;
@@ -74,7 +72,7 @@ export class EpisodeScreen extends BaseScreen<ScreenProps> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.model = new EpisodeScreenModel((props.route?.params ?? {}) as EpisodeScreenParams);
+    this.model = new EpisodeScreenModel(this.params<'episode'>());
     this.topBar = new Animated.Value(this.model.topBarValue);
   }
 
@@ -88,7 +86,8 @@ export class EpisodeScreen extends BaseScreen<ScreenProps> {
     const id = this.model.detail.id;
     if (id !== undefined && id !== '') this.setPageID(id);
     this.addEventSubscription(
-      eventBus.on<{ spuId?: unknown } | undefined>(SPU_DETAILS_REDIRECT_EVENT, (payload) => {
+      // A sender may have no product to name: then the pages stay as they are.
+      eventBus.on(EventEmitKeys.SpuDetailsRedirectEventKey, (payload) => {
         if (payload?.spuId) this.switchTab(EpisodeTab.DIALOG);
       }),
     );
@@ -106,7 +105,7 @@ export class EpisodeScreen extends BaseScreen<ScreenProps> {
         { id: this.model.resourceId },
         this.model.episodeType,
       );
-      if (!this.unmounted) this.model.replaceDetail(reply as EpisodeDetail);
+      if (!this.unmounted) this.model.replaceDetail(reply);
     } catch (e) {
       // The dialog page still loads its records by the resource id.
       logger.log('article detail not loaded', (e as { code?: unknown })?.code);
@@ -165,7 +164,7 @@ export class EpisodeScreen extends BaseScreen<ScreenProps> {
     const dy = Math.abs(start.y - current.y);
     // Repeated moves of one gesture fall within the navigation's shared window.
     if (dx > LOGIN_SWIPE_MIN_DX && dy <= LOGIN_SWIPE_MAX_DY) {
-      NavigationService.present({ routeName: 'LoginHomePageScreen' });
+      NavigationService.present({ routeName: Routes.loginHomePage });
     }
   };
 

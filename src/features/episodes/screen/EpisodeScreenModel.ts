@@ -10,29 +10,14 @@ import {
   type EpisodeRef,
   type HotZone,
   type RecordId,
-} from '@/core/records/episodes';
+} from '@/core/records/episode';
+import type { EpisodeParams } from '@/shell/navigation/RouteParams';
 import type { HotZoneHost } from './hotZoneRouting';
-
-/** The deep-link form of the screen's params. */
-export interface EpisodeExternalParams {
-  type?: string;
-  subType?: string;
-  activityId?: RecordId;
-}
-
-/** The episode screen's navigation params. */
-export interface EpisodeScreenParams {
-  /** Deep-link form; when present the others are ignored. */
-  external?: EpisodeExternalParams;
-  detail?: EpisodeRef;
-  subType?: string;
-}
 
 /** What each page of the pager is. */
 export type EpisodePageKind = 'dialog' | 'feature' | 'drop';
 
-const isEmptyRecord = (record: unknown) =>
-  !record || typeof record !== 'object' || Object.keys(record).length === 0;
+const isEmptyRecord = (record: object) => Object.keys(record).length === 0;
 
 /**
  * The episode screen's state: the episode kind and sale variant (fixed for the screen's life), the
@@ -54,7 +39,7 @@ export class EpisodeScreenModel implements HotZoneHost {
   /** The feature page's list position, 0..1 (featured sales only). */
   dropPosition = 0;
 
-  constructor(params: EpisodeScreenParams = {}) {
+  constructor(params: EpisodeParams = {}) {
     const external = params.external;
     if (external) {
       this.episodeType = external.type || EpisodeTypes.ACTIVITY;
@@ -113,8 +98,8 @@ export class EpisodeScreenModel implements HotZoneHost {
   /** A loaded record replaces the episode; an empty one changes nothing. */
   @actionBound
   replaceDetail(record: EpisodeRef | null | undefined): void {
-    if (isEmptyRecord(record)) return;
-    this.detail = record as EpisodeRef;
+    if (!record || isEmptyRecord(record)) return;
+    this.detail = record;
   }
 
   @actionBound

@@ -1,7 +1,8 @@
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
-import type { EpisodeRef } from '@/core/records/episodes';
+import type { EpisodeRef } from '@/core/records/episode';
 import { H5PageURLs } from '@/core/services/H5PageURLs';
 import { NavigationService } from '@/shell/navigation/NavigationService';
+import { Routes } from '@/shell/navigation/RouteParams';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { PlimListSheetView } from '@/ui/components/PlimListSheetView';
 import { SharePanel } from '@/ui/components/SharePanel';
@@ -36,7 +37,7 @@ export function showEpisodeShareSheet(detail: EpisodeRef): void {
         void SharePanel.directlyShare({ ...record, title: record.title ?? '' });
       } else {
         NavigationService.pushWithTitle({
-          routeName: 'WebScreen',
+          routeName: Routes.web,
           title: ABOUT,
           params: { url: H5PageURLs.aboutUrl() },
         });

@@ -1,5 +1,5 @@
 import { logger } from '@/core/log';
-import type { EpisodeRef, HotZone, HotZoneDetail, RecordId } from '@/core/records/episodes';
+import type { EpisodeRef, HotZone, HotZoneDetail, RecordId } from '@/core/records/episode';
 import { EpisodeServices } from '@/core/services/EpisodeServices';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { activityCardView, hotAreaDetailAlert, npcCardView, productCardView } from './hotZoneViews';
@@ -32,7 +32,7 @@ export interface HotZoneHost {
   showDetailOverlay(zone: HotZone): void;
 }
 
-const orEmpty = (value: RecordId | string | undefined | null) => value ?? '';
+const orEmpty = <T extends RecordId>(value: T | undefined | null): T | '' => value ?? '';
 
 function failed(error: unknown) {
   logger.log('hot zone request failed', (error as { code?: unknown })?.code);
@@ -80,7 +80,7 @@ export async function openHotZone(host: HotZoneHost, zone: HotZone): Promise<voi
   PlimToast.startLoading();
   let reply: HotZoneDetail | null | undefined;
   try {
-    reply = (await EpisodeServices.episodeHotZoneDetail(
+    reply = await EpisodeServices.episodeHotZoneDetail(
       {
         activityId: host.resourceId,
         resourceId: orEmpty(zone.resourceId),
@@ -89,7 +89,7 @@ export async function openHotZone(host: HotZoneHost, zone: HotZone): Promise<voi
         productId: orEmpty(zone.productId),
       },
       host.episodeType,
-    )) as HotZoneDetail | null | undefined;
+    );
   } catch (error) {
     failed(error);
     return;

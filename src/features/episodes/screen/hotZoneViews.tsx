@@ -11,7 +11,7 @@ import type {
   HotZone,
   HotZoneProductCard,
   NpcCard,
-} from '@/core/records/episodes';
+} from '@/core/records/episode';
 import { hideOverlay, PlimDialog, type OverlayHandle } from '@/ui/overlay';
 import { PlimColors } from '@/ui/theme/PlimColors';
 
