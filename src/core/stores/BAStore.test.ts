@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { hydrate } from '@/core/persistence/persist';
-import { keyValueStorage } from '@/platform/keyValueStorage';
-import { secureStore } from '@/platform/secureStore';
+import { flushPendingWrites, hydrate } from '../persistence/persist';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { secureStore } from '../../platform/secureStore';
 import { BAStore } from './BAStore';
 
 const backends = { storage: keyValueStorage, secure: secureStore };
@@ -23,6 +23,7 @@ test('marks are per user and a new mark keeps the others', async () => {
   store.baVisitElement('HomeScreen');
   store.baVisitElement(undefined);
   await new Promise((r) => setTimeout(r, 0));
+  await flushPendingWrites();
 
   const again = new BAStore();
   await hydrate('PlimBAStore', again, backends);

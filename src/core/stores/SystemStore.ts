@@ -1,8 +1,9 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { AppState } from 'react-native';
-import { SystemEventKeys } from '@/core/enums/EventKeys';
-import { logger } from '@/core/log';
-import { eventBus } from '@/platform/eventBus';
+import { SystemEventKeys } from '../enums/EventKeys';
+import { logger } from '../log';
+import { eventBus } from '../../platform/eventBus';
+import { flushPendingWrites } from '../persistence/persist';
 
 export enum PlimAppState {
   Foreground = '_Foreground',
@@ -83,6 +84,9 @@ export class SystemStore {
     }
     if (next.includes('background')) this.enterBackgroundAt = this.now();
     this.appState = toPlimAppState(next);
+    // The system may end an app in the background without another turn: changes still waiting
+    // for their debounced write-back are written now.
+    if (this.appState === PlimAppState.Background) void flushPendingWrites();
   }
 }
 

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
-import { signInAs, useDevBackend } from '@test/devBackend';
-import { EventEmitKeys } from '@/core/enums/EventKeys';
-import { PersistStoreRegister, StoreRegister } from '@/core/persistence/PersistStoreRegister';
-import { keyValueStorage } from '@/platform/keyValueStorage';
-import { secureStore } from '@/platform/secureStore';
-import { eventBus } from '@/platform/eventBus';
+import { signInAs, useDevBackend } from '../../../jest/devBackend';
+import { EventEmitKeys } from '../enums/EventKeys';
+import { PersistStoreRegister, StoreRegister } from '../persistence/PersistStoreRegister';
+import { flushPendingWrites } from '../persistence/persist';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { secureStore } from '../../platform/secureStore';
+import { eventBus } from '../../platform/eventBus';
 import activityStore, { ActivityStore } from './ActivityStore';
 import contentStore, { ContentStore } from './ContentStore';
 import LoginInfoStore from './LoginInfoStore';
@@ -15,7 +16,11 @@ import relationStore, { RelationStore } from './RelationStore';
 import topicStore, { TopicStore } from './TopicStore';
 
 const backends = { storage: keyValueStorage, secure: secureStore };
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Lets the changes made so far reach storage (their write-back is debounced). */
+const flush = async () => {
+  await new Promise((r) => setTimeout(r, 0));
+  await flushPendingWrites();
+};
 const records = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 
 /** The six cache stores as one launch creates them, on a register of its own. */
