@@ -2,13 +2,19 @@ import React from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { AppInfo, DEBUG_MODE_EVENT_KEY } from '@/core/config/AppInfo';
-import systemStore, { PlimAppState } from '@/core/stores/SystemStore';
-import { eventBus } from '@/platform/eventBus';
-import { PlimIcon } from '@/ui/icons';
-import { PlimColors } from '@/ui/theme/PlimColors';
-import { StatusBarHeight, Window, isIphoneX } from '@/ui/theme/DeviceMetrics';
-import { pickAndSwitchEnvironment } from './showEnvironmentPanel';
+import { AppInfo, DEBUG_MODE_EVENT_KEY } from '../../core/config/AppInfo';
+import systemStore, { PlimAppState } from '../../core/stores/SystemStore';
+import { eventBus } from '../../platform/eventBus';
+import { PlimIcon } from '../../ui/icons';
+import { PlimColors } from '../../ui/theme/PlimColors';
+import { StatusBarHeight, Window, isIphoneX } from '../../ui/theme/DeviceMetrics';
+import { loadPanel } from './loadPanel';
+
+/** The panel loads with its first use; on a device that is at once. */
+async function openPanel(): Promise<void> {
+  const panel = await loadPanel();
+  await panel.pickAndSwitchEnvironment();
+}
 
 const FOREGROUND_ICON_DELAY_MS = 300;
 /** The debug button's label, the same glyph as the panel's developer-menu button. */
@@ -87,7 +93,7 @@ export class AppTopOverlay extends React.Component<AppTopOverlayProps> {
               testID="top-overlay-debug"
               accessibilityLabel="debug"
               style={styles.debugButton}
-              onPress={() => void pickAndSwitchEnvironment()}
+              onPress={() => void openPanel()}
             >
               {/* An icon-font glyph: many phones (and the harness) have no emoji font. */}
               <PlimIcon name={DEBUG_GLYPH} size={16} color={PlimColors.MainDangerRed} />

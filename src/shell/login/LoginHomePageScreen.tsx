@@ -9,23 +9,23 @@ import {
 import { StackActions } from '@react-navigation/native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import WeChatApp from '@/core/bridges/WeChatApp';
-import { AppInfo } from '@/core/config/AppInfo';
-import { H5PageURLs } from '@/core/services/H5PageURLs';
-import { UserServices } from '@/core/services/UserServices';
-import LoginInfoStore, { type LoginUserInfo } from '@/core/stores/LoginInfoStore';
-import { Button } from '@/ui/components/Kit';
-import { delay } from '@/platform/decorators';
-import { PlimIcon } from '@/ui/icons';
-import { PlimToast, type ToastContent } from '@/ui/overlay';
-import { PlimColors } from '@/ui/theme/PlimColors';
-import { SafeAreaHeight, Window } from '@/ui/theme/DeviceMetrics';
-import { pickAndSwitchEnvironment } from '@/shell/devPanel/showEnvironmentPanel';
-import { LoginPageState } from '@/shell/navigation/loginGate';
-import { NavigationService } from '@/shell/navigation/NavigationService';
-import { registerScreenNamed } from '@/shell/navigation/screenRegistry';
-import { BaseScreen, type ScreenNavigation, type ScreenProps } from '@/shell/screens';
-import { PlimTracker } from '@/shell/tracking/PlimTracker';
+import WeChatApp from '../../core/bridges/WeChatApp';
+import { AppInfo } from '../../core/config/AppInfo';
+import { H5PageURLs } from '../../core/services/H5PageURLs';
+import { UserServices } from '../../core/services/UserServices';
+import LoginInfoStore, { type LoginUserInfo } from '../../core/stores/LoginInfoStore';
+import { Button } from '../../ui/components/Kit';
+import { delay } from '../../platform/decorators';
+import { PlimIcon } from '../../ui/icons';
+import { PlimToast, type ToastContent } from '../../ui/overlay';
+import { PlimColors } from '../../ui/theme/PlimColors';
+import { SafeAreaHeight, Window } from '../../ui/theme/DeviceMetrics';
+import { loadPanel } from '../devPanel/loadPanel';
+import { LoginPageState } from '../navigation/loginGate';
+import { NavigationService } from '../navigation/NavigationService';
+import { registerScreenNamed } from '../navigation/screenRegistry';
+import { BaseScreen, type ScreenNavigation, type ScreenProps } from '../screens';
+import { PlimTracker } from '../tracking/PlimTracker';
 import { LoginTexts, WECHAT_SCOPE, WECHAT_STATE } from './loginConstants';
 
 export interface LoginHomePageProps extends ScreenProps {
@@ -130,7 +130,8 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
 
   private onDeveloperGesture = ({ nativeEvent }: TapGestureHandlerStateChangeEvent) => {
     if (nativeEvent.state !== State.ACTIVE) return;
-    void pickAndSwitchEnvironment();
+    // The developer panel loads with its first use.
+    void Promise.resolve(loadPanel()).then((panel) => panel.pickAndSwitchEnvironment());
   };
 
   override render() {
