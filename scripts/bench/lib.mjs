@@ -4,8 +4,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium, freePort, root } from '../../e2e/harness.mjs';
+import { freePort, launchBrowser, root } from '../../e2e/harness.mjs';
 
 export { freePort, root };
 export const benchDir = path.join(root, 'build', 'bench');
@@ -127,21 +126,8 @@ export function buildPage(name, mainSource) {
   return outDir;
 }
 
-export function launch() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
-  });
-}
+/** Chromium as the browser tests drive it, with the heap figures precise. */
+export const launch = () => launchBrowser(['--enable-precise-memory-info']);
 
 /** A fresh context (own cache and storage); requests off loopback are refused. */
 export async function freshContext(browser, storageState) {
