@@ -107,6 +107,8 @@ interface ScrollableRef {
 /**
  * The paged list most list screens stand on: page-by-page loading through the caller's loader, a
  * footer that says whether more rows are coming, and pull-to-refresh. The caller owns the rows.
+ * A long list takes the FlatList or SectionList form: the plain scroll-view form mounts every row
+ * it is given (at 1,000 rows that is many times the mount time of the virtualised forms).
  */
 @observer
 export class PagedListView extends React.Component<PagedListViewProps> {
