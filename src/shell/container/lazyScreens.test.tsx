@@ -16,22 +16,40 @@ import { AppContainer } from './AppContainer';
 
 jest.useFakeTimers();
 
+const focused = { now: 0, later: 0 };
+
+/** A screen that, like the app's screens, listens for its focus from its construction on. */
+function focusCounting(name: keyof typeof focused, text: string) {
+  return class extends React.Component<{
+    navigation: { addListener: (type: string, listener: () => void) => () => void };
+  }> {
+    private remove = this.props.navigation.addListener('focus', () => (focused[name] += 1));
+    override componentWillUnmount() {
+      this.remove();
+    }
+    override render() {
+      return <Text>{text}</Text>;
+    }
+  };
+}
+
 /** A screen module: evaluating it registers the real screen, titled as it says. */
-function screenModule(name: string, text: string, title: string) {
+function screenModule(name: string, Real: ScreenComponent, title: string) {
   return () => {
-    const Real: ScreenComponent = () => <Text>{text}</Text>;
     Real.screenNavigationOptions = { title };
     registerScreen(name, Real);
   };
 }
 
-const requireNow = jest.fn(screenModule('LazyNowScreen', 'drawn at once', '现在'));
+const requireNow = jest.fn(
+  screenModule('LazyNowScreen', focusCounting('now', 'drawn at once'), '现在'),
+);
 let arrive: () => void = () => undefined;
 const importLater = jest.fn(
   () =>
     new Promise<void>((resolve) => {
       arrive = () => {
-        screenModule('LazyLaterScreen', 'drawn after its chunk', '稍后')();
+        screenModule('LazyLaterScreen', focusCounting('later', 'drawn after its chunk'), '稍后')();
         resolve();
       };
     }),
@@ -68,10 +86,11 @@ test('a module required inline loads once, when its route is first drawn', () =>
     'lazyNowScreen',
   ]);
   expect(requireNow).toHaveBeenCalledTimes(1);
+  expect(focused.now).toBe(2);
   expect(ScreenNavigationOptions('lazyNowScreen')).toEqual({ title: '现在' });
 });
 
-test('a code-split module shows the loading view until it arrives, then the screen and its title', async () => {
+test('a code-split module shows the loading view until it arrives, then the screen, focused once, and its title', async () => {
   act(() => void NavigationService.push({ routeName: 'LazyLaterScreen' }));
   elapse(1000);
   expect(importLater).toHaveBeenCalledTimes(1);
@@ -79,6 +98,14 @@ test('a code-split module shows the loading view until it arrives, then the scre
   await act(async () => arrive());
   elapse(100);
   expect(screen.getByText('drawn after its chunk')).toBeTruthy();
+  // Its route was focused while the loading view stood in: the screen hears of that focus.
+  expect(focused.later).toBe(1);
   expect(screen.getAllByText('稍后').length).toBeGreaterThan(0);
   expect(importLater).toHaveBeenCalledTimes(1);
+  act(
+    () =>
+      void NavigationService.push({ routeName: 'LazyLaterScreen', params: { forcePush: true } }),
+  );
+  elapse(1000);
+  expect(focused.later).toBe(2);
 });

@@ -1,10 +1,37 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlimColors } from '../../ui/theme/PlimColors';
 import { loadScreen, routeTable, type ScreenComponent } from '../navigation/screenRegistry';
 
 /** One wrapper per route, kept for good: a new one would mount the screen a second time. */
 const waiting = new Map<string, ScreenComponent>();
+
+interface FocusSource {
+  addListener?: (type: string, listener: () => void) => () => void;
+  isFocused?: () => boolean;
+}
+
+/**
+ * The navigation a screen that arrived late is given: its route was focused while the loading
+ * view stood in, so the screen, which listens for focus from its construction, would never hear of
+ * that first focus. A focus listener added while the route is focused hears it once, just after.
+ */
+function withFocusReplayed<N extends FocusSource>(navigation: N): N {
+  const addListener = (type: string, listener: () => void) => {
+    const remove = navigation.addListener!(type, listener);
+    let removed = false;
+    if (type === 'focus' && navigation.isFocused?.()) {
+      setTimeout(() => {
+        if (!removed) listener();
+      }, 0);
+    }
+    return () => {
+      removed = true;
+      remove();
+    };
+  };
+  return { ...navigation, addListener };
+}
 
 function ScreenLoading() {
   return <View testID="screen-loading" style={styles.loading} />;
@@ -20,14 +47,26 @@ export function drawnScreen(routeKey: string): ScreenComponent | undefined {
   if (kept) return kept;
   const arrival = loadScreen(routeKey);
   if (!arrival) return routeTable.get(routeKey)?.screen;
+  let arrived = false;
   const Lazy = React.lazy(() =>
-    arrival.then(() => ({ default: routeTable.get(routeKey)!.screen })),
+    arrival.then(() => {
+      arrived = true;
+      return { default: routeTable.get(routeKey)!.screen };
+    }),
   );
-  const Waiting: ScreenComponent = (props: object) => (
-    <Suspense fallback={<ScreenLoading />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  const Waiting: ScreenComponent = (props: { navigation?: FocusSource }) => {
+    // Drawn before the module arrived: the screen will mount after its route's focus.
+    const [navigation] = useState(() =>
+      !arrived && props.navigation?.addListener
+        ? withFocusReplayed(props.navigation)
+        : props.navigation,
+    );
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...props} navigation={navigation} />
+      </Suspense>
+    );
+  };
   Waiting.displayName = `Loading(${routeKey})`;
   waiting.set(routeKey, Waiting);
   return Waiting;
