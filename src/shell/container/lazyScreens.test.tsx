@@ -16,16 +16,27 @@ import { AppContainer } from './AppContainer';
 
 jest.useFakeTimers();
 
-const focused = { now: 0, later: 0 };
+const focused = { now: 0, later: 0, addedAfterMount: 0 };
 
 /** A screen that, like the app's screens, listens for its focus from its construction on. */
-function focusCounting(name: keyof typeof focused, text: string) {
+function focusCounting(name: 'now' | 'later', text: string) {
   return class extends React.Component<{
     navigation: { addListener: (type: string, listener: () => void) => () => void };
   }> {
     private remove = this.props.navigation.addListener('focus', () => (focused[name] += 1));
+    private removeLater?: () => void;
+    override componentDidMount() {
+      // A listener added after the mount (as views re-subscribing do) hears only focus events to come.
+      setTimeout(() => {
+        this.removeLater = this.props.navigation.addListener(
+          'focus',
+          () => (focused.addedAfterMount += 1),
+        );
+      }, 0);
+    }
     override componentWillUnmount() {
       this.remove();
+      this.removeLater?.();
     }
     override render() {
       return <Text>{text}</Text>;
@@ -91,6 +102,7 @@ test('a module required inline loads once, when its route is first drawn', () =>
 });
 
 test('a code-split module shows the loading view until it arrives, then the screen, focused once, and its title', async () => {
+  const before = focused.addedAfterMount;
   act(() => void NavigationService.push({ routeName: 'LazyLaterScreen' }));
   elapse(1000);
   expect(importLater).toHaveBeenCalledTimes(1);
@@ -100,6 +112,7 @@ test('a code-split module shows the loading view until it arrives, then the scre
   expect(screen.getByText('drawn after its chunk')).toBeTruthy();
   // Its route was focused while the loading view stood in: the screen hears of that focus.
   expect(focused.later).toBe(1);
+  expect(focused.addedAfterMount).toBe(before);
   expect(screen.getAllByText('稍后').length).toBeGreaterThan(0);
   expect(importLater).toHaveBeenCalledTimes(1);
   act(

@@ -1,4 +1,4 @@
-import React, { Suspense, useState } from 'react';
+import React, { Suspense, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlimColors } from '../../ui/theme/PlimColors';
 import { loadScreen, routeTable, type ScreenComponent } from '../navigation/screenRegistry';
@@ -11,26 +11,49 @@ interface FocusSource {
   isFocused?: () => boolean;
 }
 
+interface LateNavigation<N> {
+  navigation: N;
+  /** Ends the replay: the screen has mounted. */
+  mounted: () => void;
+}
+
 /**
  * The navigation a screen that arrived late is given: its route was focused while the loading
  * view stood in, so the screen, which listens for focus from its construction, would never hear of
- * that first focus. A focus listener added while the route is focused hears it once, just after.
+ * that first focus. Once the screen has mounted, the focus listener it added last while mounting
+ * hears that focus (when the route still has it). Only the last: a render that was started again
+ * constructs the screen anew, and the instances left behind never mount.
  */
-function withFocusReplayed<N extends FocusSource>(navigation: N): N {
+function withFocusReplayed<N extends FocusSource>(navigation: N): LateNavigation<N> {
+  let mounting = true;
+  let last: { listener: () => void; removed: boolean } | undefined;
   const addListener = (type: string, listener: () => void) => {
     const remove = navigation.addListener!(type, listener);
-    let removed = false;
-    if (type === 'focus' && navigation.isFocused?.()) {
-      setTimeout(() => {
-        if (!removed) listener();
-      }, 0);
-    }
+    const entry = { listener, removed: false };
+    if (mounting && type === 'focus') last = entry;
     return () => {
-      removed = true;
+      entry.removed = true;
       remove();
     };
   };
-  return { ...navigation, addListener };
+  return {
+    navigation: { ...navigation, addListener },
+    mounted: () => {
+      mounting = false;
+      const replay = last;
+      last = undefined;
+      if (!replay || !navigation.isFocused?.()) return;
+      setTimeout(() => {
+        if (!replay.removed) replay.listener();
+      }, 0);
+    },
+  };
+}
+
+/** Commits together with the screen it follows, after the screen's own mount. */
+function AfterMount({ run }: { run?: () => void }) {
+  useLayoutEffect(() => run?.(), [run]);
+  return null;
 }
 
 function ScreenLoading() {
@@ -56,14 +79,13 @@ export function drawnScreen(routeKey: string): ScreenComponent | undefined {
   );
   const Waiting: ScreenComponent = (props: { navigation?: FocusSource }) => {
     // Drawn before the module arrived: the screen will mount after its route's focus.
-    const [navigation] = useState(() =>
-      !arrived && props.navigation?.addListener
-        ? withFocusReplayed(props.navigation)
-        : props.navigation,
+    const [late] = useState(() =>
+      !arrived && props.navigation?.addListener ? withFocusReplayed(props.navigation) : undefined,
     );
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} navigation={navigation} />
+        <Lazy {...props} navigation={late?.navigation ?? props.navigation} />
+        <AfterMount run={late?.mounted} />
       </Suspense>
     );
   };
