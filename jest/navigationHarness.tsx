@@ -3,9 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationService, navigationRef } from '../src/shell/navigation/NavigationService';
-import { routeTable, tabTable } from '../src/shell/navigation/screenRegistry';
-import { drawnScreen } from '../src/shell/container/lazyScreens';
+import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
+import { routeTable, tabTable } from '@/shell/navigation/screenRegistry';
+import { drawnScreen } from '@/shell/container/lazyScreens';
 
 /**
  * The real NavigationContainer over the route table: one stack holding every registered screen,

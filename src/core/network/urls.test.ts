@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { secureStore } from '../../platform/secureStore';
-import { StoreRegister, StoreRegisterPriority } from '../persistence/PersistStoreRegister';
-import { flushPendingWrites } from '../persistence/persist';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStore } from '@/platform/secureStore';
+import { StoreRegister, StoreRegisterPriority } from '@/core/persistence/PersistStoreRegister';
+import { flushPendingWrites } from '@/core/persistence/persist';
 import { APIAssemblerClass } from './APIAssembler';
 import { EnvironmentType, REQUEST_HOST, setDevelopmentHost } from './environments';
 import { H5_PATH } from './H5_PATH';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, observable, runInAction } from 'mobx';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { secureStore } from '../../platform/secureStore';
-import { LoginInfoStoreClass, StoreManager } from '../stores/LoginInfoStore';
-import { SystemStore } from '../stores/SystemStore';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStore } from '@/platform/secureStore';
+import { LoginInfoStoreClass, StoreManager } from '@/core/stores/LoginInfoStore';
+import { SystemStore } from '@/core/stores/SystemStore';
 import { WRITE_BACK_DELAY_MS, flushPendingWrites, persist } from './persist';
 import { StoreRegister, StoreRegisterPriority } from './PersistStoreRegister';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { flushPendingWrites, hydrate } from '../persistence/persist';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { secureStore } from '../../platform/secureStore';
+import { flushPendingWrites, hydrate } from '@/core/persistence/persist';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStore } from '@/platform/secureStore';
 import { SearchStore } from './SearchStore';
 
 test.each([

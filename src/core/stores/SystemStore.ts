@@ -1,9 +1,9 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { AppState } from 'react-native';
-import { SystemEventKeys } from '../enums/EventKeys';
-import { logger } from '../log';
-import { eventBus } from '../../platform/eventBus';
-import { flushPendingWrites } from '../persistence/persist';
+import { SystemEventKeys } from '@/core/enums/EventKeys';
+import { logger } from '@/core/log';
+import { eventBus } from '@/platform/eventBus';
+import { flushPendingWrites } from '@/core/persistence/persist';
 
 export enum PlimAppState {
   Foreground = '_Foreground',

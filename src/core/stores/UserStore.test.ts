@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
-import { PaymentMethod } from '../enums';
-import { flushPendingWrites, hydrate } from '../persistence/persist';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { secureStore } from '../../platform/secureStore';
+import { PaymentMethod } from '@/core/enums';
+import { flushPendingWrites, hydrate } from '@/core/persistence/persist';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStore } from '@/platform/secureStore';
 import { LoginInfoStoreClass } from './LoginInfoStore';
 import { PostalAddress } from './PostalAddress';
 import { UserStore } from './UserStore';

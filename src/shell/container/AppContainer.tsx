@@ -13,13 +13,13 @@ import {
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { PlimImage } from '../../ui/components/PlimImage';
-import { Images } from '../../ui/icons/Images';
-import { isIphoneX } from '../../ui/theme/DeviceMetrics';
-import { PlimColors } from '../../ui/theme/PlimColors';
-import { Orientation } from '../../platform/orientation';
-import { needLogin } from '../navigation/loginGate';
-import { NavigationService, navigationRef } from '../navigation/NavigationService';
+import { PlimImage } from '@/ui/components/PlimImage';
+import { Images } from '@/ui/icons/Images';
+import { isIphoneX } from '@/ui/theme/DeviceMetrics';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { Orientation } from '@/platform/orientation';
+import { needLogin } from '@/shell/navigation/loginGate';
+import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
 import {
   loadScreen,
   routeTable,
@@ -27,7 +27,7 @@ import {
   subscribeScreenLoads,
   tabTable,
   type TabEntry,
-} from '../navigation/screenRegistry';
+} from '@/shell/navigation/screenRegistry';
 import { drawnScreen } from './lazyScreens';
 import { defaultScreenOptions, navigationConfigs } from './navigationConfigs';
 import { TRACKED_ACTIONS, navigationStateChange } from './navigationTracking';

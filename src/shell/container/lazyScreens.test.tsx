@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { elapse, focusedStack } from '../../../jest/navigationHarness';
-import { NavigationService } from '../navigation/NavigationService';
-import { registerPlaceholderScreens } from '../navigation/placeholderScreens';
+import { elapse, focusedStack } from '@test/navigationHarness';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import {
   ScreenNavigationOptions,
   isRegisteredRoute,
@@ -11,7 +11,7 @@ import {
   registerScreen,
   routeTable,
   type ScreenComponent,
-} from '../navigation/screenRegistry';
+} from '@/shell/navigation/screenRegistry';
 import { AppContainer } from './AppContainer';
 
 jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import React, { Suspense, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlimColors } from '../../ui/theme/PlimColors';
-import { loadScreen, routeTable, type ScreenComponent } from '../navigation/screenRegistry';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { loadScreen, routeTable, type ScreenComponent } from '@/shell/navigation/screenRegistry';
 
 /** One wrapper per route, kept for good: a new one would mount the screen a second time. */
 const waiting = new Map<string, ScreenComponent>();

@@ -2,12 +2,12 @@ import React from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { AppInfo, DEBUG_MODE_EVENT_KEY } from '../../core/config/AppInfo';
-import systemStore, { PlimAppState } from '../../core/stores/SystemStore';
-import { eventBus } from '../../platform/eventBus';
-import { PlimIcon } from '../../ui/icons';
-import { PlimColors } from '../../ui/theme/PlimColors';
-import { StatusBarHeight, Window, isIphoneX } from '../../ui/theme/DeviceMetrics';
+import { AppInfo, DEBUG_MODE_EVENT_KEY } from '@/core/config/AppInfo';
+import systemStore, { PlimAppState } from '@/core/stores/SystemStore';
+import { eventBus } from '@/platform/eventBus';
+import { PlimIcon } from '@/ui/icons';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { StatusBarHeight, Window, isIphoneX } from '@/ui/theme/DeviceMetrics';
 import { loadPanel } from './loadPanel';
 
 /** The panel loads with its first use; on a device that is at once. */

@@ -8,8 +8,8 @@ import {
   SyncStatus,
   type HotUpdateService,
   type RemotePackage,
-} from '../../platform/hotUpdate';
-import { Alert, PlimToast } from '../../ui/overlay';
+} from '@/platform/hotUpdate';
+import { Alert, PlimToast } from '@/ui/overlay';
 import { loadVerifier } from './loadVerifier';
 
 export interface HotUpdateCheckOptions {
