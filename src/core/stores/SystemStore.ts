@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { SystemEventKeys, type AppEnterForegroundPayload } from '@/core/enums/EventKeys';
 import { logger } from '@/core/log';
 import { eventBus } from '@/platform/eventBus';
+import { flushPendingWrites } from '@/core/persistence/persist';
 
 export enum PlimAppState {
   Foreground = '_Foreground',
@@ -77,6 +78,9 @@ export class SystemStore {
     }
     if (next.includes('background')) this.enterBackgroundAt = this.now();
     this.appState = toPlimAppState(next);
+    // The system may end an app in the background without another turn: changes still waiting
+    // for their debounced write-back are written now.
+    if (this.appState === PlimAppState.Background) void flushPendingWrites();
   }
 }
 
