@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { keyValueStorage } from '@/core/helpers/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { StoreRegister, StoreRegisterPriority } from '@/core/persistence/PersistStoreRegister';
 import { flushPendingWrites } from '@/core/persistence/persist';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, observable, runInAction } from 'mobx';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { keyValueStorage } from '@/core/helpers/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { LoginInfoStoreClass, StoreManager } from '@/core/stores/LoginInfoStore';
 import { SearchStore } from '@/core/stores/SearchStore';

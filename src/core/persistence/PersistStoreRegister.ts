@@ -1,7 +1,7 @@
 import { AppInfo } from '@/core/config/AppInfo';
 import { CacheStoreKeys } from '@/core/enums/CacheStoreKeys';
 import { logger } from '@/core/log';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { keyValueStorage } from '@/core/helpers/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { hydrate, removeDocument, type PersistBackends } from './persist';
 

@@ -1,5 +1,5 @@
 import { isObservableMap, reaction, runInAction, toJS } from 'mobx';
-import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import type { KeyValueStorage } from '@/core/helpers/keyValueStorage';
 import type { SecureStore } from '@/platform/secureStore';
 
 /** How a saved field is written into its store's document. */

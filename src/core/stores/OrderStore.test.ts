@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 import { flushPendingWrites, hydrate } from '@/core/persistence/persist';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { keyValueStorage } from '@/core/helpers/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { LoginInfoStoreClass } from './LoginInfoStore';
 import { OrderStore } from './OrderStore';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { flushPendingWrites, hydrate } from '@/core/persistence/persist';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { keyValueStorage } from '@/core/helpers/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { SearchStore } from './SearchStore';
 

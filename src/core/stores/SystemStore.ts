@@ -2,7 +2,7 @@ import { action, computed, observable, runInAction } from 'mobx';
 import { AppState } from 'react-native';
 import { SystemEventKeys, type AppEnterForegroundPayload } from '@/core/enums/EventKeys';
 import { logger } from '@/core/log';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { flushPendingWrites } from '@/core/persistence/persist';
 
 export enum PlimAppState {

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react';
 import { SystemEventKeys } from '@/core/enums/EventKeys';
 import { AppInfo } from '@/core/config/AppInfo';
 import systemStore, { PlimAppState } from '@/core/stores/SystemStore';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { PlimIcon } from '@/ui/icons';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { StatusBarHeight, Window, isIphoneX } from '@/ui/theme/DeviceMetrics';

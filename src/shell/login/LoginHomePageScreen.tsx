@@ -16,7 +16,7 @@ import { UserServices } from '@/core/services/UserServices';
 import type { LoginUserInfo } from '@/core/records/user';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { Button } from '@/ui/components/Kit';
-import { delay } from '@/platform/decorators';
+import { delay } from '@/core/helpers/decorators';
 import { PlimIcon } from '@/ui/icons';
 import { PlimToast, type ToastContent } from '@/ui/overlay';
 import { PlimColors } from '@/ui/theme/PlimColors';

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { action, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { throttle } from '@/platform/decorators';
+import { throttle } from '@/core/helpers/decorators';
 import { PlimToast } from '@/ui/overlay';
 import { BottomTabBarHeight } from '@/ui/theme/DeviceMetrics';
 import { LoadMoreFooter } from './LoadMoreFooter';
