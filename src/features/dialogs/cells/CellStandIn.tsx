@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { CellPressPayload } from '@/core/records/dialog';
-import { medium } from '@/platform/stringHelpers';
+import { medium } from '@/core/helpers/stringHelpers';
 import { DotLoadingView } from '@/ui/components/DotLoadingView';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { StandInBlock, StandInText } from '@/features/dialogs/widgets/StandInBlock';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CellPressPayload, DialogRecord } from '@/core/records/dialog';
-import { throttle } from '@/platform/decorators';
+import { throttle } from '@/core/helpers/decorators';
 import { DotLoadingView } from '@/ui/components/DotLoadingView';
 
 /** Presses on one cell within this window after the one that ran are dropped. */

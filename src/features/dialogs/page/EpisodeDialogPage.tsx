@@ -23,7 +23,7 @@ import type {
   TaskDTO,
 } from '@/core/records/dialog';
 import type { EpisodeRef, HotZone } from '@/core/records/episode';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { Routes } from '@/shell/navigation/RouteParams';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenNavigation } from '@/shell/screens/ChildScreen';

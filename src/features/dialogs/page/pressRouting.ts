@@ -1,6 +1,6 @@
 import type { CellPressPayload, DialogRecord } from '@/core/records/dialog';
 import type { HotZone } from '@/core/records/episode';
-import { medium } from '@/platform/stringHelpers';
+import { medium } from '@/core/helpers/stringHelpers';
 import { AlbumView } from '@/ui/components/AlbumView';
 import type { EpisodeDialogModel } from './EpisodeDialogModel';
 
