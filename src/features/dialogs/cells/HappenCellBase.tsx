@@ -9,7 +9,10 @@ export const CELL_PRESS_THROTTLE_MS = 500;
 const TYPING_DOTS_MS = 1500;
 
 /** The owner's press handler: the record and what of it was pressed. */
-export type CellPressHandler = (record: DialogRecord, payload: CellPressPayload | undefined) => void;
+export type CellPressHandler = (
+  record: DialogRecord,
+  payload: CellPressPayload | undefined,
+) => void;
 
 /** What every record cell is given. */
 export interface HappenCellProps {
@@ -27,7 +30,9 @@ export interface HappenCellProps {
  * window, first press wins) and the typing look of a record the NPC is still typing. Pure: it
  * draws again only when a prop changes by identity.
  */
-export class HappenCellBase<P extends HappenCellProps = HappenCellProps> extends React.PureComponent<P> {
+export class HappenCellBase<
+  P extends HappenCellProps = HappenCellProps,
+> extends React.PureComponent<P> {
   /** Reports a press of this cell's record to the owner. */
   @throttle(CELL_PRESS_THROTTLE_MS)
   onPressItem(payload?: CellPressPayload): void {

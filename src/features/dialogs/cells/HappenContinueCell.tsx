@@ -8,7 +8,10 @@ export class HappenContinueCell extends HappenCellBase {
   override render() {
     return (
       <View style={this.props.style}>
-        <TouchableOpacity testID="continue-button" onPress={() => this.onPressItem({ item: 'continue' })}>
+        <TouchableOpacity
+          testID="continue-button"
+          onPress={() => this.onPressItem({ item: 'continue' })}
+        >
           <StandInBlock name="HappenContinueCell">
             <StandInText>继 续</StandInText>
           </StandInBlock>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { action, computed, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { SoundPlayer } from '@/platform/sound';
 import { DotLoadingView } from '@/ui/components/DotLoadingView';
@@ -37,6 +37,8 @@ export class VoicePlayerView extends React.Component<VoicePlayerViewProps> {
   /** The length the player gave at preload: "" until it answers, 0 when it has none. */
   @observable accessor soundDuration: number | '' = '';
 
+  // The states below are read while drawing, so the view follows the player as it changes.
+
   constructor(props: VoicePlayerViewProps) {
     super(props);
     void this.preloadSoundDurations(props.url ?? '');
@@ -62,19 +64,19 @@ export class VoicePlayerView extends React.Component<VoicePlayerViewProps> {
     this.soundDuration = seconds;
   }
 
-  @computed get isRunning(): boolean {
+  get isRunning(): boolean {
     return this.url !== '' && this.url === SoundPlayer.playingUrl && SoundPlayer.isRunning;
   }
 
-  @computed get isPlaying(): boolean {
+  get isPlaying(): boolean {
     return this.isRunning && SoundPlayer.isPlaying;
   }
 
-  @computed get isLoadingAudio(): boolean {
+  get isLoadingAudio(): boolean {
     return SoundPlayer.isLoading && SoundPlayer.playingUrl === this.url;
   }
 
-  @computed get displayDuration(): string {
+  get displayDuration(): string {
     if (this.url === SoundPlayer.playingUrl && SoundPlayer.isDurationReady) {
       const text = getAudioTimeLeftString(SoundPlayer.currentTime, SoundPlayer.duration);
       if (text) return text;

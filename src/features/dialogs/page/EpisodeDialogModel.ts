@@ -186,7 +186,11 @@ export class EpisodeDialogModel {
    * Asks the server for one task again and puts it in place of every task of the list with the
    * same id and type. Run by a task card and by an accepted draw registration.
    */
-  refreshTask = async (_taskData: unknown, taskType: string | undefined, taskId: RecordId | undefined) => {
+  refreshTask = async (
+    _taskData: unknown,
+    taskType: string | undefined,
+    taskId: RecordId | undefined,
+  ) => {
     let reply: TaskListReply | null;
     try {
       reply = await TaskService.refreshTask({ id: taskId ?? '', type: taskType ?? '' });

@@ -80,6 +80,8 @@ type DialogSection = { key: string; kind: SectionKind; task?: TaskDTO; data: Row
 const TOP_BAR_HEIGHT = 56;
 /** Scrolls wait this long for the list to take in its new content. */
 const SCROLL_DELAY_MS = 5;
+/** A dialog shows its records at once: the first drawing covers a screenful and more. */
+const INITIAL_ROWS = 24;
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 10, minimumViewTime: 300 };
 
 /**
@@ -89,10 +91,7 @@ const VIEWABILITY = { viewAreaCoveragePercentThreshold: 10, minimumViewTime: 300
  */
 @statusBar('light-content')
 @observer
-export class EpisodeDialogPage
-  extends BaseScreen<EpisodeDialogPageProps>
-  implements PressHost
-{
+export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implements PressHost {
   readonly model: EpisodeDialogModel;
   private list = React.createRef<SectionList<Row, DialogSection>>();
   private answerPanel = React.createRef<EpisodeAnswerPanel>();
@@ -318,7 +317,9 @@ export class EpisodeDialogPage
   };
 
   private keyOf = (item: Row, index: number) =>
-    typeof item === 'object' && item.id !== undefined ? `${String(item.id)}:${index}` : String(index);
+    typeof item === 'object' && item.id !== undefined
+      ? `${String(item.id)}:${index}`
+      : String(index);
 
   override render() {
     const { style, episodeType, onNestedScrollTouch } = this.props;
@@ -347,6 +348,7 @@ export class EpisodeDialogPage
             renderItem={this.renderItem}
             renderSectionHeader={this.renderSectionHeader}
             ListHeaderComponent={this.renderHeader()}
+            initialNumToRender={INITIAL_ROWS}
             stickySectionHeadersEnabled={false}
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.content}
