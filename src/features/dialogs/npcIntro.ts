@@ -8,11 +8,11 @@ import { PlimToast } from '@/ui/overlay/PlimToast';
 export const NPC_DISABLED_TEXT = '无权限访问该档案';
 
 /**
- * Opens an NPC's page once the server has been asked about it: a closed profile ("DISABLE") gets
- * a toast instead, an NPC the server does not know opens nothing, a failed look-up shows its
- * error. Resolves true when the page was opened.
+ * Asks the server about an NPC before its page opens: true when the server knows it and its
+ * profile is open. A closed profile ("DISABLE") gets a toast, an NPC the server does not know
+ * answers false without one, a failed look-up shows its error.
  */
-export async function openNpcIntro(npcId: RecordId | null | undefined): Promise<boolean> {
+export async function npcIntroAllowed(npcId: RecordId | null | undefined): Promise<boolean> {
   if (npcId === undefined || npcId === null || npcId === '') return false;
   let found;
   try {
@@ -26,6 +26,12 @@ export async function openNpcIntro(npcId: RecordId | null | undefined): Promise<
     PlimToast.message(NPC_DISABLED_TEXT);
     return false;
   }
+  return true;
+}
+
+/** Opens an NPC's page once the server allows it (`npcIntroAllowed`); true when it opened. */
+export async function openNpcIntro(npcId: RecordId | null | undefined): Promise<boolean> {
+  if (!(await npcIntroAllowed(npcId))) return false;
   NavigationService.push({ routeName: Routes.npc, params: { id: npcId } });
   return true;
 }
