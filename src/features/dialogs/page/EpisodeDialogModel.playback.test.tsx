@@ -1,6 +1,10 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { DialogRecord } from '@/core/records/dialog';
+import { HappenRecordCell } from '@/features/dialogs/cells/HappenRecordCell';
 import { EpisodeDialogModel } from './EpisodeDialogModel';
+import { routeCellPress } from './pressRouting';
 
 const none = { contentType: 'NONE', additionalContentType: 'NONE', relatedObjectType: 'NONE' };
 const npc = (id: number, more: Partial<DialogRecord> = {}): DialogRecord => ({
@@ -210,5 +214,33 @@ describe('pauses at media', () => {
     expect(state(m).shown).toEqual([2, 3, 4]);
     await advance(1);
     expect(state(m).shown).toEqual([2, 3, 4, 5]);
+  });
+});
+
+describe('the continue button', () => {
+  test('two presses within 500 ms play on once', async () => {
+    const m = model();
+    m.startPlayback([hotZone(2), hotZone(3), npc(4), npc(5)]);
+    const continued = jest.spyOn(m, 'continuePressed');
+    render(
+      <HappenRecordCell
+        record={m.continuePlayDialog}
+        onPressItem={(record, payload) =>
+          routeCellPress(
+            { model: m, presentVideo: jest.fn(), hotZonePressed: jest.fn() },
+            record,
+            payload,
+          )
+        }
+      />,
+    );
+    expect(screen.getByText('继 续')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('continue-button'));
+    await advance(300);
+    fireEvent.press(screen.getByTestId('continue-button'));
+    expect(continued).toHaveBeenCalledTimes(1);
+    expect(m.continuePlayDialog).toBeUndefined();
+    await advance(700);
+    expect(state(m)).toEqual({ shown: [2, 3, 4], typing: undefined, paused: false });
   });
 });
