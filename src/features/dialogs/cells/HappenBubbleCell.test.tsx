@@ -36,10 +36,7 @@ describe('what a bubble draws', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  test.each([
-    [undefined, true],
-    ['ARTICLE', true],
-  ])('a typing copy shows the name row and the typing bubble only (%s)', (kind) => {
+  test.each(KINDS)('a typing copy shows the name row and the typing bubble only (%s)', (kind) => {
     draw(
       npc({ contentType: 'TEXT', content: '正文', images: ['https://img/a.png'], inputing: true }),
       kind,
