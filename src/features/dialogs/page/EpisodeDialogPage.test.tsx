@@ -94,7 +94,8 @@ describe('loading the dialog', () => {
   ])('%s', async (_name, detail, subType, signedIn, paths) => {
     if (signedIn) signIn();
     await open(detail, subType);
-    expect(happenedPaths()).toEqual(paths);
+    if (paths.length === 0) await pause(200);
+    await waitFor(() => expect(happenedPaths()).toEqual(paths));
     for (const path of paths) {
       expect(bodiesOn(path)).toEqual([
         { activityId: detail.id, resourceId: detail.id, channel: 50, orinChannel: 50 },
