@@ -107,21 +107,10 @@ export class SKUChoiceModel {
   }
 
   @action pressItem(entry: SKUSelection): void {
-    if (entry.state === SelectableState.Disabled) return;
-    const next = this.nextState(entry.state);
-    if (next === undefined) return;
-    if (next === SelectableState.Selected) {
-      for (const e of this.entries) {
-        if (e.state !== SelectableState.Disabled) e.state = SelectableState.Normal;
-      }
-      entry.state = SelectableState.Selected;
-      this.selectedItem = entry;
-      this.enableSubItemsFor(entry);
-    } else {
-      entry.state = SelectableState.Normal;
-      this.selectedItem = undefined;
-      this.enableSubItemsFor(undefined);
-    }
+    const selected = this.pressBox(entry, this.entries);
+    if (selected === undefined) return;
+    this.selectedItem = selected ? entry : undefined;
+    this.enableSubItemsFor(this.selectedItem);
     this.selectedSubItem = undefined;
     this.pressed = true;
     this.tell(this.selectedItem);
@@ -129,24 +118,33 @@ export class SKUChoiceModel {
 
   @action pressSubItem(box: SKUSubSelection): void {
     const item = this.selectedItem;
-    if (!item || box.state === SelectableState.Disabled) return;
-    const next = this.nextState(box.state);
-    if (next === undefined) return;
-    if (next === SelectableState.Selected) {
-      for (const s of this.subEntries) {
-        if (s.state !== SelectableState.Disabled) s.state = SelectableState.Normal;
-      }
-      box.state = SelectableState.Selected;
-      this.selectedSubItem = box;
-    } else {
-      box.state = SelectableState.Normal;
-      this.selectedSubItem = undefined;
-    }
+    if (!item) return;
+    const selected = this.pressBox(box, this.subEntries);
+    if (selected === undefined) return;
+    this.selectedSubItem = selected ? box : undefined;
     this.revision += 1;
     this.pressed = true;
-    const chosen = this.selectedSubItem;
     // The level-1 entry's own level-2 entry carries the combination's SKU id, price and stock.
-    this.tell(chosen ? item.subSelections.find((s) => s.text === chosen.text) : undefined);
+    this.tell(selected ? item.subSelections.find((s) => s.text === box.text) : undefined);
+  }
+
+  /**
+   * A press on a box of a level: it becomes the level's one selected box (true) or, pressed again
+   * where that is allowed, no longer selected (false); undefined when the press changes nothing.
+   */
+  private pressBox(box: { state: SelectableState }, level: { state: SelectableState }[]) {
+    if (box.state === SelectableState.Disabled) return undefined;
+    const next = this.nextState(box.state);
+    if (next === undefined) return undefined;
+    if (next !== SelectableState.Selected) {
+      box.state = SelectableState.Normal;
+      return false;
+    }
+    for (const b of level) {
+      if (b.state !== SelectableState.Disabled) b.state = SelectableState.Normal;
+    }
+    box.state = SelectableState.Selected;
+    return true;
   }
 
   /**
