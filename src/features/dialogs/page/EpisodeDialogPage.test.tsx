@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { DevServer } from '@devserver/server';
-import { signInAs, startBackend } from '@test/devBackend';
+import { signInAs, useDevBackend } from '@test/devBackend';
 import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/core/helpers/eventBus';
@@ -26,11 +26,9 @@ const RELEASE_HAPPENED = '/activity/scene/happened';
 const ARTICLE_HAPPENED = '/activity/scene/article/happened';
 const REFRESH = '/activity/task/refresh';
 
+const backend = useDevBackend();
 let server: DevServer;
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(() => server.close());
+// A toast asked for at the very end is shown a moment later: none outlives the file.
 afterAll(async () => {
   await pause(50);
   currentOverlays().forEach((o) => ToastService.hide(o.key));
@@ -38,6 +36,7 @@ afterAll(async () => {
 
 const toast = jest.spyOn(PlimToast, 'message');
 beforeEach(() => {
+  server = backend.server;
   server.reset();
   toast.mockClear();
   runInAction(() => LoginInfoStore.clearLoginInfo());
@@ -94,7 +93,8 @@ describe('loading the dialog', () => {
   ])('%s', async (_name, detail, subType, signedIn, paths) => {
     if (signedIn) signIn();
     await open(detail, subType);
-    expect(happenedPaths()).toEqual(paths);
+    if (paths.length === 0) await pause(200);
+    await waitFor(() => expect(happenedPaths()).toEqual(paths));
     for (const path of paths) {
       expect(bodiesOn(path)).toEqual([
         { activityId: detail.id, resourceId: detail.id, channel: 50, orinChannel: 50 },

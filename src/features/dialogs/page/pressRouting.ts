@@ -46,6 +46,10 @@ export const itemRows: Record<string, PressRow> = {
   video: playVideo,
 };
 
+/** The table's own row for a key (never one of the object's inherited members). */
+const rowOf = (rows: Record<string, PressRow>, key: string | undefined): PressRow | undefined =>
+  key !== undefined && Object.prototype.hasOwnProperty.call(rows, key) ? rows[key] : undefined;
+
 /** Routes a cell's press: first by the record's type, then by the pressed item. */
 export function routeCellPress(
   host: PressHost,
@@ -53,13 +57,10 @@ export function routeCellPress(
   payload: CellPressPayload | undefined,
 ): void {
   const pressed = payload ?? { item: '' };
-  const byType = Object.hasOwn(recordTypeRows, record.type ?? '')
-    ? recordTypeRows[record.type ?? '']
-    : undefined;
+  const byType = rowOf(recordTypeRows, record.type);
   if (byType) {
     byType(host, record, pressed);
     return;
   }
-  const byItem = Object.hasOwn(itemRows, pressed.item) ? itemRows[pressed.item] : undefined;
-  byItem?.(host, record, pressed);
+  rowOf(itemRows, pressed.item)?.(host, record, pressed);
 }
