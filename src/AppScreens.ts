@@ -7,6 +7,7 @@
  * a feature.
  */
 import './shell/login';
+import './shell/web';
 import './features/commerce';
 import { registerPlaceholderScreens } from './shell/navigation/placeholderScreens';
 
