@@ -9,3 +9,11 @@ export type { PreOrder, OrderItemInfo, OrderTask, OrderConfirmParams } from './c
 export * from './orders/OrderViews';
 export * from './orders/OrderDetail';
 export * from './product';
+export { OrderListScreen } from './orders/OrderListScreen';
+export { OrderDetailsScreen } from './orders/OrderDetailsScreen';
+export { OrderCustomListScreen } from './orders/OrderCustomListScreen';
+export { OrderTabs, ORDER_TABS } from './orders/OrderTabs';
+export { OrderListPage } from './orders/OrderListPage';
+export { OrderCell, OrderCustomServiceCell } from './orders/OrderCell';
+export { CopyWechatID, CUSTOMER_SERVICE_WECHAT_ID } from './orders/CopyWechatID';
+export type { AfterSaleOrder, AfterSaleType } from './orders/AfterSaleOrder';

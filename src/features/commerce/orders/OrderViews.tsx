@@ -2,10 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { OrderStatus } from '@/core/enums/OrderEnums';
 import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
-import {
-  orderPostalStateConvertor,
-  orderStatusConvertor,
-} from '@/core/stores/orderVocabulary';
+import { orderPostalStateConvertor, orderStatusConvertor } from '@/core/stores/orderVocabulary';
 import { copyText } from '@/platform/clipboard';
 import { formatPhoneNumber } from '@/platform/Formatters';
 import { NavigationService } from '@/shell/navigation/NavigationService';
