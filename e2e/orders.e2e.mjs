@@ -4,6 +4,8 @@ import { openPage, artifacts } from './harness.mjs';
 
 const SMS_CODE = process.env.PLIM_DEV_SMS_CODE || '1234';
 const PHONE = '13812340036';
+// The development backend seeds this account with orders and after-sale applications.
+const FIXTURE_PHONE = '13900000000';
 const stackNames = (page) =>
   page.evaluate(() => {
     let state = window.__plimNavigation.readyNavigator?.getRootState();
@@ -135,6 +137,48 @@ export const tests = {
     await details.getByTestId('order-action-删除订单').waitFor({ timeout: 10000 });
     await page.screenshot({ path: path.join(artifacts, 'orders-cancelled-details.png') });
     assert.deepEqual(errors, []);
+    await context.close();
+  },
+
+  async 'the after-sale list of the seeded account: "填写物流" opens the after-sale page in the web screen'({
+    browser,
+    webUrl,
+  }) {
+    const { page, errors, context } = await openPage(browser, webUrl);
+    // A first launch offers the login page; the seeded account signs in there.
+    await page.getByTestId('login-home-phone').click({ timeout: 30000 });
+    await page.getByTestId('login-phone-input').fill(FIXTURE_PHONE);
+    await page.getByTestId('login-request-code').click();
+    await page.getByTestId('verify-code-input').fill(SMS_CODE);
+    await page.getByTestId('login-home-phone').waitFor({ state: 'detached', timeout: 20000 });
+    // The me tab that opens the list comes later; the test pushes it the way the tab will.
+    // (A push inside the navigation window of the login page's closing is dropped: push again.)
+    const opened = await until(page, async () => {
+      await page.evaluate(() => window.__plimNavigation.push({ routeName: 'orderCustomList' }));
+      await page.waitForTimeout(400);
+      return (await stackNames(page)).at(-1) === 'orderCustomListScreen';
+    });
+    assert.ok(opened, 'the after-sale list opens');
+    const card = page.getByTestId('after-sale-cell-AS223');
+    await card.waitFor({ timeout: 20000 });
+    await card.getByText('待退货').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: path.join(artifacts, 'orders-after-sales.png') });
+    await card.getByTestId('order-action-填写物流').click();
+
+    const frame = page.locator('iframe[data-testid="web-view"]');
+    await frame.waitFor({ state: 'attached', timeout: 20000 });
+    const src = await frame.getAttribute('src');
+    assert.match(src, /^https:\/\/h5\.plim\.example\/alpha\/v1\/afterSale\.html\?/);
+    assert.match(src, /[?&]channel=50(&|#)/);
+    assert.match(src, /[?&]authToken=dev-[0-9a-f]+/);
+    assert.ok(src.endsWith('#/fillLogistics'), src);
+    await page.getByTestId('web-progress').waitFor({ state: 'attached', timeout: 5000 });
+    // The page itself is not reachable from this machine; the frame's own load error is the
+    // browser's, not the app's.
+    assert.deepEqual(
+      errors.filter((e) => !e.includes('h5.plim.example')),
+      [],
+    );
     await context.close();
   },
 };
