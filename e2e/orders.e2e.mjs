@@ -1,60 +1,11 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { openPage, artifacts } from './harness.mjs';
+import { givePostalAddress, openProductPage, signInOnLoginPage, stackNames } from './shopping.mjs';
 
-const SMS_CODE = process.env.PLIM_DEV_SMS_CODE || '1234';
 const PHONE = '13812340036';
 // The development backend seeds this account with orders and after-sale applications.
 const FIXTURE_PHONE = '13900000000';
-const stackNames = (page) =>
-  page.evaluate(() => {
-    let state = window.__plimNavigation.readyNavigator?.getRootState();
-    let names = [];
-    while (state) {
-      if (state.type === 'stack') names = state.routes.map((r) => r.name);
-      state = state.routes[state.index ?? state.routes.length - 1]?.state;
-    }
-    return names;
-  });
-const appears = (locator, timeout) =>
-  locator.waitFor({ timeout }).then(
-    () => true,
-    () => false,
-  );
-const productLink = (query) => `plim://productDetails/${Buffer.from(query).toString('base64')}`;
-
-async function backend(apiUrl, route, data, authToken) {
-  const res = await fetch(`${apiUrl}${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ data, header: authToken ? { authToken } : {} }),
-  });
-  const body = await res.json();
-  assert.equal(body.header.code, 2000, `${route}: ${body.header.msg}`);
-  return body.data;
-}
-
-async function givePostalAddress(apiUrl, phone) {
-  await backend(apiUrl, '/user/zqSms/sendMsg', { phone, verificationCodeType: 10 });
-  const { token } = await backend(apiUrl, '/user/zqUser/loginByPhone', {
-    phone,
-    verificationCode: SMS_CODE,
-  });
-  await backend(
-    apiUrl,
-    '/user/address/create',
-    {
-      receiverName: '李四',
-      phone,
-      province: '上海市',
-      city: '上海市',
-      county: '徐汇区',
-      address: '漕溪北路 2 号',
-      defaultAddress: 1,
-    },
-    token,
-  );
-}
 
 async function until(page, check, timeout = 10000) {
   const end = Date.now() + timeout;
@@ -72,26 +23,11 @@ export const tests = {
     webUrl,
     apiUrl,
   }) {
-    await givePostalAddress(apiUrl, PHONE);
-    const { page, errors, context } = await openPage(
-      browser,
-      `${webUrl}?link=${encodeURIComponent(productLink('spuId=spu-2'))}`,
-    );
-    await page.getByTestId('product-details-screen').waitFor({ timeout: 30000 });
-    const offer = page.getByTestId('login-home-close');
-    if (await appears(offer, 6000)) {
-      await offer.click();
-      await offer.waitFor({ state: 'detached', timeout: 10000 });
-    }
-
-    const bar = page.getByTestId('bottom-bar-button').last();
-    await page.getByText('立 即 购 买').waitFor({ timeout: 20000 });
+    await givePostalAddress(apiUrl, PHONE, { receiverName: '李四', address: '漕溪北路 2 号' });
+    // A first launch offers the login page a moment after start; the visitor closes it.
+    const { page, errors, context, bar } = await openProductPage(browser, webUrl, 'spu-2');
     await bar.click();
-    await page.getByTestId('login-home-phone').click();
-    await page.getByTestId('login-phone-input').fill(PHONE);
-    await page.getByTestId('login-request-code').click();
-    await page.getByTestId('verify-code-input').fill(SMS_CODE);
-    await page.getByTestId('login-home-phone').waitFor({ state: 'detached', timeout: 20000 });
+    await signInOnLoginPage(page, PHONE);
 
     // The only colour is chosen already; the size is the buyer's.
     await page.getByText('已选: 原色').waitFor({ timeout: 10000 });
@@ -146,11 +82,7 @@ export const tests = {
   }) {
     const { page, errors, context } = await openPage(browser, webUrl);
     // A first launch offers the login page; the seeded account signs in there.
-    await page.getByTestId('login-home-phone').click({ timeout: 30000 });
-    await page.getByTestId('login-phone-input').fill(FIXTURE_PHONE);
-    await page.getByTestId('login-request-code').click();
-    await page.getByTestId('verify-code-input').fill(SMS_CODE);
-    await page.getByTestId('login-home-phone').waitFor({ state: 'detached', timeout: 20000 });
+    await signInOnLoginPage(page, FIXTURE_PHONE);
     // The me tab that opens the list comes later; the test pushes it the way the tab will.
     // (A push inside the navigation window of the login page's closing is dropped: push again.)
     const opened = await until(page, async () => {

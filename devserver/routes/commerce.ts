@@ -87,10 +87,7 @@ const commerce = (state: DevState): Commerce =>
     };
   });
 
-/** This run's orders, for tests that move an order's clock. */
-export const devOrders = (state: DevState): DevOrder[] => commerce(state).orders;
-
-export const timeText = (t: number) => new Date(t).toISOString().replace('T', ' ').slice(0, 19);
+const timeText = (t: number) => new Date(t).toISOString().replace('T', ' ').slice(0, 19);
 
 function findSku(skuId: unknown): { spu: DevSpu; level1: string; sku: DevSku } | undefined {
   for (const spu of spus) {

@@ -8,10 +8,8 @@ import { copyText } from '@/platform/clipboard';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { registerScreen } from '@/shell/navigation/screenRegistry';
-import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
-import { ORDER_FIXTURE_PHONE } from '@devserver/fixtures/orders';
-import { devOrders, timeText } from '@devserver/routes/commerce';
-import { useDevBackend, signIn } from '@test/devBackend';
+import { useDevBackend } from '@test/devBackend';
+import { cancelOrderIn, useOrderFixtureAccount } from '@test/orderFixture';
 import { focusedStack } from '@test/navigationHarness';
 import { renderStackWithHeaders } from '@test/screenStack';
 import type { OrderDetail } from './OrderDetail';
@@ -43,19 +41,7 @@ async function openDetails(orderDetail: OrderDetail | string) {
   await sleep(400);
 }
 
-beforeEach(async () => {
-  backend.server.reset();
-  runInAction(() => {
-    orderStore.orderLists = {};
-  });
-  await signIn(ORDER_FIXTURE_PHONE);
-  await sleep(320);
-});
-
-afterEach(async () => {
-  act(() => currentOverlays().forEach((o) => removeOverlay(o.key)));
-  await sleep(300);
-});
+useOrderFixtureAccount(backend);
 
 describe('the footer', () => {
   test.each([
@@ -174,8 +160,7 @@ describe('actions', () => {
 describe('reading the order again', () => {
   test('once at the end of the payment countdown', async () => {
     await read('FX1001'); // the fixture orders are in place from the first order call on
-    const fixture = devOrders(backend.server.state).find((o) => o.orderNo === 'FX1001')!;
-    fixture.automaticCancellationTime = timeText(Date.now() + 2000);
+    cancelOrderIn(backend.server, 'FX1001', 2000);
     await openDetails(await read('FX1001'));
     const before = hits(DETAIL);
     await waitFor(() => expect(headerStatus()).toHaveTextContent(/^已取消/), { timeout: 4000 });
@@ -206,5 +191,4 @@ describe('reading the order again', () => {
     await sleep(600);
     expect(names()).toEqual([HOME]);
   });
-
 });

@@ -1,12 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { OrderStatus } from '@/core/enums/OrderEnums';
-import orderStore from '@/core/stores/OrderStore';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { registerScreen } from '@/shell/navigation/screenRegistry';
-import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
-import { ORDER_FIXTURE_PHONE } from '@devserver/fixtures/orders';
 import { useDevBackend, signIn } from '@test/devBackend';
+import { useOrderFixtureAccount } from '@test/orderFixture';
 import { renderAppStack } from '@test/commerceHarness';
 import { focusedStack } from '@test/navigationHarness';
 import '@/features/commerce';
@@ -48,19 +45,7 @@ async function answer(button: string) {
   fireEvent.press(await screen.findByText(button));
 }
 
-beforeEach(async () => {
-  backend.server.reset();
-  runInAction(() => {
-    orderStore.orderLists = {};
-  });
-  await signIn(ORDER_FIXTURE_PHONE);
-  await sleep(320);
-});
-
-afterEach(async () => {
-  act(() => currentOverlays().forEach((o) => removeOverlay(o.key)));
-  await sleep(300);
-});
+useOrderFixtureAccount(backend);
 
 describe('which tabs load, with which body', () => {
   test.each([
