@@ -3,6 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { runInAction } from 'mobx';
 import { validate, version } from 'uuid';
 import { startDevServer, type DevServer, type Override } from '@devserver/server';
+import { SystemEventKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/platform/eventBus';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { API, APIHttpClient, makeAPI } from './API';
@@ -17,7 +18,7 @@ import {
   type APIHttpClientOptions,
 } from './APIHttpClient';
 import { EnvironmentType, setDevelopmentHost } from './environments';
-import { APP_PAUSED_EVENT, RequestGate, setClientAppPaused } from './requestGate';
+import { RequestGate, setClientAppPaused } from './requestGate';
 import { setResponseCodeHandlers } from './responseCodeHandlers';
 import { makeTransactionIdGenerator } from './transactionId';
 import { URL_PATH } from './URL_PATH';
@@ -153,9 +154,9 @@ describe('the answer, as a release build reports it', () => {
       { rejects: { code: 41000, msg: '维护中', data: { page: 'p' } } },
     ],
     [
-      'another code, empty msg, data 0',
+      'another code, empty msg, data 0: the network text, never the bare code',
       env({ header: { code: 5001, msg: '' }, data: 0 }),
-      { rejects: { code: 5001, msg: '', data: null } },
+      { rejects: { code: 5001, msg: MSG_NETWORK, data: null } },
     ],
     [
       'false data counts as none',
@@ -168,9 +169,9 @@ describe('the answer, as a release build reports it', () => {
       { rejects: { code: 5002, msg: MSG_NETWORK, data: null } },
     ],
     [
-      'a null msg is kept',
+      'a null msg reads as the network text',
       env({ header: { code: 5003, msg: null }, data: '' }),
-      { rejects: { code: 5003, msg: null, data: null } },
+      { rejects: { code: 5003, msg: MSG_NETWORK, data: null } },
     ],
     [
       'a header without code',
@@ -343,7 +344,7 @@ describe('the shared client follows network reports and the paused event', () =>
   });
 
   test('the paused event stops every later call', async () => {
-    eventBus.emit(APP_PAUSED_EVENT, true);
+    eventBus.emit(SystemEventKeys.AppPausedEventKey, true);
     expect(await sent()).toBe(0);
     expect(await sent()).toBe(0);
   });

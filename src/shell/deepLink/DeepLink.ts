@@ -11,13 +11,19 @@ import { isRegisteredRoute, navigateNameOf } from '@/shell/navigation/screenRegi
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { DeepLinkRouter, type RouteMatch } from './DeepLinkRouter';
 import { LinkingSourceType, isOutsideSource } from './LinkingSourceType';
-import { decodeExternalParams, hostOf, linkBase, schemeOf, type QueryMap } from './linkParsing';
+import {
+  decodeExternalParams,
+  hostOf,
+  linkBase,
+  schemeOf,
+  webLinkHost,
+  type QueryMap,
+} from './linkParsing';
+import { Routes } from '@/shell/navigation/RouteParams';
 
 export const PLIM_SCHEME = 'plim://';
 export const EPISODE_ROUTES = ['/activity/detail', '/episode/detail'] as const;
-export const EPISODE_ROUTE = 'EpisodeScreen';
-export const WEB_ROUTE = 'web';
-export const MESSAGE_BOX_ROUTE = 'userMessageBox';
+export const EPISODE_ROUTE = Routes.episode;
 export const NOTIFICATION_CLICK_EVENT = 'notification_click';
 
 /**
@@ -26,15 +32,15 @@ export const NOTIFICATION_CLICK_EVENT = 'notification_click';
  */
 export const OUTSIDE_LINK_ROUTES: ReadonlySet<string> = new Set(
   [
-    'episode',
-    'productDetails',
-    MESSAGE_BOX_ROUTE,
-    'postDetails',
-    'commentList',
-    'topicBoard',
-    'tagsHome',
-    'userHome',
-    WEB_ROUTE,
+    Routes.episode,
+    Routes.productDetails,
+    Routes.userMessageBox,
+    Routes.postDetails,
+    Routes.commentList,
+    Routes.topicBoard,
+    Routes.tagsHome,
+    Routes.userHome,
+    Routes.web,
   ].map(navigateNameOf),
 );
 
@@ -87,10 +93,9 @@ function currentH5Host(): string {
 
 /** Web pages open in the app only over https, or from the backend's own H5 host. */
 export function isAllowedWebLink(link: string): boolean {
-  const scheme = schemeOf(link);
-  if (!/^https?:\/\//i.test(link)) return false;
-  const host = hostOf(link);
+  const host = webLinkHost(link);
   if (!host) return false;
+  const scheme = schemeOf(link);
   if (scheme === 'https') return true;
   return scheme === 'http' && host === currentH5Host();
 }
@@ -228,7 +233,7 @@ export class DeepLinkClass {
       }
       const hasPath = segments.length > 3;
       return {
-        route: WEB_ROUTE,
+        route: Routes.web,
         params: { url: link, external: hasPath ? decodeExternalParams(last) : {} },
       };
     }
@@ -261,7 +266,7 @@ export class DeepLinkClass {
       });
     }
     const open = () => {
-      if (params.external.mode === NavigationMode.PRESENT || route === MESSAGE_BOX_ROUTE) {
+      if (params.external.mode === NavigationMode.PRESENT || route === Routes.userMessageBox) {
         NavigationService.present({ routeName: route, params });
       } else {
         NavigationService.navigateOrPushToSameParams({ routeName: route, params }, () => true);

@@ -2,13 +2,12 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
-import { DEBUG_MODE_EVENT_KEY } from '@/core/config/AppInfo';
+import { SystemEventKeys } from '@/core/enums/EventKeys';
 import { APIAssembler } from '@/core/network/APIAssembler';
 import { EnvironmentType } from '@/core/network/environments';
 import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { eventBus } from '@/platform/eventBus';
-import { glyphMap } from '@/ui/icons';
 import { OverlayHost } from '@/ui/overlay';
 import { AppTopOverlay } from './AppTopOverlay';
 import { pickAndSwitchEnvironment, showEnvironmentPanel } from './showEnvironmentPanel';
@@ -120,24 +119,23 @@ describe('cache purge', () => {
 describe('top overlay', () => {
   test('the debug button follows the debug-mode event', async () => {
     render(<AppTopOverlay notched={false} />);
-    act(() => eventBus.emit(DEBUG_MODE_EVENT_KEY.DebugModeChangedKey, { debug: true }));
+    act(() => eventBus.emit(SystemEventKeys.DebugModeChangedKey, { debug: true }));
     expect(screen.getByTestId('top-overlay-debug')).toBeTruthy();
-    act(() => eventBus.emit(DEBUG_MODE_EVENT_KEY.DebugModeChangedKey, {}));
+    act(() => eventBus.emit(SystemEventKeys.DebugModeChangedKey, {}));
     expect(screen.queryByTestId('top-overlay-debug')).toBeNull();
   });
 
-  test('the debug button is labelled with an icon-font glyph and opens the panel', async () => {
+  test('the debug button shows the text "👹" and opens the panel', async () => {
     render(
       <>
         <AppTopOverlay notched={false} />
         <OverlayHost />
       </>,
     );
-    act(() => eventBus.emit(DEBUG_MODE_EVENT_KEY.DebugModeChangedKey, { debug: true }));
+    act(() => eventBus.emit(SystemEventKeys.DebugModeChangedKey, { debug: true }));
     const button = screen.getByTestId('top-overlay-debug');
-    // An emoji would draw as an empty box where no emoji font is installed.
-    expect(within(button).getByText(String.fromCodePoint(glyphMap.ic_darts_16))).toHaveStyle({
-      fontFamily: 'plimicon',
+    expect(within(button).getByTestId('top-overlay-debug-label')).toHaveTextContent('👹', {
+      exact: true,
     });
     fireEvent.press(button);
     await settle();

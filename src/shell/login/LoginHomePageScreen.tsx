@@ -13,7 +13,8 @@ import WeChatApp from '@/core/bridges/WeChatApp';
 import { AppInfo } from '@/core/config/AppInfo';
 import { H5PageURLs } from '@/core/services/H5PageURLs';
 import { UserServices } from '@/core/services/UserServices';
-import LoginInfoStore, { type LoginUserInfo } from '@/core/stores/LoginInfoStore';
+import type { LoginUserInfo } from '@/core/records/user';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { Button } from '@/ui/components/Kit';
 import { delay } from '@/platform/decorators';
 import { PlimIcon } from '@/ui/icons';
@@ -27,6 +28,7 @@ import { registerScreenNamed } from '@/shell/navigation/screenRegistry';
 import { BaseScreen, type ScreenNavigation, type ScreenProps } from '@/shell/screens';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { LoginTexts, WECHAT_SCOPE, WECHAT_STATE } from './loginConstants';
+import { Routes } from '@/shell/navigation/RouteParams';
 
 export interface LoginHomePageProps extends ScreenProps {
   /** The screen's own stack navigator (its self-close must not pass the shared throttle). */
@@ -34,6 +36,10 @@ export interface LoginHomePageProps extends ScreenProps {
 }
 
 const LOGIN_PAGE_GONE_DELAY_MS = 300;
+
+// Login pages mounted now: a page opened within the moment after another one left keeps the
+// mark, or the gate would count the new page as gone while it is on screen.
+let mountedLoginPages = 0;
 
 // Outside debug builds the developer gesture wants two fingers at once.
 const cornerTaps = AppInfo.isDebug ? { fingers: 1, taps: 2 } : { fingers: 2, taps: 8 };
@@ -50,6 +56,7 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
 
   override componentDidMount() {
     super.componentDidMount();
+    mountedLoginPages += 1;
     LoginPageState.mark(true);
     if (LoginInfoStore.isLogined) {
       // Straight on the navigator: a pop through the shared throttle right after the push that
@@ -71,13 +78,14 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
   override componentWillUnmount() {
     super.componentWillUnmount();
     this.unmounted = true;
+    mountedLoginPages -= 1;
     this.markAsLoginFinished();
   }
 
   /** The login gate waits for this: the sign-in counts as over a moment after the page left. */
   @delay(LOGIN_PAGE_GONE_DELAY_MS)
   markAsLoginFinished(): void {
-    LoginPageState.mark(false);
+    if (mountedLoginPages === 0) LoginPageState.mark(false);
   }
 
   private onClose = () => {
@@ -87,7 +95,7 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
 
   private onPhone = () => {
     PlimTracker.trackClick('phone');
-    NavigationService.push({ routeName: 'MobileLoginPageScreen' });
+    NavigationService.push({ routeName: Routes.mobileLoginPage });
   };
 
   onWechat = async (): Promise<void> => {
@@ -111,7 +119,7 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
       if (LoginInfoStore.userInfo?.phone) NavigationService.pop();
       else
         NavigationService.push({
-          routeName: 'MobileLoginPageScreen',
+          routeName: Routes.mobileLoginPage,
           params: { fromWechat: true },
         });
     } catch (e) {
@@ -125,7 +133,7 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
 
   private openPage(url: string, title: string) {
     if (!url) return;
-    NavigationService.pushWithTitle({ routeName: 'webScreen', params: { url }, title });
+    NavigationService.pushWithTitle({ routeName: Routes.web, params: { url }, title });
   }
 
   private onDeveloperGesture = ({ nativeEvent }: TapGestureHandlerStateChangeEvent) => {

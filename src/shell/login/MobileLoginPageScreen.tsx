@@ -14,8 +14,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import WeChatApp from '@/core/bridges/WeChatApp';
+import { APIError } from '@/core/network/APIError';
 import { UserServices, WRONG_VERIFICATION_CODE } from '@/core/services/UserServices';
-import LoginInfoStore, { type LoginUserInfo } from '@/core/stores/LoginInfoStore';
+import type { LoginUserInfo } from '@/core/records/user';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { CountDown } from '@/platform/AppUtils';
 import { DotLoadingView } from '@/ui/components/DotLoadingView';
 import { Button } from '@/ui/components/Kit';
@@ -40,17 +42,6 @@ import {
   WECHAT_STATE,
 } from './loginConstants';
 
-export interface MobileLoginParams {
-  /** Binding mode: the stored login is a WeChat account without a phone number. */
-  fromWechat?: boolean;
-  /** Screens to close after success: 2 also closes the login home screen below. */
-  popTimes?: number;
-}
-
-export interface MobileLoginPageProps extends ScreenProps {
-  route?: ScreenProps['route'] & { params?: MobileLoginParams };
-}
-
 const isRecord = (v: unknown): v is LoginUserInfo => typeof v === 'object' && v !== null;
 const failureOf = (e: unknown): ToastContent =>
   isRecord(e) ? (e as ToastContent) : { msg: undefined };
@@ -59,7 +50,7 @@ const codeOf = (e: unknown) => (isRecord(e) ? (e as { code?: unknown }).code : u
 /** Phone number first, then the SMS code; in binding mode it binds the number to WeChat. */
 @registerScreenNamed('MobileLoginPageScreen')
 @observer
-export class MobileLoginPageScreen extends BaseScreen<MobileLoginPageProps> {
+export class MobileLoginPageScreen extends BaseScreen<ScreenProps> {
   static screenNavigationOptions = { headerShown: false };
 
   @observable accessor step: 1 | 2 = 1;
@@ -72,9 +63,9 @@ export class MobileLoginPageScreen extends BaseScreen<MobileLoginPageProps> {
   private readonly countDown = new CountDown();
   private unmounted = false;
 
-  constructor(props: MobileLoginPageProps) {
+  constructor(props: ScreenProps) {
     super(props);
-    const params = props.route?.params ?? {};
+    const params = this.params<'mobileLoginPage'>();
     this.fromWechat = params.fromWechat === true;
     this.popTimes = typeof params.popTimes === 'number' ? params.popTimes : DEFAULT_POP_TIMES;
     if (LoginInfoStore.lastUsePhone) {
@@ -157,8 +148,11 @@ export class MobileLoginPageScreen extends BaseScreen<MobileLoginPageProps> {
   async doLogin(code: string): Promise<void> {
     this.set('loading', true);
     try {
-      const reply = await UserServices.mobileLogin(LoginInfoStore.phone, code);
-      LoginInfoStore.saveLoginInfo(reply as LoginUserInfo);
+      const reply: unknown = await UserServices.mobileLogin(LoginInfoStore.phone, code);
+      // Only a login with a token signs in; anything else is a failed sign-in.
+      if (!isRecord(reply) || typeof reply.token !== 'string' || !reply.token)
+        throw APIError.unexpectedReply();
+      LoginInfoStore.saveLoginInfo(reply);
       this.set('loading', false);
       this.close();
       PlimTracker.trackClick('login', '', 'success');

@@ -135,6 +135,8 @@ describe('which pages count as the H5 host', () => {
     [`https://user@h5.plim.example/alpha/v1/x`, false],
     [`https://h5.plim.example.evil.example/alpha/v1/x`, false],
     [`https://h5.plim.example:8443/alpha/v1/x`, false],
+    [`https://h5.plim.example:443/alpha/v1/x`, true],
+    ['https://h5.plim.example\\@evil.example/alpha/v1/x', false],
     ['javascript:alert(1)', false],
     [undefined, false],
   ])('%s: %s', (url, expected) => {

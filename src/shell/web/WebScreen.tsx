@@ -6,7 +6,7 @@ import { WeChatApp, type WeChatShareModel } from '@/core/bridges/WeChatApp';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
 import { logger } from '@/core/log';
 import { NavigationService } from '@/shell/navigation/NavigationService';
-import type { NavParams } from '@/shell/navigation/ScreenRecord';
+import { routeParamsOf, type RouteParamsOf } from '@/shell/navigation/RouteParams';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import type { Options } from '@/shell/screens/mergeOptions';
@@ -23,17 +23,7 @@ import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
 import { isOwnH5Page } from './h5Page';
 
-export interface WebScreenParams extends NavParams {
-  url?: string;
-  overrides?: { title?: string };
-  webTitle?: string | null;
-  transition?: NavigationMode;
-  shareItem?: WeChatShareModel | null;
-  barTheme?: 'light' | 'dark';
-  fullScreen?: boolean;
-  userAgent?: string | null;
-  containerStyle?: object;
-}
+type ShownParams = Partial<RouteParamsOf<'web'>>;
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 /** The bar never looks empty while a page loads. */
@@ -42,9 +32,8 @@ const FILL_MS = 300;
 const FADE_DELAY_MS = 800;
 const FADE_MS = 300;
 
-const paramsOf = (props: { route?: { params?: object } }) =>
-  (props.route?.params ?? {}) as WebScreenParams;
-const tintOf = (params: WebScreenParams) =>
+const paramsOf = (props: { route?: { params?: object } }) => routeParamsOf<'web'>(props);
+const tintOf = (params: ShownParams) =>
   params.barTheme === 'dark' ? PlimColors.GScaleW : PlimColors.GScaleG9;
 const option = (value: unknown) => value as Options;
 
@@ -59,7 +48,7 @@ function share(item: WeChatShareModel) {
   WeChatApp.share(item).catch((e: unknown) => logger.log('web page share failed', e));
 }
 
-function CloseButton({ params }: { params: WebScreenParams }) {
+function CloseButton({ params }: { params: ShownParams }) {
   const pushed = (params.transition ?? NavigationMode.PUSH) === NavigationMode.PUSH;
   return (
     <TouchableOpacity
@@ -77,7 +66,7 @@ function CloseButton({ params }: { params: WebScreenParams }) {
   );
 }
 
-function ShareButton({ params }: { params: WebScreenParams }) {
+function ShareButton({ params }: { params: ShownParams }) {
   const item = params.shareItem;
   if (!item) return null;
   return (
@@ -130,17 +119,14 @@ export class WebScreen extends BaseScreen<ScreenProps> {
   private currentUrl: string | undefined;
   private fadeTimer?: ReturnType<typeof setTimeout>;
 
-  get params(): WebScreenParams {
-    return paramsOf(this.props);
-  }
-
   override componentDidMount(): void {
     super.componentDidMount();
-    this.currentUrl = this.params.url;
-    if (this.params.barTheme === 'dark') {
+    const params = this.params<'web'>();
+    this.currentUrl = params.url;
+    if (params.barTheme === 'dark') {
       this.setScreenParam({
         overrides: {
-          ...this.params.overrides,
+          ...params.overrides,
           headerStyle: { backgroundColor: PlimColors.GScaleG9 },
           headerTitleStyle: { color: PlimColors.GScaleW, fontFamily: PlimFonts.PlimSemiBold },
         },
@@ -218,7 +204,7 @@ export class WebScreen extends BaseScreen<ScreenProps> {
   };
 
   override render() {
-    const { url, userAgent, fullScreen = true, containerStyle } = this.params;
+    const { url, userAgent, fullScreen = true, containerStyle } = this.params<'web'>();
     const body = (
       <>
         {isWebAddress(url) ? (

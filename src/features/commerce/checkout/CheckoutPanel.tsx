@@ -7,9 +7,11 @@ import type { PaymentOutcome } from '@/core/bridges/PaymentOutcome';
 import { WECHAT_PAY_FAILED, WeChatApp } from '@/core/bridges/WeChatApp';
 import { AppInfo } from '@/core/config/AppInfo';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
+import { APIError } from '@/core/network/APIError';
 import { PaymentMethod } from '@/core/enums/OrderEnums';
 import { logger } from '@/core/log';
 import { OrderServices } from '@/core/services/OrderServices';
+import type { PaymentRequest } from '@/core/records/commerce';
 import { PaymentServices } from '@/core/services/PaymentServices';
 import userStore, { type UserStore } from '@/core/stores/UserStore';
 import { NavigationService } from '@/shell/navigation/NavigationService';
@@ -27,8 +29,10 @@ import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
 import type { OverlayHandle } from '@/ui/overlay/types';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
-import type { OrderDetail } from '@/features/commerce/orders/OrderDetail';
+import type { OrderDetail } from '@/core/records/commerce';
+import { isOrderRecord } from '@/features/commerce/orders/OrderDetail';
 import { DEVELOPMENT_ORDER_NO } from './developmentOrder';
+import { Routes } from '@/shell/navigation/RouteParams';
 
 /** The order the panel pays: its number and the amount in yuan. */
 export interface CheckoutOrder {
@@ -45,7 +49,6 @@ export interface CheckoutPanelProps {
   store?: UserStore;
 }
 
-export const PAYMENT_RESULT_ROUTE = 'OrderPaymentResultScreen';
 /** Lets the sheet finish closing before the result page moves in. */
 export const RESULT_DELAY_MS = 200;
 const PAY_PRESS_THROTTLE_MS = 500;
@@ -125,12 +128,12 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
   requestPayOrder(): void {
     if (this.paymentOnGoing) return;
     const orderNo = this.orderNo;
-    PlimTracker.trackClick('payment_start', undefined, orderNo);
+    PlimTracker.trackClick('payment_start', orderNo);
     if (!orderNo) return;
     const method = this.chosenMethod;
     this.setOnGoing(true);
     PaymentServices.payOrder({ orderNo, payType: method }).then(
-      (reply: unknown) => void this.generateCheckoutParams(method, orderNo, reply),
+      (reply) => void this.generateCheckoutParams(method, orderNo, reply),
       (e: ToastContent | undefined) => {
         this.setOnGoing(false);
         PlimToast.message(e);
@@ -139,11 +142,11 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
   }
 
   /** Hands the reply to the payment app of the method; every way out is an outcome. */
-  private async handOver(method: PaymentMethod | string, reply: unknown): Promise<PaymentOutcome> {
-    const data = (reply ?? {}) as {
-      wechatData?: Record<string, unknown> | null;
-      aliData?: { encodeInfo?: string | null } | null;
-    };
+  private async handOver(
+    method: PaymentMethod | string,
+    reply: PaymentRequest | null,
+  ): Promise<PaymentOutcome> {
+    const data = reply ?? {};
     try {
       if (method === PaymentMethod.WeChatPay) {
         if (!data.wechatData || typeof data.wechatData !== 'object') return failed();
@@ -164,7 +167,7 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
   private async generateCheckoutParams(
     method: PaymentMethod | string,
     orderNo: string,
-    reply: unknown,
+    reply: PaymentRequest | null,
   ): Promise<void> {
     const outcome = await this.handOver(method, reply);
     if (outcome.success) this.store.updatePaymentMethod(method);
@@ -175,24 +178,37 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
 
   /** Reads the order again, closes, and opens the result page. */
   private async updateOrderDetails(orderNo: string, outcome?: PaymentOutcome): Promise<void> {
+    const paySuccess = outcome?.success ?? false;
     PlimToast.startLoading();
     try {
-      const order = (await OrderServices.orderDetails({ orderNo })) as OrderDetail;
-      this.props.onClosePressed?.();
-      const { navigateMode = NavigationMode.PUSH } = this.props;
-      // The caller's own close may have navigated just now (order confirmation replaces itself):
-      // the result page must not fall into that navigation's double-tap window.
-      const params = { paySuccess: outcome?.success ?? false, order, forcePush: true };
-      setTimeout(() => {
-        if (navigateMode === NavigationMode.PUSH)
-          NavigationService.push({ routeName: PAYMENT_RESULT_ROUTE, params });
-        else NavigationService.replace({ routeName: PAYMENT_RESULT_ROUTE, params });
-      }, RESULT_DELAY_MS);
+      const order: unknown = await OrderServices.orderDetails({ orderNo });
+      if (!isOrderRecord(order)) throw APIError.unexpectedReply();
+      this.leaveFor({ paySuccess, order });
     } catch (e) {
-      PlimToast.message(e as ToastContent);
+      // A paid order must show its success, read or not: the sheet would offer to pay again.
+      // The result page then reads the order itself.
+      if (paySuccess) {
+        const known = { orderNo, totalAmount: this.props.order?.amount };
+        this.leaveFor({ paySuccess, order: known, reloadOrder: true });
+      } else {
+        PlimToast.message(e as ToastContent);
+      }
     } finally {
       PlimToast.hideLoading();
     }
+  }
+
+  private leaveFor(result: { paySuccess: boolean; order: OrderDetail; reloadOrder?: boolean }) {
+    this.props.onClosePressed?.();
+    const { navigateMode = NavigationMode.PUSH } = this.props;
+    // The caller's own close may have navigated just now (order confirmation replaces itself):
+    // the result page must not fall into that navigation's double-tap window.
+    const params = { ...result, forcePush: true };
+    setTimeout(() => {
+      if (navigateMode === NavigationMode.PUSH)
+        NavigationService.push({ routeName: Routes.orderPaymentResult, params });
+      else NavigationService.replace({ routeName: Routes.orderPaymentResult, params });
+    }, RESULT_DELAY_MS);
   }
 
   private renderMethodRow(

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { AfterSaleOrder, OrderDetail } from '@/core/records/commerce';
 import { StyleSheet, View } from 'react-native';
 import {
   CSBottomCellDic,
@@ -17,8 +18,7 @@ import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
-import type { AfterSaleOrder } from './AfterSaleOrder';
-import { specText, type OrderDetail } from './OrderDetail';
+import { specText } from './OrderDetail';
 
 export interface OrderCellProps {
   data: OrderDetail;

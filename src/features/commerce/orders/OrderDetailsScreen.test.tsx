@@ -12,7 +12,7 @@ import { useDevBackend } from '@test/devBackend';
 import { cancelOrderIn, useOrderFixtureAccount } from '@test/orderFixture';
 import { focusedStack } from '@test/navigationHarness';
 import { renderStackWithHeaders } from '@test/screenStack';
-import type { OrderDetail } from './OrderDetail';
+import type { OrderDetail } from '@/core/records/commerce';
 import '@/features/commerce';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
@@ -178,6 +178,18 @@ describe('reading the order again', () => {
     moveTo(PlimAppState.Background);
     moveTo(PlimAppState.Foreground);
     await waitFor(() => expect(hits(DETAIL)).toBe(before + 1));
+  });
+
+  test('no longer once another screen has replaced it', async () => {
+    await openDetails(await read('FX3001'));
+    act(() => void NavigationService.replace({ routeName: 'OrderDetailsTestOtherScreen' }));
+    await waitFor(() => expect(names()).toEqual([HOME, 'orderDetailsTestOtherScreen']));
+    const before = hits(DETAIL);
+    const moveTo = (state: PlimAppState) => runInAction(() => (systemStore.appState = state));
+    moveTo(PlimAppState.Background);
+    moveTo(PlimAppState.Foreground);
+    await sleep(300);
+    expect(hits(DETAIL)).toBe(before);
   });
 
   test('opened with a reference id alone: nothing until the read, then the order', async () => {

@@ -5,7 +5,7 @@ import { action, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { OrderStatus } from '@/core/enums/OrderEnums';
 import { OrderServices } from '@/core/services/OrderServices';
-import orderStore, { type OrderRecord } from '@/core/stores/OrderStore';
+import orderStore from '@/core/stores/OrderStore';
 import { orderStatusConvertor } from '@/core/stores/orderVocabulary';
 import systemStore, { PlimAppState } from '@/core/stores/SystemStore';
 import { throttle } from '@/platform/decorators';
@@ -27,9 +27,9 @@ import { SeparatorThinLightGray } from '@/ui/components/Separators';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
-import type { AfterSaleType } from './AfterSaleOrder';
 import { CopyWechatID } from './CopyWechatID';
-import type { OrderDetail } from './OrderDetail';
+import type { OrderDetail } from '@/core/records/commerce';
+import { isOrderRecord } from './OrderDetail';
 import { OrderFooterButton } from './OrderFooterButton';
 import {
   AddressCell,
@@ -50,12 +50,6 @@ import {
 import { showSaleTypeSheet } from './saleTypeSheet';
 
 const TAP_WINDOW_MS = 500;
-
-interface DetailsParams {
-  orderDetail?: OrderDetail;
-  /** An order number; wins over `orderDetail`. */
-  refId?: string;
-}
 
 function CustomerCareButton() {
   return (
@@ -87,11 +81,11 @@ const isUnpaid = (order: OrderDetail) => orderStatusConvertor(order.status) === 
 @statusBar('light-content')
 @observer
 export class OrderDetailsScreen extends BaseScreen<ScreenProps> {
-  private readonly params = (this.props.route?.params ?? {}) as DetailsParams;
-  readonly refId = this.params.refId || undefined;
+  private readonly routeParams = this.params<'orderDetails'>();
+  readonly refId = this.routeParams.refId || undefined;
   @observableRef accessor orderDetails: OrderDetail | undefined = this.refId
     ? undefined
-    : this.params.orderDetail;
+    : this.routeParams.orderDetail;
   private stopWatching?: IReactionDisposer;
   private closed = false;
 
@@ -109,7 +103,7 @@ export class OrderDetailsScreen extends BaseScreen<ScreenProps> {
     this.stopWatching = reaction(
       () => systemStore.currentAppState,
       (state) => {
-        if (state === PlimAppState.Foreground) void this.reload();
+        if (state === PlimAppState.Foreground && this.inStack) void this.reload();
       },
     );
   }
@@ -117,6 +111,16 @@ export class OrderDetailsScreen extends BaseScreen<ScreenProps> {
   override componentWillUnmount(): void {
     this.stopWatching?.();
     super.componentWillUnmount();
+  }
+
+  /**
+   * Whether the screen's route is still in its stack. A replaced or popped screen stays drawn
+   * until its card has left; meanwhile it no longer reads.
+   */
+  private get inStack(): boolean {
+    const state = this.props.navigation?.getState?.();
+    const key = this.props.route?.key;
+    return !state || !key || state.routes.some((r) => r.key === key);
   }
 
   @selfWillFocus
@@ -133,10 +137,10 @@ export class OrderDetailsScreen extends BaseScreen<ScreenProps> {
     const orderNo = this.refId ?? this.orderDetails?.orderNo;
     if (!orderNo) return;
     try {
-      const reply = (await OrderServices.orderDetails({ orderNo })) as OrderDetail | null;
-      if (reply) {
+      const reply: unknown = await OrderServices.orderDetails({ orderNo });
+      if (isOrderRecord(reply)) {
         const shown = this.orderDetails;
-        if (shown) orderStore.updateOrder(Number(shown.status), reply as OrderRecord);
+        if (shown) orderStore.updateOrder(Number(shown.status), reply);
         this.show(reply);
       }
     } catch (e) {
@@ -173,7 +177,7 @@ export class OrderDetailsScreen extends BaseScreen<ScreenProps> {
     confirmThen(CONFIRM_DELETE, async () => {
       await OrderServices.deleteOrder({ orderNo: order.orderNo });
       PlimToast.message('已删除');
-      orderStore.deleteOrder(Number(order.status), order as OrderRecord);
+      orderStore.deleteOrder(Number(order.status), order);
       closeSelf(this.props.navigation, this.props.route?.key);
     });
   }
@@ -201,9 +205,9 @@ export class OrderDetailsScreen extends BaseScreen<ScreenProps> {
     }
     PlimToast.startLoading();
     try {
-      const offered = (await OrderServices.customServiceApplyType({
+      const offered: unknown = await OrderServices.customServiceApplyType({
         orderNo: order.orderNo,
-      })) as AfterSaleType[] | null;
+      });
       showSaleTypeSheet(order.orderNo, Array.isArray(offered) ? offered : []);
     } catch (e) {
       PlimToast.message(e as Parameters<typeof PlimToast.message>[0]);

@@ -4,11 +4,12 @@ import { CustomerServicesType, OrderStatus } from '@/core/enums/OrderEnums';
 import { CSSubProcess, H5PageURLs } from '@/core/services/H5PageURLs';
 import { OrderServices } from '@/core/services/OrderServices';
 import { NavigationService } from '@/shell/navigation/NavigationService';
-import type { OrderRecord, OrderStore } from '@/core/stores/OrderStore';
+import { Routes } from '@/shell/navigation/RouteParams';
+import type { OrderStore } from '@/core/stores/OrderStore';
 import { throttle } from '@/platform/decorators';
 import { PlimToast } from '@/ui/overlay/PlimToast';
-import type { AfterSaleOrder } from './AfterSaleOrder';
-import type { OrderDetail } from './OrderDetail';
+import type { AfterSaleOrder, OrderDetail } from '@/core/records/commerce';
+import { isOrderRecord } from './OrderDetail';
 import {
   CONFIRM_DELETE,
   CONFIRM_RECEIPT,
@@ -16,7 +17,6 @@ import {
   openParcelTracking,
   payOrder,
   toastFailure,
-  WEB_SCREEN_ROUTE,
 } from './orderActions';
 
 export const ORDER_PAGE_SIZE = 10;
@@ -25,6 +25,10 @@ const REFRESH_SETTLE_MS = 300;
 const TAP_WINDOW_MS = 500;
 
 export type ListRow = OrderDetail | AfterSaleOrder;
+
+/** An after-sale application rather than an order (the after-sale list's rows). */
+export const isApplication = (row: ListRow): row is AfterSaleOrder =>
+  typeof row.afterSaleNo === 'string' && row.afterSaleNo !== '';
 
 /**
  * One tab of the order lists (or the after-sale list): the rows shown, paging, and the actions of
@@ -60,7 +64,7 @@ export class OrderListModel {
 
   startLoadingIfNeeded(): void {
     if (this.dataSource.length === 0) {
-      this.show(this.orderStore.orderListForStatus(this.status) as unknown as ListRow[]);
+      this.show(this.orderStore.orderListForStatus<ListRow>(this.status));
     }
     if (!this.loadedOnce) void this.loadPage();
   }
@@ -86,16 +90,14 @@ export class OrderListModel {
   async loadPage(): Promise<void> {
     const page = this.currentPage;
     try {
-      const reply = (await this.request()) as { records?: ListRow[]; pages?: number } | null;
+      const reply: { records?: ListRow[] | null; pages?: number | null } | null =
+        await this.request();
       const records = Array.isArray(reply?.records) ? reply.records : [];
       action(() => {
         this.totalPage = Number(reply?.pages) || 0;
         this.dataSource = page === 1 ? records : [...this.dataSource, ...records];
       })();
-      this.orderStore.updateOrderList(
-        this.statusInt,
-        this.dataSource.slice(0, ORDER_PAGE_SIZE) as unknown as OrderRecord[],
-      );
+      this.orderStore.updateOrderList(this.statusInt, this.dataSource.slice(0, ORDER_PAGE_SIZE));
     } catch (e) {
       toastFailure(e);
       // The page was not shown: the next load-more asks for it again instead of skipping it.
@@ -159,16 +161,16 @@ export class OrderListModel {
     confirmThen(CONFIRM_RECEIPT, async () => {
       const done = await OrderServices.confirmOrder({ orderNo: order.orderNo });
       if (!done) return;
-      let fresh: OrderDetail | null;
+      let fresh: unknown;
       try {
-        fresh = (await OrderServices.orderDetails({ orderNo: order.orderNo })) as OrderDetail;
+        fresh = await OrderServices.orderDetails({ orderNo: order.orderNo });
       } catch (e) {
         PlimToast.message(e as Parameters<typeof PlimToast.message>[0]);
         return;
       }
-      if (!fresh) return;
+      if (!isOrderRecord(fresh)) return;
       PlimToast.message('已确认');
-      this.orderStore.updateOrder(oldStatus, fresh as OrderRecord);
+      this.orderStore.updateOrder(oldStatus, fresh);
       // The card stays in this tab until the next load, redrawn with its new status.
       const index = this.indexOf((r) => r.orderNo === order.orderNo);
       if (index >= 0) this.replaceRow(index, { ...this.dataSource[index], status: fresh.status });
@@ -198,7 +200,7 @@ export class OrderListModel {
       step,
     );
     if (!url) return;
-    NavigationService.push({ routeName: WEB_SCREEN_ROUTE, params: { url } });
+    NavigationService.push({ routeName: Routes.web, params: { url } });
   }
 
   cancelApplication(application: AfterSaleOrder): void {
@@ -223,16 +225,15 @@ export class OrderListModel {
         }
         if (!done) return;
         const index = this.indexOf(
-          (r) => (r as AfterSaleOrder).afterSaleNo === application.afterSaleNo,
+          (r) => isApplication(r) && r.afterSaleNo === application.afterSaleNo,
         );
-        if (index < 0) return;
+        const row = this.dataSource[index];
+        // Refreshed away meanwhile: nothing on screen to change.
+        if (index < 0 || !isApplication(row)) return;
         const cancelled =
           localCancelCustomService[application.saleType as CustomerServicesType] ??
           application.aftSaleStatus;
-        this.replaceRow(index, {
-          ...(this.dataSource[index] as AfterSaleOrder),
-          aftSaleStatus: cancelled,
-        });
+        this.replaceRow(index, { ...row, aftSaleStatus: cancelled });
         PlimToast.message('取消售后申请成功');
       },
     );

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { AfterSaleOrder } from '@/core/records/commerce';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { CustomServiceBarButtons, OrderStatus } from '@/core/enums/OrderEnums';
@@ -8,11 +9,10 @@ import { orderStatusConvertor } from '@/core/stores/orderVocabulary';
 import { EmptyListView } from '@/ui/components/EmptyListView';
 import { Text } from '@/ui/components/Text';
 import { PlimColors } from '@/ui/theme/PlimColors';
-import type { AfterSaleOrder } from './AfterSaleOrder';
 import { afterSaleCell, FooterRow, OrderCell, OrderCustomServiceCell } from './OrderCell';
-import type { OrderDetail } from './OrderDetail';
+import type { OrderDetail } from '@/core/records/commerce';
 import { OrderFooterButton } from './OrderFooterButton';
-import { OrderListModel, type ListRow } from './OrderListModel';
+import { isApplication, OrderListModel, type ListRow } from './OrderListModel';
 import { openOrderDetails } from './orderActions';
 
 export interface OrderListPageProps {
@@ -128,8 +128,8 @@ export class OrderListPage extends React.Component<OrderListPageProps> {
 
   private renderItem = ({ item }: { item: ListRow }) => {
     const { model } = this;
-    if (model.afterSale) {
-      const data = item as AfterSaleOrder;
+    if (isApplication(item)) {
+      const data = item;
       return (
         <OrderCustomServiceCell
           data={data}
@@ -138,7 +138,7 @@ export class OrderListPage extends React.Component<OrderListPageProps> {
         />
       );
     }
-    const order = item as OrderDetail;
+    const order = item;
     return (
       <OrderCell
         data={order}

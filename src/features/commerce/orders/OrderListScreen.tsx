@@ -18,7 +18,7 @@ export class OrderListScreen extends BaseScreen<ScreenProps> {
         <OrderTabs
           orderStore={orderStore}
           navigation={this.props.navigation}
-          route={this.props.route as never}
+          selectedStatus={this.params<'orderList'>().selectedStatus}
         />
       </View>
     );

@@ -19,7 +19,8 @@ export const ORDER_TABS: readonly OrderStatus[] = [
 export interface OrderTabsProps {
   orderStore: OrderStore;
   navigation?: unknown;
-  route?: { params?: { selectedStatus?: OrderStatus | string } };
+  /** The tab to open on, from the screen's params. */
+  selectedStatus?: string;
 }
 
 /** The start tab; a status that is no tab opens "全部". */
@@ -33,7 +34,7 @@ export function startTabOf(selectedStatus: unknown): number {
  * opening elsewhere loads only that tab. A tab loads the first time it is chosen.
  */
 export class OrderTabs extends React.Component<OrderTabsProps> {
-  readonly startIndex = startTabOf(this.props.route?.params?.selectedStatus);
+  readonly startIndex = startTabOf(this.props.selectedStatus);
   private pages = ORDER_TABS.map(() => React.createRef<OrderListPage>());
 
   private preLoads(index: number): boolean {

@@ -1,14 +1,11 @@
 import { orderDeliveryUrl } from '@/core/services/H5PageURLs';
 import { OrderServices } from '@/core/services/OrderServices';
 import { NavigationService } from '@/shell/navigation/NavigationService';
+import { Routes } from '@/shell/navigation/RouteParams';
 import { Alert, type ConfirmParams } from '@/ui/overlay/Alert';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { CheckoutPanel } from '@/features/commerce/checkout/CheckoutPanel';
-import type { OrderDetail } from './OrderDetail';
-
-/** The route the order list pushes an order's details under. */
-export const ORDER_DETAILS_PUSH_ROUTE = 'OrderDetails';
-export const WEB_SCREEN_ROUTE = 'webScreen';
+import type { OrderDetail } from '@/core/records/commerce';
 
 /** The error's own message; none gives the toast's default text. */
 export const messageOf = (error: unknown): string | undefined => {
@@ -51,8 +48,8 @@ export function confirmThen(question: ConfirmParams, change: () => Promise<void>
 export async function openOrderDetails(orderNo: string): Promise<void> {
   PlimToast.startLoading();
   try {
-    const orderDetail = (await OrderServices.orderDetails({ orderNo })) as OrderDetail;
-    NavigationService.push({ routeName: ORDER_DETAILS_PUSH_ROUTE, params: { orderDetail } });
+    const orderDetail = await OrderServices.orderDetails({ orderNo });
+    NavigationService.push({ routeName: Routes.orderDetails, params: { orderDetail } });
   } catch (e) {
     toastFailure(e);
   } finally {
@@ -70,7 +67,7 @@ export function openParcelTracking(orderNo: string): void {
   const url = orderDeliveryUrl(orderNo);
   if (!url) return;
   NavigationService.pushWithTitle({
-    routeName: WEB_SCREEN_ROUTE,
+    routeName: Routes.web,
     params: { url },
     title: '物流信息',
   });

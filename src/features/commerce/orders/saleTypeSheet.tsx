@@ -1,17 +1,17 @@
 import React from 'react';
+import type { AfterSaleType } from '@/core/records/commerce';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { CustomerServicesType } from '@/core/enums/OrderEnums';
 import { CSSubProcess, H5PageURLs } from '@/core/services/H5PageURLs';
 import { CSServiceText } from '@/core/stores/orderVocabulary';
 import { NavigationService } from '@/shell/navigation/NavigationService';
+import { Routes } from '@/shell/navigation/RouteParams';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { PlimListSheetView } from '@/ui/components/PlimListSheetView';
 import { Text } from '@/ui/components/Text';
 import { Images } from '@/ui/icons/Images';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimColors } from '@/ui/theme/PlimColors';
-import type { AfterSaleType } from './AfterSaleOrder';
-import { WEB_SCREEN_ROUTE } from './orderActions';
 
 interface SaleKind {
   picture: ImageSourcePropType;
@@ -70,7 +70,7 @@ export function showSaleTypeSheet(orderNo: string, offered: AfterSaleType[]) {
         CSSubProcess.Apply,
       );
       NavigationService.pushWithTitle({
-        routeName: WEB_SCREEN_ROUTE,
+        routeName: Routes.web,
         params: { url },
         title: `申请${CSServiceText[kind]}`,
       });

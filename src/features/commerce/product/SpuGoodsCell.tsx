@@ -9,7 +9,7 @@ import { PlimSizes } from '@/ui/theme/PlimSizes';
 import { deviceWidth } from '@/ui/theme/DeviceMetrics';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { DiscountCrossedPrice, DiscountTag } from './PriceTags';
-import type { SpuItem } from './productRecords';
+import type { SpuItem } from '@/core/records/commerce';
 
 export const GOODS_CARD_WIDTH = (deviceWidth - 32 - 1) / 2;
 
@@ -46,7 +46,7 @@ export class SpuGoodsCell extends React.Component<SpuGoodsCellProps> {
 
   private onPress(item: SpuItem, column: number) {
     const position = 2 * (this.props.listIndex ?? 0) + column;
-    PlimTracker.trackClick('store_goods', undefined, String(item.id ?? ''), String(position));
+    PlimTracker.trackClick('store_goods', String(item.id ?? ''), String(position));
     this.props.onItemClicked?.(item);
   }
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { action, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
+import { APIError } from '@/core/network/APIError';
 import { OrderServices } from '@/core/services/OrderServices';
 import systemStore, { PlimAppState } from '@/core/stores/SystemStore';
 import { NavigationService } from '@/shell/navigation/NavigationService';
@@ -18,10 +19,10 @@ import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { CheckoutPanel } from '@/features/commerce/checkout/CheckoutPanel';
-import { paymentTimeLeft, type OrderDetail } from '@/features/commerce/orders/OrderDetail';
+import type { OrderDetail } from '@/core/records/commerce';
+import { isOrderRecord, paymentTimeLeft } from '@/features/commerce/orders/OrderDetail';
 import { OrderInfo } from '@/features/commerce/orders/OrderViews';
-
-export const ORDER_DETAILS_ROUTE = 'orderDetails';
+import { Routes } from '@/shell/navigation/RouteParams';
 
 export interface PaymentResultProps {
   order: OrderDetail;
@@ -31,7 +32,7 @@ export interface PaymentResultProps {
 
 const openDetails = (order: OrderDetail) =>
   NavigationService.navigateOrReplace({
-    routeName: ORDER_DETAILS_ROUTE,
+    routeName: Routes.orderDetails,
     params: { orderDetail: order },
   });
 
@@ -110,20 +111,15 @@ export function PaymentResult({ order, paySuccess, timerFinished }: PaymentResul
   );
 }
 
-interface ResultParams {
-  order?: OrderDetail;
-  paySuccess?: boolean;
-}
-
 /** Follows every payment attempt; reads the order again each time the app comes back. */
 @registerScreenNamed('OrderPaymentResultScreen')
 @title('支付结果')
 @observer
 export class OrderPaymentResultScreen extends BaseScreen<ScreenProps> {
-  private readonly params = (this.props.route?.params ?? {}) as ResultParams;
+  private readonly routeParams = this.params<'orderPaymentResult'>();
   /** Read once: a reload never turns a failure into a success on this page. */
-  readonly paySuccess = this.params.paySuccess === true;
-  @observableRef accessor order: OrderDetail = this.params.order ?? { orderNo: '' };
+  readonly paySuccess = this.routeParams.paySuccess === true;
+  @observableRef accessor order: OrderDetail = this.routeParams.order ?? { orderNo: '' };
   private stopWatching?: IReactionDisposer;
 
   override componentDidMount(): void {
@@ -140,6 +136,7 @@ export class OrderPaymentResultScreen extends BaseScreen<ScreenProps> {
         if (state === PlimAppState.Foreground) void this.reload();
       },
     );
+    if (this.routeParams.reloadOrder === true) void this.reload();
   }
 
   override componentWillUnmount(): void {
@@ -154,7 +151,10 @@ export class OrderPaymentResultScreen extends BaseScreen<ScreenProps> {
   async reload(): Promise<void> {
     PlimToast.startLoading();
     try {
-      this.show((await OrderServices.orderDetails({ orderNo: this.order.orderNo })) as OrderDetail);
+      const reply: unknown = await OrderServices.orderDetails({ orderNo: this.order.orderNo });
+      // Only an order record replaces the one shown.
+      if (!isOrderRecord(reply)) throw APIError.unexpectedReply();
+      this.show(reply);
     } catch (e) {
       PlimToast.message(e as ToastContent);
     } finally {
@@ -165,7 +165,7 @@ export class OrderPaymentResultScreen extends BaseScreen<ScreenProps> {
   /** The unpaid order has expired: its details take this page's place. */
   timerFinished = () => {
     NavigationService.replace({
-      routeName: ORDER_DETAILS_ROUTE,
+      routeName: Routes.orderDetails,
       params: { orderDetail: this.order },
     });
   };
