@@ -63,6 +63,9 @@ function CustomerCareButton() {
   );
 }
 
+// A header function answers one option's value, which the options function puts under its key.
+const option = (value: unknown) => value as Options;
+
 const isUnpaid = (order: OrderDetail) => orderStatusConvertor(order.status) === OrderStatus.UnPaid;
 
 /**
@@ -72,7 +75,7 @@ const isUnpaid = (order: OrderDetail) => orderStatusConvertor(order.status) === 
  */
 @registerScreenNamed('OrderDetailsScreen')
 @title('订单详情')
-@headerRight(() => (<CustomerCareButton />) as unknown as Options)
+@headerRight(() => option(<CustomerCareButton />))
 @navigationSets({
   headerStyle: { backgroundColor: PlimColors.GScaleG9 },
   headerTintColor: PlimColors.GScaleW,
