@@ -1,8 +1,9 @@
+import type { RecordId } from '@/core/records/episode';
 import type { LoginUserInfo, MessageUnreadCount } from '@/core/records/user';
 
 /**
  * The one map of the app-wide events on the device event bus (`eventBus` in
- * src/platform/eventBus.ts): every key below, and in `AppEventPayloads` the payload it carries.
+ * src/core/helpers/eventBus.ts): every key below, and in `AppEventPayloads` the payload it carries.
  * `eventBus.emit` and `eventBus.on` take only these keys, with these payloads.
  *
  * A new event: its key in the key group of its area (the string exactly as other parts of the app send
@@ -26,6 +27,10 @@ export const EventEmitKeys = {
   MessageBoxUnreadCountNotificationKey: '_MessageBoxUnreadCountNotificationKey',
   /** A locked product's page is about to close; the release page returns to its dialog. */
   SpuDetailsRedirectEventKey: 'spuDetailsRedirect',
+  /** A draw registration or intention was accepted; the dialog page refreshes that task. */
+  DrawRegisterNoticeKey: 'drawRegisterNotice',
+  /** The topic board published a post in a topic; a waiting topic question takes it as answer. */
+  TopicAddKey: 'topicAdd',
 } as const;
 
 export const SystemEventKeys = {
@@ -64,6 +69,18 @@ export interface SpuDetailsRedirect {
   spuId: unknown;
 }
 
+/** The task whose draw registration or intention was accepted. */
+export interface DrawRegisterNotice {
+  taskId: RecordId | undefined;
+  /** "DRAW". */
+  taskType: string | undefined;
+}
+
+/** The topic a post was just published in. */
+export interface TopicAdd {
+  topicId: RecordId | undefined;
+}
+
 /**
  * Key -> payload. An event without payload maps to `undefined`; `unknown` marks a key whose
  * emitter is not built yet: the screen that first emits it gives it its type here.
@@ -85,12 +102,14 @@ export interface AppEventPayloads {
   [SystemEventKeys.AppPausedEventKey]: boolean;
   [SystemEventKeys.DebugModeChangedKey]: DebugModeChange;
   [TopicBoardDetailsEventKeys.LikeTopicCommentEventKey]: unknown;
+  [EventEmitKeys.DrawRegisterNoticeKey]: DrawRegisterNotice;
+  [EventEmitKeys.TopicAddKey]: TopicAdd;
   // New events go here: `[TheirKeys.TheirKey]: TheirPayload;`
 }
 
-// The bus lives with the platform adapters, which import nothing of core: it declares an empty
-// payload map and this module fills it, so every `emit` and `on` in the app is checked by it.
-declare module '@/platform/eventBus' {
+// The bus is a plain helper that knows no keys: it declares an empty payload map and this module
+// fills it, so every `emit` and `on` in the app is checked against the one table.
+declare module '@/core/helpers/eventBus' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the extends
   interface EventPayloads extends AppEventPayloads {}
 }

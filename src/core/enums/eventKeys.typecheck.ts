@@ -1,5 +1,5 @@
 // Checked by tsc, never run: the bus takes only the keys of the event map, each with its payload.
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { EventEmitKeys, SystemEventKeys } from './EventKeys';
 
 export function typedEvents() {
@@ -12,6 +12,9 @@ export function typedEvents() {
   eventBus.emit(SystemEventKeys.AppPausedEventKey, 'yes');
   // @ts-expect-error a follow change carries its status
   eventBus.emit(EventEmitKeys.FollowStatusChangeKey);
+  eventBus.emit(EventEmitKeys.DrawRegisterNoticeKey, { taskId: 'T-DRAW-1', taskType: 'DRAW' });
+  // @ts-expect-error a topic post names its topic
+  eventBus.emit(EventEmitKeys.TopicAddKey, {});
   const sub = eventBus.on(SystemEventKeys.AppEnterForegroundEventKey, (payload) => {
     // @ts-expect-error the foreground payload has no such member
     void payload.seconds;

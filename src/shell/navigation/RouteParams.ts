@@ -1,5 +1,6 @@
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
 import type { OrderDetail, OrderTask, PreOrder } from '@/core/records/commerce';
+import type { EpisodeRef, RecordId } from '@/core/records/episode';
 import type { NavParams } from './ScreenRecord';
 
 /**
@@ -153,6 +154,22 @@ export type WebParams = {
   containerStyle?: Record<string, unknown>;
 };
 
+/** A link's form of the episode screen's params. */
+export type EpisodeExternalParams = {
+  type?: string;
+  subType?: string;
+  activityId?: RecordId;
+};
+
+export type EpisodeParams = {
+  /** A link's form; when present the others are ignored, and without `activityId` the screen closes. */
+  external?: EpisodeExternalParams;
+  /** A release item, a full episode, {resourceId, type}, {id} or a link's query. */
+  detail?: EpisodeRef;
+  /** The sale variant ("FEATURED" opens on the feature page). */
+  subType?: string;
+};
+
 /**
  * Route name -> the params its screen reads. `NavParams` marks a screen that is not built yet: its
  * issue replaces it with the screen's own params type.
@@ -181,7 +198,7 @@ export interface AppRouteParams {
   drawRegisterInfo: NavParams;
   activeTask: NavParams;
   articleProductList: NavParams;
-  episode: NavParams;
+  episode: EpisodeParams;
   allFeatured: NavParams;
   allActivity: NavParams;
   activityIntro: NavParams;

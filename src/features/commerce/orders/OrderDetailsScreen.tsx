@@ -8,7 +8,7 @@ import { OrderServices } from '@/core/services/OrderServices';
 import orderStore from '@/core/stores/OrderStore';
 import { orderStatusConvertor } from '@/core/stores/orderVocabulary';
 import systemStore, { PlimAppState } from '@/core/stores/SystemStore';
-import { throttle } from '@/platform/decorators';
+import { throttle } from '@/core/helpers/decorators';
 import { closeSelf } from '@/shell/navigation/closeSelf';
 import { plimStarView } from '@/shell/rating/RatingPrompt';
 import { BaseScreen } from '@/shell/screens/BaseScreen';

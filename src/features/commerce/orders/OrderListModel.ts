@@ -6,7 +6,7 @@ import { OrderServices } from '@/core/services/OrderServices';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { Routes } from '@/shell/navigation/RouteParams';
 import type { OrderStore } from '@/core/stores/OrderStore';
-import { throttle } from '@/platform/decorators';
+import { throttle } from '@/core/helpers/decorators';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import type { AfterSaleOrder, OrderDetail } from '@/core/records/commerce';
 import { isOrderRecord } from './OrderDetail';
