@@ -64,15 +64,19 @@ const SCREENS: [name: string, key: string][] = [
 ];
 
 describe('the screen registry', () => {
-  test('the sign-in, commerce and episode screens are declared at start, their modules loaded only when drawn', () => {
+  test('the built screens are declared at start, their modules loaded only when drawn', () => {
     const lazy = [...routeTable].filter(([, entry]) => entry.load).map(([key]) => key);
     expect(lazy.sort()).toEqual([
       'episodeScreen',
       'loginHomePageScreen',
       'mobileLoginPageScreen',
       'orderConfirmScreen',
+      'orderCustomListScreen',
+      'orderDetailsScreen',
+      'orderListScreen',
       'orderPaymentResultScreen',
       'productDetailsScreen',
+      'webScreen',
     ]);
     expect(ScreenNavigationOptions('loginHomePageScreen')).toMatchObject({ headerShown: false });
     expect(ScreenNavigationOptions('episodeScreen')).toMatchObject({
