@@ -7,6 +7,9 @@
  * a feature.
  */
 import './shell/login';
+import './shell/video';
+import './shell/maintenance';
+import './shell/album';
 import './features/commerce';
 import './features/episodes';
 import { registerPlaceholderScreens } from './shell/navigation/placeholderScreens';
