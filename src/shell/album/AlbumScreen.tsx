@@ -41,8 +41,10 @@ const PhotoCell = observer(function PhotoCell({
       <PlimImage source={{ uri: cell.uri }} resizeMode="cover" style={styles.photo} />
       {veiled ? <View style={styles.veil} /> : null}
       {cell.selected && badge > 0 ? (
-        <View testID={`album-badge-${index}`} style={styles.badge}>
-          <Text style={styles.badgeText}>{badge}</Text>
+        <View style={styles.badge}>
+          <Text testID={`album-badge-${index}`} style={styles.badgeText}>
+            {badge}
+          </Text>
         </View>
       ) : null}
     </Pressable>
