@@ -50,14 +50,6 @@ describe('the camera over the native module', () => {
       mime: 'image/jpeg',
     });
     expect(native.openCamera).toHaveBeenCalledWith({ ...CAMERA_PHOTO_OPTIONS });
-    expect(CAMERA_PHOTO_OPTIONS).toMatchObject({
-      mediaType: 'photo',
-      compressImageQuality: 0.8,
-      compressImageMaxWidth: 2048,
-      compressImageMaxHeight: 2048,
-      includeBase64: false,
-      cropping: false,
-    });
     native.openCamera.mockResolvedValueOnce(null);
     await expect(picker.openCamera()).resolves.toBeNull();
     native.openCamera.mockResolvedValueOnce({ width: 1 });

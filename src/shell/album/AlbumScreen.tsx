@@ -128,10 +128,11 @@ export class AlbumScreen extends BaseScreen<ScreenProps> {
           renderItem={this.renderCell}
           keyExtractor={(item: AlbumCell) => (item.camera ? 'camera' : item.uri)}
           numColumns={COLUMNS}
-          getItemLayout={(_: unknown, index: number) => ({
+          // With columns the list lays out rows: the index is a row's.
+          getItemLayout={(_: unknown, row: number) => ({
             length: CELL,
-            offset: CELL * Math.floor(index / COLUMNS),
-            index,
+            offset: CELL * row,
+            index: row,
           })}
           removeClippedSubviews
           onDataLoad={this.model.loadPage}
