@@ -120,8 +120,8 @@ export const tests = {
         await page.getByTestId('in-service-title').innerText(),
         '开发环境维护演示：PLIM正在维护中',
       );
-      // It replaced the home tab's screen: nothing of it is left to go back to.
-      assert.equal(await page.getByTestId('placeholder-route').count(), 0);
+      // It replaced the home tab's screen: once its slide has ended nothing of that is left.
+      await page.getByTestId('placeholder-route').waitFor({ state: 'detached', timeout: 5000 });
       await page.screenshot({ path: path.join(artifacts, 'maintenance.png') });
       assert.deepEqual(errors, []);
       await context.close();
