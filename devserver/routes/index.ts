@@ -1,4 +1,5 @@
 import type { RouteTable } from '../routing';
+import { mediaRoutes } from '../media';
 import { pictureRoutes } from '../pictures';
 import { commonRoutes } from './common';
 import { audioRoutes } from '../audio';
@@ -21,4 +22,5 @@ export const routes: RouteTable = {
   ...productRoutes, // after commerce: the product page's fixtures, passing the rest on
   ...pictureRoutes,
   ...audioRoutes,
+  ...mediaRoutes,
 };
