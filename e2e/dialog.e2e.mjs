@@ -16,6 +16,18 @@ async function signIn(page) {
   await page.getByTestId('placeholder-route').last().waitFor({ timeout: 20000 });
 }
 
+/** Signs in, then opens the story by its link: its dialog page once drawn. */
+async function openStoryDialog(browser, webUrl) {
+  const opened = await openPage(browser, webUrl);
+  await signIn(opened.page);
+  await opened.page.goto(
+    `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
+  );
+  const dialog = opened.page.getByTestId('episode-dialog-page');
+  await dialog.waitFor({ timeout: 30000 });
+  return { ...opened, dialog };
+}
+
 /** Scrolls the list down until the locator has drawn, or gives up after `tries` turns. */
 async function scrollUntil(page, list, locator, tries = 40) {
   const box = await list.boundingBox();
@@ -33,13 +45,7 @@ export const tests = {
     browser,
     webUrl,
   }) {
-    const { page, errors, context } = await openPage(browser, webUrl);
-    await signIn(page);
-    await page.goto(
-      `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
-    );
-    const dialog = page.getByTestId('episode-dialog-page');
-    await dialog.waitFor({ timeout: 30000 });
+    const { page, errors, context, dialog } = await openStoryDialog(browser, webUrl);
     const header = dialog.getByTestId('dialog-page-header');
     await header.getByText('旧物店的秘密').waitFor({ timeout: 20000 });
     const first = dialog.getByText('雨后的老街，旧物店的门虚掩着。');
@@ -60,12 +66,7 @@ export const tests = {
     browser,
     webUrl,
   }) {
-    const { page, errors, context } = await openPage(browser, webUrl);
-    await signIn(page);
-    await page.goto(
-      `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
-    );
-    const dialog = page.getByTestId('episode-dialog-page');
+    const { page, errors, context, dialog } = await openStoryDialog(browser, webUrl);
     await dialog.getByText('进来吧，今天刚到一批旧货。').waitFor({ timeout: 30000 });
     const list = dialog.getByTestId('dialog-list');
 
