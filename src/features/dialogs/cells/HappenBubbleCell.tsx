@@ -357,42 +357,45 @@ export abstract class HappenBubbleCell extends HappenCellBase {
     );
   }
 
-  /** The placeholder when the object is empty; undefined when the object is of another type. */
+  /**
+   * The placeholder when the object is empty; null when there is a card to draw; undefined when
+   * the record attaches another type.
+   */
   private unavailable(
     record: DialogRecord,
-    type: string,
+    types: readonly string[],
     object: DialogRelatedObject | undefined,
     isNpc: boolean,
   ) {
-    if (record.relatedObjectType !== type) return undefined;
+    const type = record.relatedObjectType ?? '';
+    if (!types.includes(type)) return undefined;
     if (!isEmptyObject(object)) return null;
     const { title, text } = UNAVAILABLE_TEXTS[type];
     return this.renderROUnForbidden(record, isNpc, title, text);
   }
 
   renderROProduct(record: DialogRecord, object: DialogRelatedObject | undefined, isNpc: boolean) {
-    const empty = this.unavailable(record, 'PRODUCT', object, isNpc);
+    const empty = this.unavailable(record, ['PRODUCT'], object, isNpc);
     if (empty !== null) return empty;
-    return (
-      <View testID="card-product" style={[styles.frame, styles.card, styles.clip]}>
-        <ProductImage small source={{ uri: object?.img ?? '' }} style={styles.cardSquare} />
-        <View style={styles.cardBody}>
-          <Text H5 SFBold G1 numberOfLines={1}>
-            {object?.title ?? ''}
-          </Text>
-          <Text H6 G2 numberOfLines={1} style={styles.below2}>
-            {object?.subTitle ?? ''}
-          </Text>
-          <Text H8 G4 numberOfLines={1} style={styles.below12}>
-            推荐商品
-          </Text>
-        </View>
-      </View>
+    return squareCard(
+      'card-product',
+      <ProductImage small source={{ uri: object?.img ?? '' }} style={styles.cardSquare} />,
+      <>
+        <Text H5 SFBold G1 numberOfLines={1}>
+          {object?.title ?? ''}
+        </Text>
+        <Text H6 G2 numberOfLines={1} style={styles.below2}>
+          {object?.subTitle ?? ''}
+        </Text>
+        <Text H8 G4 numberOfLines={1} style={styles.below12}>
+          推荐商品
+        </Text>
+      </>,
     );
   }
 
   renderRONpc(record: DialogRecord, object: DialogRelatedObject | undefined, isNpc: boolean) {
-    const empty = this.unavailable(record, 'NPC', object, isNpc);
+    const empty = this.unavailable(record, ['NPC'], object, isNpc);
     if (empty !== null) return empty;
     const source = { uri: object?.img ?? '' };
     const picture =
@@ -417,70 +420,54 @@ export abstract class HappenBubbleCell extends HappenCellBase {
   }
 
   renderROContent(record: DialogRecord, object: DialogRelatedObject | undefined, isNpc: boolean) {
-    const empty = this.unavailable(record, 'CONTENT', object, isNpc);
+    const empty = this.unavailable(record, ['CONTENT'], object, isNpc);
     if (empty !== null) return empty;
     return <AttitudePosterCard card={object?.content} style={styles.fullWidth} />;
   }
 
   renderROEpisode(record: DialogRecord, object: DialogRelatedObject | undefined, isNpc: boolean) {
-    const type = record.relatedObjectType;
-    if (type !== 'ACTIVITY' && type !== 'PLOT' && type !== 'ARTICLE') return undefined;
-    if (isEmptyObject(object)) {
-      const { title, text } = UNAVAILABLE_TEXTS[type];
-      return this.renderROUnForbidden(record, isNpc, title, text);
-    }
-    return type === 'ARTICLE'
+    const empty = this.unavailable(record, ['ACTIVITY', 'PLOT', 'ARTICLE'], object, isNpc);
+    if (empty !== null) return empty;
+    return record.relatedObjectType === 'ARTICLE'
       ? this.renderROEpisodeArticle(record, object ?? {}, isNpc)
       : this.renderROEpisodeNormal(record, object ?? {}, isNpc);
   }
 
   renderROEpisodeNormal(record: DialogRecord, object: DialogRelatedObject, _isNpc: boolean) {
-    return (
-      <View testID="card-episode" style={[styles.frame, styles.card, styles.clip]}>
-        <PlimImage
-          small
-          resizeMode="cover"
-          source={{ uri: object.img ?? '' }}
-          style={styles.cardSquare}
-        />
-        <View style={styles.cardBody}>
-          <Text H5 SFBold G1 numberOfLines={1}>
-            {object.title ?? ''}
-          </Text>
-          <Text H6 G2 numberOfLines={1} style={styles.below2}>
-            {object.subTitle ?? ''}
-          </Text>
-          <Text testID="card-episode-type" H8 G4 numberOfLines={1} style={styles.below12}>
-            {episodeTypeLine(record.relatedObjectType, object.labels)}
-          </Text>
-        </View>
-      </View>
+    return squareCard(
+      'card-episode',
+      episodePicture(object),
+      <>
+        <Text H5 SFBold G1 numberOfLines={1}>
+          {object.title ?? ''}
+        </Text>
+        <Text H6 G2 numberOfLines={1} style={styles.below2}>
+          {object.subTitle ?? ''}
+        </Text>
+        <Text testID="card-episode-type" H8 G4 numberOfLines={1} style={styles.below12}>
+          {episodeTypeLine(record.relatedObjectType, object.labels)}
+        </Text>
+      </>,
     );
   }
 
   renderROEpisodeArticle(record: DialogRecord, object: DialogRelatedObject, _isNpc: boolean) {
-    return (
-      <View testID="card-article" style={[styles.frame, styles.card, styles.clip]}>
-        <PlimImage
-          small
-          resizeMode="cover"
-          source={{ uri: object.img ?? '' }}
-          style={styles.cardSquare}
-        />
-        <View style={styles.cardBody}>
-          <Text H5 SFBold G1 numberOfLines={2} style={styles.articleTitle}>
-            {object.title ?? ''}
-          </Text>
-          <Text testID="card-episode-type" H8 G4 numberOfLines={1} style={styles.below6}>
-            {episodeTypeLine(record.relatedObjectType, object.labels)}
-          </Text>
-        </View>
-      </View>
+    return squareCard(
+      'card-article',
+      episodePicture(object),
+      <>
+        <Text H5 SFBold G1 numberOfLines={2} style={styles.articleTitle}>
+          {object.title ?? ''}
+        </Text>
+        <Text testID="card-episode-type" H8 G4 numberOfLines={1} style={styles.below6}>
+          {episodeTypeLine(record.relatedObjectType, object.labels)}
+        </Text>
+      </>,
     );
   }
 
   renderTopicItem(record: DialogRecord, object: DialogRelatedObject | undefined, isNpc: boolean) {
-    const empty = this.unavailable(record, 'TOPIC', object, isNpc);
+    const empty = this.unavailable(record, ['TOPIC'], object, isNpc);
     if (empty !== null) return empty;
     return (
       <View testID="card-topic" style={[styles.frame, styles.topicCard]}>
@@ -517,6 +504,25 @@ export abstract class HappenBubbleCell extends HappenCellBase {
     );
   }
 }
+
+/** A 92 high card: a square picture of its full height, then its lines. */
+function squareCard(testID: string, picture: React.ReactNode, lines: React.ReactNode) {
+  return (
+    <View testID={testID} style={[styles.frame, styles.card, styles.clip]}>
+      {picture}
+      <View style={styles.cardBody}>{lines}</View>
+    </View>
+  );
+}
+
+const episodePicture = (object: DialogRelatedObject) => (
+  <PlimImage
+    small
+    resizeMode="cover"
+    source={{ uri: object.img ?? '' }}
+    style={styles.cardSquare}
+  />
+);
 
 const mediaSlot = (width: DimensionValue): ViewStyle & ImageStyle =>
   width === MEDIA_WIDTH
