@@ -98,8 +98,6 @@ const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
 
 const taskList = () => ({ shareFriends: fx.shareModel, taskDTOList: fx.tasks });
 
-const answer = () => ({ dialogs: fx.answerFollowUp, recommend: [], task: taskList() });
-
 const products = () => ({ disRelevanceSpus: [], recommendSpus: fx.spuItems });
 
 /** One card per content type; an NPC the backend does not know gets no card. */
@@ -198,8 +196,6 @@ export const contentRoutes: RouteTable = {
     requireUser(ctx);
     return true;
   },
-  '/activity/scene/answer': answer,
-  '/activity/scene/appendImg': () => true,
   '/activity/scene/hotZoneDetail': hotZone,
   '/activity/scene/canTouch': canTouch,
 
@@ -207,16 +203,12 @@ export const contentRoutes: RouteTable = {
   '/activity/plot/detail': episodeOf('PLOT'),
   '/activity/plot/allProduct': products,
   '/activity/plot/getContentList': contentList,
-  '/activity/scene/plot/answer': answer,
-  '/activity/scene/plot/appendImg': () => true,
   '/activity/scene/plot/hotZoneDetail': hotZone,
   '/activity/scene/plot/canTouch': canTouch,
 
   // Articles
   '/activity/article/detail': episodeOf('ARTICLE'),
   '/activity/article/spuPage': (ctx) => page(fx.spuItems, ctx.data.current, ctx.data.size),
-  '/activity/scene/article/answer': answer,
-  '/activity/scene/article/appendImg': () => true,
   '/activity/scene/article/hotZoneDetail': hotZone,
   '/activity/scene/article/canTouch': canTouch,
 

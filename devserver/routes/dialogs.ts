@@ -1,7 +1,7 @@
 import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag } from '../state';
 import * as fx from '../fixtures/content';
-import { dialogsByEpisode } from '../fixtures/dialogs';
+import { answerRecordsByEpisode, dialogsByEpisode } from '../fixtures/dialogs';
 
 /**
  * The dialogs of the episodes: each signed-in user has their own progress per episode, starting
@@ -28,20 +28,91 @@ const AFTER: Record<string, () => Rec> = {
   ARTICLE: () => ({ recommend: [{ ...fx.story, label: '相关故事' }] }),
 };
 
-const happened = (kind: string) => (ctx: RouteContext) => {
+/** The signed-in user's records of one episode, started from its fixture on first use. */
+function recordsOf(ctx: RouteContext, kind: string, resourceId: unknown): Rec[] {
   const user = requireUser(ctx);
-  const key = `${kind}:${String(ctx.data.resourceId ?? ctx.data.activityId)}`;
+  const key = `${kind}:${String(resourceId)}`;
   const seed = Object.hasOwn(dialogsByEpisode, key) ? dialogsByEpisode[key] : undefined;
   if (!seed) throw new DevError(100015, '内容已下架');
   const all = progressOf(ctx);
   if (!all.has(user)) all.set(user, new Map());
   const mine = all.get(user)!;
-  if (!mine.has(key)) mine.set(key, seed.map((r) => ({ ...r })));
-  return { dialogs: mine.get(key), ...AFTER[kind]() };
+  if (!mine.has(key))
+    mine.set(
+      key,
+      seed.map((r) => ({ ...r })),
+    );
+  return mine.get(key)!;
+}
+
+const happened = (kind: string) => (ctx: RouteContext) => ({
+  dialogs: recordsOf(ctx, kind, ctx.data.resourceId ?? ctx.data.activityId),
+  ...AFTER[kind](),
+});
+
+let answerIds = 900000;
+
+/**
+ * `PLIM_DEV_ANSWER_RECORDS=none` answers every accepted answer without records (the records are
+ * kept all the same, so a reload of the happened detail shows them).
+ */
+const answersWithoutRecords = () => process.env.PLIM_DEV_ANSWER_RECORDS === 'none';
+
+/**
+ * An answer to an open question of the episode: kept as the server's copy (same node, its kind,
+ * its text or pictures), followed by the records it unlocks; both join the user's progress.
+ */
+const answer = (kind: string) => (ctx: RouteContext) => {
+  const body: Rec = (Array.isArray(ctx.data) ? ctx.data[0] : ctx.data) ?? {};
+  const records = recordsOf(ctx, kind, body.resourceId);
+  const question = records.find((r) => r.dialogId === body.dialogId && r.type === 'NPC');
+  const open = question && records[records.length - 1] === question;
+  if (!question || !open) throw new DevError(6000, '这个问题已经回答过了');
+  const answerKind = String(body.contentType ?? '');
+  const text = typeof body.content === 'string' ? body.content : undefined;
+  if (answerKind === 'OPTION_INPUT' && !text?.trim()) throw new DevError(6000, '请输入内容');
+  answerIds += 1;
+  const copy: Rec = {
+    id: answerIds,
+    dialogId: body.dialogId,
+    type: 'USER_ANSWER',
+    contentType: answerKind,
+    additionalContentType: 'NONE',
+    relatedObjectType: 'NONE',
+    user: { id: ctx.userId, nickName: 'PLIM 用户' },
+    ...(text !== undefined ? { content: text } : {}),
+    ...(Array.isArray(body.uploadImages) ? { images: [...body.uploadImages] } : {}),
+    ...(answerKind === 'OPTION_POST'
+      ? { title: question.relatedObject && (question.relatedObject as Rec).title }
+      : {}),
+  };
+  const byNode = answerRecordsByEpisode[`${kind}:${String(body.resourceId)}`] ?? {};
+  const unlocked = (byNode[String(body.dialogId)] ?? []).map((r) => ({ ...r }));
+  records.push(copy, ...unlocked);
+  if (answersWithoutRecords()) return { dialogs: [] };
+  const last = unlocked[unlocked.length - 1];
+  return { dialogs: [copy, ...unlocked], ...(last?.finish ? AFTER[kind]() : {}) };
+};
+
+/** One more picture on a picture answer of the user's. */
+const appendImg = (kind: string) => (ctx: RouteContext) => {
+  const records = recordsOf(ctx, kind, ctx.data.resourceId);
+  const target = records.find((r) => String(r.id) === String(ctx.data.id));
+  if (!target || target.type !== 'USER_ANSWER') throw new DevError(6000, '回答不存在');
+  const urls = Array.isArray(ctx.data.uploadImages) ? ctx.data.uploadImages : [];
+  if (urls.length === 0) throw new DevError(6000, '请上传图片');
+  target.images = [...(Array.isArray(target.images) ? target.images : []), ...urls];
+  return null;
 };
 
 export const dialogRoutes: RouteTable = {
   '/activity/scene/happened': happened('ACTIVITY'),
   '/activity/scene/plot/happened': happened('PLOT'),
   '/activity/scene/article/happened': happened('ARTICLE'),
+  '/activity/scene/answer': answer('ACTIVITY'),
+  '/activity/scene/plot/answer': answer('PLOT'),
+  '/activity/scene/article/answer': answer('ARTICLE'),
+  '/activity/scene/appendImg': appendImg('ACTIVITY'),
+  '/activity/scene/plot/appendImg': appendImg('PLOT'),
+  '/activity/scene/article/appendImg': appendImg('ARTICLE'),
 };

@@ -82,7 +82,7 @@ describe('activity services post their endpoint with the body each call builds',
     ],
     [
       'appendImg',
-      () => A.appendImg({ dialogId: 'D3' }),
+      () => A.appendImg({ dialogId: 'D3' }).catch(() => undefined),
       '/activity/scene/appendImg',
       { dialogId: 'D3' },
     ],
@@ -174,6 +174,10 @@ describe('activity services post their endpoint with the body each call builds',
 
   test('an answer goes out as the bare list of one answer record', async () => {
     const answer = [{ dialogId: 'D3', optionId: 'O1' }];
+    backend.server.override('/activity/scene/answer', {
+      data: { dialogs: [{ finish: true }] },
+      times: 1,
+    });
     const reply = await A.dialogAnswer(answer);
     expect(lastBodyOn(backend.server, '/activity/scene/answer')).toEqual(answer);
     expect(reply.dialogs[0].finish).toBe(true);

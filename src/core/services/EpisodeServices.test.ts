@@ -73,7 +73,19 @@ describe('the episode kind chooses the endpoint; the body goes out unchanged', (
     ['ARTICLE', '/activity/scene/article/answer'],
     ['ACTIVITY', '/activity/scene/answer'],
   ])('an answer for %s is sent as a bare list of one record', async (kind, path) => {
-    const answer = [{ dialogId: 'D3', optionId: 'O1', content: '海浪' }];
+    const answer = [
+      {
+        resourceId: 201,
+        dialogId: 'D3',
+        contentType: 'OPTION_TEXT',
+        optionId: 'O1',
+        content: '海浪',
+      },
+    ];
+    backend.server.override(path, {
+      data: { dialogs: [], task: { taskDTOList: [{}, {}, {}] } },
+      times: 1,
+    });
     const reply = (await E.episodeDialogAnswer(answer, kind)) as { task: { taskDTOList: [] } };
     expect(lastBodyOn(backend.server, path)).toEqual(answer);
     expect(reply.task.taskDTOList).toHaveLength(3);

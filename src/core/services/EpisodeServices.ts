@@ -1,7 +1,12 @@
 import { EpisodeTypes } from '@/core/enums/ContentEnums';
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
-import type { HappenedDetail } from '@/core/records/dialog';
+import type {
+  DialogAnswerParams,
+  DialogAnswerReply,
+  DialogAppendImageParams,
+  HappenedDetail,
+} from '@/core/records/dialog';
 import type { EpisodeDetail, HotZoneDetail } from '@/core/records/episode';
 import {
   ActivityServices,
@@ -79,13 +84,16 @@ export const EpisodeServices = {
     }),
 
   /** The body is a list of one answer record and is sent as that list. */
-  episodeDialogAnswer: (answers: readonly unknown[], episodeType?: Kind): Reply => {
+  episodeDialogAnswer: (
+    answers: readonly DialogAnswerParams[],
+    episodeType?: Kind,
+  ): Promise<DialogAnswerReply | null> => {
     if (episodeType === EpisodeTypes.PLOT) return API.post(URL_PATH.PLOT_ANSWER, answers);
     if (episodeType === EpisodeTypes.ARTICLE) return API.post(URL_PATH.ARTICLE_ANSWER, answers);
     return ActivityServices.dialogAnswer(answers);
   },
 
-  episodeAppendImg: (body: Params, episodeType?: Kind): Reply =>
+  episodeAppendImg: (body: DialogAppendImageParams, episodeType?: Kind): Promise<unknown> =>
     byKind(episodeType, body, {
       plot: (b) => API.post(URL_PATH.PLOT_APPEND_IMG, b),
       article: (b) => API.post(URL_PATH.ARTICLE_APPEND_IMG, b),

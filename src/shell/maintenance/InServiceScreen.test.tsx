@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
-import appSelfStore from '@/core/stores/AppSelfStore';
+import appSelfStore, { provideClientCheckHandlers } from '@/core/stores/AppSelfStore';
 import { useDevBackend } from '@test/devBackend';
 import { focusedStack, renderNavigation } from '@test/navigationHarness';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { Routes, type RouteParamsOf } from '@/shell/navigation/RouteParams';
-import { wireClientCheck } from '@/shell/wiring/clientCheck';
+import { clientCheckHandlers } from '@/shell/wiring/clientCheck';
 import './InServiceScreen';
 
 registerPlaceholderScreens();
-wireClientCheck();
+provideClientCheckHandlers(clientCheckHandlers);
 const backend = useDevBackend();
 
 const CHECK = '/user/client/check';
