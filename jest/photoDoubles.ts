@@ -1,5 +1,10 @@
 import { cameraRoll, type AlbumPhoto } from '@/platform/cameraRoll';
-import { ImagePicker, type PickedImage } from '@/platform/imagePicker';
+import {
+  ImagePicker,
+  ImagePickerError,
+  type PickedImage,
+  type PickerFailureCause,
+} from '@/platform/imagePicker';
 
 /** `count` album photos "ph://<prefix><n>", newest (n = 0) first. */
 export function albumPhotos(count: number, prefix = 'p'): AlbumPhoto[] {
@@ -45,6 +50,38 @@ export class PhotoDoubles {
       }),
     };
     // A spy made again in the next test is the same spy: its calls start afresh.
+    Object.values(spies).forEach((spy) => spy.mockClear());
+    return spies;
+  }
+}
+
+/** What the double's camera or library answers next: a photo, null for a cancel, or a cause. */
+export type PickerAnswer = PickedImage | null | PickerFailureCause;
+
+/**
+ * The image picker for tests: the camera and the photo library each answer what `camera` and
+ * `library` hold (a failure cause rejects with that cause, as the device's picker does). Call
+ * `install` in `beforeEach`; the spies record the options of every call.
+ */
+export class PickerDouble {
+  camera: PickerAnswer = null;
+  library: PickerAnswer = null;
+
+  install() {
+    this.camera = null;
+    this.library = null;
+    const answer = async (a: PickerAnswer) => {
+      if (typeof a === 'string') throw new ImagePickerError(a);
+      return a;
+    };
+    const spies = {
+      openCamera: jest
+        .spyOn(ImagePicker, 'openCamera')
+        .mockImplementation(() => answer(this.camera)),
+      openPicker: jest
+        .spyOn(ImagePicker, 'openPicker')
+        .mockImplementation(() => answer(this.library)),
+    };
     Object.values(spies).forEach((spy) => spy.mockClear());
     return spies;
   }

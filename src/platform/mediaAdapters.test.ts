@@ -1,6 +1,11 @@
 import { NativeModules } from 'react-native';
 import { albumQuery, makeCameraRoll } from './cameraRoll.native';
-import { CAMERA_PHOTO_OPTIONS, makeImagePicker } from './imagePicker.native';
+import {
+  CAMERA_PHOTO_OPTIONS,
+  makeImagePicker,
+  pickerFailureCauseOf,
+  squarePhotoOptions,
+} from './imagePicker.native';
 import { Orientation } from './orientation.native';
 
 // The device's player module itself; elsewhere in jest the steerable double stands in for it.
@@ -114,5 +119,61 @@ describe('the orientation locks', () => {
     expect(Orientation.lockToLandscape()).toBe(true);
     expect(native.lockToLandscape).toHaveBeenCalledTimes(1);
     expect(native.lockToPortrait).not.toHaveBeenCalled();
+  });
+});
+
+describe('the photo library and the failure causes over the native module', () => {
+  test.each([
+    ['E_PICKER_CANCELLED', null],
+    ['E_PICKER_NO_CAMERA', 'cameraUnavailable'],
+    ['E_NO_CAMERA_PERMISSION', 'cameraPermission'],
+    ['E_NO_LIBRARY_PERMISSION', 'libraryPermission'],
+    ['E_NO_IMAGE_DATA_FOUND', 'noImageData'],
+    ['E_SOMETHING_ELSE', 'other'],
+  ])('a rejection %s: %s', async (code, cause) => {
+    const failure = Object.assign(new Error(code), { code });
+    const native = {
+      openCamera: jest.fn(async () => Promise.reject(failure)),
+      openPicker: jest.fn(async () => Promise.reject(failure)),
+    };
+    const picker = makeImagePicker(native);
+    for (const open of [picker.openCamera, picker.openPicker]) {
+      const answer = await open().then(
+        (v) => v,
+        (e: unknown) => pickerFailureCauseOf(e),
+      );
+      expect(answer).toBe(cause);
+    }
+  });
+
+  test('the square crop asks for its size, the cropper buttons and the Base64 data, and gets it', async () => {
+    const native = {
+      openCamera: jest.fn(),
+      openPicker: jest.fn(async (): Promise<unknown> => ({
+        path: 'file:///crop.jpg',
+        width: 750,
+        height: 750,
+        mime: 'image/jpeg',
+        data: 'QUJD',
+      })),
+    };
+    const options = squarePhotoOptions(750);
+    await expect(makeImagePicker(native).openPicker(options)).resolves.toEqual({
+      path: 'file:///crop.jpg',
+      width: 750,
+      height: 750,
+      mime: 'image/jpeg',
+      data: 'QUJD',
+    });
+    expect(native.openPicker).toHaveBeenCalledWith(
+      expect.objectContaining({
+        cropping: true,
+        width: 750,
+        height: 750,
+        includeBase64: true,
+        cropperChooseText: '确定',
+        cropperCancelText: '取消',
+      }),
+    );
   });
 });

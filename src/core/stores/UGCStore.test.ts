@@ -124,4 +124,14 @@ describe('drafts', () => {
     expect(store.deleteContent(first)).toBe(true);
     expect(store.contentFromID({ refId: 'topic' })?.text).toBe('b');
   });
+
+  test('the newest draft of a topic: the one made last, even after the first is stored again', () => {
+    const { store, first, second } = filled();
+    store.updateContent({ ...first, text: 'a2' });
+    expect(store.newestContentForRef('topic')).toBe(second);
+    expect(store.contentFromID({ refId: 'topic' })?.text).toBe('a2');
+    expect(store.newestContentForRef('other')).toBeUndefined();
+    store.deleteContent(second);
+    expect(store.newestContentForRef('topic')?.text).toBe('a2');
+  });
 });

@@ -79,6 +79,19 @@ export class UGCStore {
     return null;
   }
 
+  /**
+   * The draft of this topic made last: an editor closed without text leaves its empty draft
+   * behind, and the first match would be that leftover rather than the draft just confirmed.
+   */
+  newestContentForRef(refId: UGCContent['refId']): UGCContent | undefined {
+    if (refId === undefined || refId === null || refId === '') return undefined;
+    const drafts = [...this.ugcList.values()];
+    for (let i = drafts.length - 1; i >= 0; i -= 1) {
+      if (String(drafts[i].refId) === String(refId)) return drafts[i];
+    }
+    return undefined;
+  }
+
   @action deleteContent(draft: UGCContent): boolean {
     if (!draft.localId) return false;
     this.ugcList.delete(draft.localId);
