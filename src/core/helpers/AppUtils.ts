@@ -1,3 +1,4 @@
+import { Keyboard } from 'react-native';
 import { alpha } from './stringHelpers';
 import { CountDown, focusInput } from './CountDown';
 
@@ -14,10 +15,15 @@ export function randomRange(min: number, max: number): number {
   return Number.isInteger(min) && Number.isInteger(max) ? Math.round(n) : n;
 }
 
+/** Closes the soft keyboard. */
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}
+
 /** The colour at the given opacity. */
 export function transformColor(color: string, opacity: number): string {
   return alpha(color, opacity);
 }
 
-export const AppUtils = { wait, transformColor, CountDown, focusInput };
+export const AppUtils = { wait, transformColor, dismissKeyboard, CountDown, focusInput };
 export default AppUtils;

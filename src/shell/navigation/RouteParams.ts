@@ -176,6 +176,14 @@ export type AlbumParams = {
   onConfirmCallback?: ((images: AlbumPick[]) => void) | null;
 };
 
+/** The post editor for one topic; a caller that publishes itself passes `onConfirmCallback`. */
+export type TopicEditParams = {
+  topicId?: string;
+  topicTitle?: string;
+  /** Called when the user publishes, in place of the editor's own request. */
+  onConfirmCallback?: (() => Promise<{ success: boolean; message?: string }>) | null;
+};
+
 /** A link's form of the episode screen's params. */
 export type EpisodeExternalParams = {
   type?: string;
@@ -227,7 +235,7 @@ export interface AppRouteParams {
   meanCard: NavParams;
   tagsHome: NavParams;
   topicSelection: NavParams;
-  topicEdit: NavParams;
+  topicEdit: TopicEditParams;
   ugcEdit: NavParams;
   topicBoard: NavParams;
   homeTopicList: NavParams;

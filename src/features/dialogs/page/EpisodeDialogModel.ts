@@ -1,11 +1,33 @@
 import { action, computed, observable, observableRef, observableShallow } from 'mobx';
 import { ActivitySubType } from '@/core/enums/ContentEnums';
-import type { DialogRecord, HappenedDetail, TaskDTO, TaskListReply } from '@/core/records/dialog';
+import { logger } from '@/core/log';
+import type {
+  DialogAnswerParams,
+  DialogAnswerReply,
+  DialogAppendImageParams,
+  DialogOption,
+  DialogRecord,
+  FakeDialog,
+  HappenedDetail,
+  PickedImage,
+  TaskDTO,
+  TaskListReply,
+} from '@/core/records/dialog';
 import { episodeResourceId, type EpisodeRef, type RecordId } from '@/core/records/episode';
 import { EpisodeServices } from '@/core/services/EpisodeServices';
 import { TaskService } from '@/core/services/TaskService';
+import { TopicService } from '@/core/services/TopicService';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import UGCStore from '@/core/stores/UGCStore';
+import { uploadMedia } from '@/core/upload/uploadMedia';
 import { randomRange, wait } from '@/core/helpers/AppUtils';
+import { CAMERA_PHOTO_OPTIONS, ImagePicker, pickerFailureCauseOf } from '@/platform/imagePicker';
+import { PlimTracker } from '@/shell/tracking/PlimTracker';
+import { cacheImageSize } from '@/ui/components/PlimImage';
+import { PlimListSheetView } from '@/ui/components/PlimListSheetView';
+import { PICKER_FAILURE_TEXTS } from '@/ui/components/pickerFailureTexts';
+import { Images } from '@/ui/icons';
+import { Alert } from '@/ui/overlay/Alert';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { needShowAnswerPannel } from '@/features/dialogs/widgets/EpisodeAnswerPanel';
 
@@ -41,6 +63,33 @@ export function mediaWeightOf(queue: readonly DialogRecord[]): number {
   return weight;
 }
 
+/** Answer presses closer together than this are dropped (the first one counts). */
+export const ANSWER_THROTTLE_MS = 500;
+/** An added picture scrolls the list down by its height at this width, at most by the cap. */
+export const ADDED_PICTURE_WIDTH = 200;
+export const ADDED_PICTURE_SCROLL_MAX = 360;
+
+/** The list scrolls down by an added picture's height: 200 wide, at most 360. */
+export function addedPictureScroll(picture: { width?: number; height?: number }): number {
+  const w = picture.width ?? 0;
+  const h = picture.height ?? 0;
+  if (!(w > 0) || !(h > 0)) return 0;
+  return Math.min(ADDED_PICTURE_SCROLL_MAX, (ADDED_PICTURE_WIDTH * h) / w);
+}
+
+/** What the post editor's confirmation resolves. */
+export type TopicAnswerResult = { success: boolean; message?: string };
+
+/** The post editor opened for a topic question. */
+export type TopicEditRequest = {
+  topicId: string;
+  topicTitle: string;
+  onConfirmCallback: () => Promise<TopicAnswerResult>;
+};
+
+const errorText = (e: unknown): { msg?: string } | undefined =>
+  typeof e === 'object' && e !== null ? (e as { msg?: string }) : undefined;
+
 /** What the page does after its content has grown. */
 export type ContentScroll = { by: number } | { toEnd: true } | null;
 
@@ -48,6 +97,8 @@ export type ContentScroll = { by: number } | { toEnd: true } | null;
 export interface DialogPageSource {
   detail: () => EpisodeRef;
   subType: () => string;
+  /** Opens the post editor for a topic question. */
+  presentTopicEdit?: (request: TopicEditRequest) => void;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -173,18 +224,19 @@ export class EpisodeDialogModel {
   // ---- loading ----
 
   /** At mount: a signed-in user's dialog, unless the sale is featured (it loads on focus). */
-  mountLoad(): Promise<void> | undefined {
+  mountLoad(): Promise<boolean> | undefined {
     if (!LoginInfoStore.isLogined || this.isFeatured) return undefined;
     return this.load();
   }
 
   /** On each focus of the episode screen: a featured sale's dialog while it has no records. */
-  focusLoad(): Promise<void> | undefined {
+  focusLoad(): Promise<boolean> | undefined {
     if (!LoginInfoStore.isLogined || !this.isFeatured || this.dialogs.length > 0) return undefined;
     return this.load();
   }
 
-  async load(): Promise<void> {
+  /** Resolves whether the detail was loaded. */
+  async load(): Promise<boolean> {
     const id = this.resourceId;
     let reply: unknown;
     try {
@@ -193,21 +245,24 @@ export class EpisodeDialogModel {
         this.episodeType,
       );
     } catch (e) {
-      if (!this.disposed) PlimToast.message(e as { msg?: string });
-      return;
+      if (!this.disposed) PlimToast.message(errorText(e));
+      return false;
     }
-    if (this.disposed) return;
+    if (this.disposed) return false;
     // A reply without data counts as a failed load.
     if (!isRecord(reply)) {
       PlimToast.message();
-      return;
+      return false;
     }
     this.setLoaded(reply);
+    return true;
   }
 
   @action private setLoaded(detail: HappenedDetail) {
     this.happendedData = detail;
     this.dialogs = Array.isArray(detail.dialogs) ? detail.dialogs : [];
+    // The loaded records hold whatever was being sent: the server has it.
+    this.sendingDialogs = [];
   }
 
   // ---- tasks ----
@@ -248,8 +303,347 @@ export class EpisodeDialogModel {
 
   // ---- answers ----
 
-  /** A post was just published in this topic: a waiting topic question takes it (answers fill this in). */
-  topicPostAdded(_topicId: RecordId): void {}
+  private lastAnswerAt = Number.NEGATIVE_INFINITY;
+
+  /**
+   * The user answered the question `record` with an answer of `kind`: shown at once and sent,
+   * or, for a picture or a post, after the picture is picked or the post written. Presses within
+   * 500 ms of the last one that counted are dropped.
+   */
+  onDialogAnswer = (
+    record: DialogRecord,
+    kind: string,
+    option: DialogOption | undefined,
+    text?: string,
+    index = 0,
+  ): void => {
+    const now = Date.now();
+    if (now - this.lastAnswerAt < ANSWER_THROTTLE_MS) return;
+    this.lastAnswerAt = now;
+    const params: DialogAnswerParams = {
+      resourceId: this.resourceId,
+      dialogId: record.dialogId,
+      contentType: kind,
+      optionId: option?.id,
+    };
+    let detail = '';
+    switch (kind) {
+      case 'OPTION_TEXT':
+        detail = String(option?.id ?? '');
+        this.answerWithFake(record, {
+          ...params,
+          content: option?.content,
+          optionTitle: option?.title,
+        });
+        break;
+      case 'OPTION_INPUT':
+        detail = text ?? '';
+        this.answerWithFake(record, { ...params, inputText: text, content: text });
+        break;
+      case 'OPTION_IMAGE':
+        detail = 'uploadImages';
+        this.showPictureSheet(record, params, false);
+        break;
+      case 'OPTION_POST':
+        this.openTopicEditor(record, params);
+        break;
+      default:
+        return;
+    }
+    PlimTracker.trackClick(
+      'chat_reply',
+      record.dialogId,
+      `${kind}:${detail}`,
+      kind === 'OPTION_TEXT' ? index : 0,
+    );
+  };
+
+  /** The answer as shown until the server's copy arrives. */
+  private fakeOf(
+    record: DialogRecord,
+    params: DialogAnswerParams,
+    extra: Partial<FakeDialog> = {},
+  ) {
+    const fake: FakeDialog = {
+      ...params,
+      ...extra,
+      type: 'USER_ANSWER',
+      id: `${String(record.id ?? '')}:${Date.now()}`,
+      dialogId: `faseAnswer:${record.dialogId ?? ''}`,
+      user: LoginInfoStore.userInfo ?? undefined,
+      isFakeDialog: true,
+    };
+    return fake;
+  }
+
+  @action private addFake(fake: FakeDialog) {
+    this.needAutoScrollToEnd = true;
+    this.sendingDialogs = [...this.sendingDialogs, fake];
+  }
+
+  /** Shows the answer at once, then uploads its picture (if any) and sends it. */
+  private answerWithFake(record: DialogRecord, params: DialogAnswerParams, picture?: PickedImage) {
+    const fake = this.fakeOf(record, params);
+    this.addFake(fake);
+    if (picture) void this.upload(fake.id, params, picture);
+    else void this.send(fake.id, params);
+  }
+
+  /** The record of this id as it stands now: first among those being sent, then those shown. */
+  recordById(id: RecordId | undefined): DialogRecord | undefined {
+    if (id === undefined) return undefined;
+    return this.sendingDialogs.find((r) => r.id === id) ?? this.dialogs.find((r) => r.id === id);
+  }
+
+  /** Changes a record's sending fields; the record is replaced so that its cell draws again. */
+  @action private patchRecord(id: RecordId | undefined, changes: Partial<DialogRecord>) {
+    const swap = (list: DialogRecord[]) => {
+      const i = list.findIndex((r) => r.id === id);
+      if (i < 0) return undefined;
+      const next = [...list];
+      next[i] = { ...list[i], ...changes };
+      return next;
+    };
+    const sending = swap(this.sendingDialogs);
+    if (sending) {
+      this.sendingDialogs = sending;
+      return;
+    }
+    const shown = swap(this.dialogs);
+    if (shown) this.dialogs = shown;
+  }
+
+  private failed(id: RecordId | undefined, e?: unknown) {
+    if (this.disposed) return;
+    this.patchRecord(id, { loadingFail: true });
+    PlimToast.message(errorText(e));
+  }
+
+  /** Uploads the picture of a record, then sends the answer or appends the picture. */
+  private async upload(
+    id: RecordId | undefined,
+    params: DialogAnswerParams | DialogAppendImageParams,
+    picture: PickedImage,
+  ): Promise<void> {
+    this.patchRecord(id, {
+      requestParams: params,
+      imageObj: picture,
+      uploadingImages: [picture.path],
+      loadingFail: false,
+      uploadProgress: 0,
+    });
+    let url: string;
+    try {
+      url = await uploadMedia({ path: picture.path, mime: picture.mime ?? 'image/jpeg' }, (f) => {
+        if (!this.disposed) this.patchRecord(id, { uploadProgress: f });
+      });
+    } catch (e) {
+      this.failed(id, e);
+      return;
+    }
+    if (this.disposed) return;
+    cacheImageSize(url, picture.width ?? 0, picture.height ?? 0);
+    const uploaded = { ...params, uploadImages: [url] };
+    if (this.recordById(id)?.isFakeDialog) await this.send(id, uploaded as DialogAnswerParams);
+    else await this.append(id, uploaded as DialogAppendImageParams);
+  }
+
+  /** Sends an answer; the reply's records replace the answers being sent and play. */
+  private async send(id: RecordId | undefined, params: DialogAnswerParams): Promise<void> {
+    this.patchRecord(id, { loadingFail: false, requestParams: params });
+    let reply: DialogAnswerReply | null;
+    try {
+      reply = await EpisodeServices.episodeDialogAnswer([params], this.episodeType);
+    } catch (e) {
+      this.failed(id, e);
+      return;
+    }
+    if (this.disposed) return;
+    const records = Array.isArray(reply?.dialogs) ? reply.dialogs : [];
+    this.takeReply(id, params, reply ?? {}, records);
+    if (records.length === 0) await this.reloadAfterAccepted(id);
+  }
+
+  @action private takeReply(
+    id: RecordId | undefined,
+    params: DialogAnswerParams,
+    reply: DialogAnswerReply,
+    records: DialogRecord[],
+  ) {
+    if (reply.recommend) this.happendedData = { ...this.happendedData, recommend: reply.recommend };
+    if (reply.task) {
+      this.happendedData = { ...this.happendedData, task: reply.task };
+      this.isAnsweredAsTask = true;
+    }
+    if (records.length === 0) return;
+    const copy = records.find((r) => r.dialogId === params.dialogId);
+    if (copy?.contentType === 'OPTION_IMAGE') {
+      copy.images = [...(this.recordById(id)?.uploadingImages ?? [])];
+    }
+    if (records[records.length - 1].finish === true) {
+      PlimTracker.trackClick('chat_end', String(this.resourceId));
+    }
+    this.sendingDialogs = [];
+    this.startPlayback(records);
+  }
+
+  /**
+   * The server took the answer but sent nothing back: the dialog is read again, which brings
+   * the answer and what it unlocked. When that fails the answer shows as not delivered, and its
+   * retry reads the dialog again rather than answering twice.
+   */
+  private async reloadAfterAccepted(id: RecordId | undefined): Promise<void> {
+    this.patchRecord(id, { answerAccepted: true });
+    const loaded = await this.load();
+    if (!loaded && !this.disposed) this.patchRecord(id, { loadingFail: true });
+  }
+
+  /** Adds the uploaded picture to a picture answer already sent. */
+  private async append(id: RecordId | undefined, params: DialogAppendImageParams): Promise<void> {
+    this.patchRecord(id, { loadingFail: false, requestParams: params });
+    try {
+      await EpisodeServices.episodeAppendImg(params, this.episodeType);
+    } catch (e) {
+      this.failed(id, e);
+      return;
+    }
+    if (this.disposed) return;
+    const record = this.recordById(id);
+    this.patchRecord(id, {
+      images: [...(record?.images ?? []), ...(record?.uploadingImages ?? [])],
+      uploadingImages: undefined,
+      requestParams: undefined,
+      imageObj: undefined,
+      uploadProgress: undefined,
+    });
+  }
+
+  /** A press on a failed answer or picture: does again what failed, and only that. */
+  retrySend = (record: DialogRecord): void => {
+    const current = this.recordById(record.id) ?? record;
+    if (current.answerAccepted) {
+      void this.reloadAfterAccepted(current.id);
+      return;
+    }
+    const params = current.requestParams;
+    if (!params) return;
+    if (current.contentType === 'OPTION_IMAGE') {
+      if (!params.uploadImages) {
+        if (current.imageObj) void this.upload(current.id, params, current.imageObj);
+      } else if (current.isFakeDialog) {
+        void this.send(current.id, params as DialogAnswerParams);
+      } else {
+        void this.append(current.id, params as DialogAppendImageParams);
+      }
+      return;
+    }
+    void this.send(current.id, params as DialogAnswerParams);
+  };
+
+  /** "发送更多" under a picture answer: one more picture for it. */
+  uploadMore = (record: DialogRecord): void => {
+    this.showPictureSheet(
+      record,
+      { resourceId: this.resourceId, id: record.id, contentType: record.contentType },
+      true,
+    );
+  };
+
+  /** Camera or library; the picked picture answers the question or is added to the answer. */
+  private showPictureSheet(
+    record: DialogRecord,
+    params: DialogAnswerParams | DialogAppendImageParams,
+    adding: boolean,
+  ) {
+    PlimListSheetView(
+      [
+        { icon: Images.icon_camera_16, text: '拍照上传' },
+        { icon: Images.icon_picture_16, text: '从相册中获取' },
+      ],
+      undefined,
+      ({ index }) => void this.pickPicture(index === 0, record, params, adding),
+      () => undefined,
+      true,
+    );
+  }
+
+  private async pickPicture(
+    camera: boolean,
+    record: DialogRecord,
+    params: DialogAnswerParams | DialogAppendImageParams,
+    adding: boolean,
+  ): Promise<void> {
+    let picture: PickedImage | null;
+    try {
+      picture = camera
+        ? await ImagePicker.openCamera(CAMERA_PHOTO_OPTIONS)
+        : await ImagePicker.openPicker(CAMERA_PHOTO_OPTIONS);
+    } catch (e) {
+      const text = PICKER_FAILURE_TEXTS[pickerFailureCauseOf(e)];
+      if (text && !this.disposed) Alert.confirm(text);
+      return;
+    }
+    if (!picture || this.disposed) return;
+    if (adding) {
+      this.autoScrollHeight = addedPictureScroll(picture);
+      void this.upload(record.id, params, picture);
+    } else {
+      this.answerWithFake(record, params as DialogAnswerParams, picture);
+    }
+  }
+
+  private openTopicEditor(record: DialogRecord, params: DialogAnswerParams) {
+    if (!record.relatedObjectId) return;
+    this.source.presentTopicEdit?.({
+      topicId: record.relatedObjectId,
+      topicTitle: record.relatedObject?.title ?? '',
+      onConfirmCallback: () => this.topicAnswer(record, params, true),
+    });
+  }
+
+  /**
+   * Answers a topic question with the text of the topic's newest draft: shown at once, posted to
+   * the topic when `post` is set, and sent as the answer.
+   */
+  async topicAnswer(
+    record: DialogRecord | undefined,
+    params: DialogAnswerParams,
+    post = false,
+  ): Promise<TopicAnswerResult> {
+    if (!record?.relatedObjectId || record.relatedObjectType !== 'TOPIC') return { success: false };
+    const topicId = record.relatedObjectId;
+    const draft = UGCStore.newestContentForRef(topicId);
+    const text = typeof draft?.content === 'string' ? draft.content : '';
+    if (!draft || !text) return { success: false };
+    const fake = this.fakeOf(record, params, { content: text, title: record.relatedObject?.title });
+    this.addFake(fake);
+    if (post) {
+      TopicService.topicPost({
+        content: text,
+        contentSources: [{ contentSourceId: topicId, contentSourceType: 'TOPIC' }],
+        postType: 'TEXT',
+      }).catch((e: unknown) => {
+        const { code, msg } = (errorText(e) ?? {}) as { code?: unknown; msg?: string };
+        logger.warn('[dialog] topic post failed', { code, msg });
+      });
+    }
+    await this.send(fake.id, { ...params, inputText: text, content: text });
+    UGCStore.deleteContent(draft);
+    return { success: true };
+  }
+
+  /** A post was just published in this topic: a waiting question of that topic takes it. */
+  topicPostAdded(topicId: RecordId): void {
+    const record = this.answerRecord;
+    if (!record || record.relatedObjectType !== 'TOPIC') return;
+    if (String(record.relatedObjectId) !== String(topicId)) return;
+    void this.topicAnswer(record, {
+      resourceId: this.resourceId,
+      dialogId: record.dialogId,
+      contentType: 'OPTION_POST',
+      optionId: record.options?.[0]?.id,
+    });
+  }
 
   // ---- playback ----
 

@@ -103,6 +103,7 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
     this.model = new EpisodeDialogModel(props.episodeType, {
       detail: () => this.props.detail,
       subType: () => this.props.subType,
+      presentTopicEdit: (request) => this.present(Routes.topicEdit, request),
     });
   }
 
@@ -366,6 +367,7 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
           episodeType={episodeType}
           episodeId={m.resourceId}
           commentCount={0}
+          onDialogAnswer={m.onDialogAnswer}
           onClickFoldPanel={this.scrollToEnd}
           onNestedScrollTouch={onNestedScrollTouch}
         />

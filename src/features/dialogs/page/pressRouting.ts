@@ -44,6 +44,8 @@ export const itemRows: Record<string, PressRow> = {
     }
   },
   video: playVideo,
+  uploadMore: (host, record) => host.model.uploadMore(record),
+  retrySend: (host, record) => host.model.retrySend(record),
 };
 
 /** The table's own row for a key (never one of the object's inherited members). */
