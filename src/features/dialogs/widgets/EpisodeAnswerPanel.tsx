@@ -238,6 +238,15 @@ export class EpisodeAnswerPanel extends React.Component<EpisodeAnswerPanelProps,
     );
   }
 
+  private section(header: React.ReactNode, body: React.ReactNode) {
+    return (
+      <>
+        {header}
+        {body}
+      </>
+    );
+  }
+
   private renderSection(record: DialogRecord) {
     const options = record.options ?? [];
     const kind = options[0]?.contentType;
@@ -250,21 +259,21 @@ export class EpisodeAnswerPanel extends React.Component<EpisodeAnswerPanelProps,
     );
     switch (kind) {
       case 'OPTION_TEXT':
-        return [header('你的选择将不可逆转：'), this.renderButtons(options, false)];
+        return this.section(header('你的选择将不可逆转：'), this.renderButtons(options, false));
       case 'OPTION_IMAGE':
-        return [header('你可以多次上传'), this.renderButtons(options, true)];
+        return this.section(header('你可以多次上传'), this.renderButtons(options, true));
       case 'OPTION_INPUT':
-        return [
+        return this.section(
           header(
             `${this.inputText.length}/${ANSWER_TEXT_LIMIT}`,
             this.inputText.length > ANSWER_TEXT_LIMIT,
           ),
           this.renderInput(),
-        ];
+        );
       case 'OPTION_POST':
-        return [
+        return this.section(
           header('只要有想法就能被听见'),
-          <View key="post" style={styles.buttonRow}>
+          <View style={styles.buttonRow}>
             <TouchableOpacity
               testID="answer-post"
               style={styles.button}
@@ -276,7 +285,7 @@ export class EpisodeAnswerPanel extends React.Component<EpisodeAnswerPanelProps,
               </Text>
             </TouchableOpacity>
           </View>,
-        ];
+        );
       default:
         return null;
     }
