@@ -49,3 +49,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The device's video player: a steerable double (jest/mediaPlayerDouble.tsx).
+jest.mock('@/platform/mediaPlayer', () => require('./mediaPlayerDouble'));

@@ -64,15 +64,18 @@ const SCREENS: [name: string, key: string][] = [
 ];
 
 describe('the screen registry', () => {
-  test('the sign-in, commerce and episode screens are declared at start, their modules loaded only when drawn', () => {
+  test('the built screens are declared at start, their modules loaded only when drawn', () => {
     const lazy = [...routeTable].filter(([, entry]) => entry.load).map(([key]) => key);
     expect(lazy.sort()).toEqual([
+      'albumScreen',
       'episodeScreen',
+      'inServiceScreen',
       'loginHomePageScreen',
       'mobileLoginPageScreen',
       'orderConfirmScreen',
       'orderPaymentResultScreen',
       'productDetailsScreen',
+      'videoScreen',
     ]);
     expect(ScreenNavigationOptions('loginHomePageScreen')).toMatchObject({ headerShown: false });
   });

@@ -15,4 +15,7 @@ declareScreens({
   OrderPaymentResultScreen: () => require('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => require('./features/commerce/product/ProductDetailsScreen'),
   EpisodeScreen: () => require('./features/episodes/screen/EpisodeScreen'),
+  VideoScreen: () => require('./shell/video/VideoScreen'),
+  InServiceScreen: () => require('./shell/maintenance/InServiceScreen'),
+  AlbumScreen: () => require('./shell/album/AlbumScreen'),
 });

@@ -12,4 +12,7 @@ declareScreens({
   OrderPaymentResultScreen: () => import('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => import('./features/commerce/product/ProductDetailsScreen'),
   EpisodeScreen: () => import('./features/episodes/screen/EpisodeScreen'),
+  VideoScreen: () => import('./shell/video/VideoScreen'),
+  InServiceScreen: () => import('./shell/maintenance/InServiceScreen'),
+  AlbumScreen: () => import('./shell/album/AlbumScreen'),
 });

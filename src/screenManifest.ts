@@ -21,6 +21,9 @@ const LAZY_SCREENS = {
     routeKey: 'episode',
     navigationOptions: { headerShown: false, gestureEnabled: false },
   },
+  VideoScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  InServiceScreen: { navigationOptions: { headerShown: false } },
+  AlbumScreen: { navigationOptions: { headerShown: false } },
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;

@@ -1,4 +1,5 @@
 import type { RouteTable } from '../routing';
+import { mediaRoutes } from '../media';
 import { pictureRoutes } from '../pictures';
 import { commonRoutes } from './common';
 import { contentRoutes } from './content';
@@ -17,4 +18,5 @@ export const routes: RouteTable = {
   ...commerceRoutes,
   ...productRoutes, // after commerce: the product page's fixtures, passing the rest on
   ...pictureRoutes,
+  ...mediaRoutes,
 };
