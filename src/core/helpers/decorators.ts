@@ -48,3 +48,41 @@ export function throttled<Args extends unknown[], R>(ms: number, fn: (...args: A
     return fn(...args);
   };
 }
+
+/**
+ * Trailing debounce: the method runs once, `ms` after the last call of a burst, with that call's
+ * arguments. Each object keeps its own timer; calls return undefined.
+ */
+export function debounce(ms: number) {
+  return function <This extends object, Args extends unknown[]>(
+    method: Method<This, Args, void>,
+    _context: ClassMethodDecoratorContext<This, Method<This, Args, void>>,
+  ): Method<This, Args, void> {
+    const timers = new WeakMap<This, ReturnType<typeof setTimeout>>();
+    return function (this: This, ...args: Args): void {
+      const pending = timers.get(this);
+      if (pending !== undefined) clearTimeout(pending);
+      timers.set(
+        this,
+        setTimeout(() => {
+          timers.delete(this);
+          method.apply(this, args);
+        }, ms),
+      );
+    };
+  };
+}
+
+/** Only the first call of the method on each object runs; later calls do nothing (undefined). */
+export function once<This extends object, Args extends unknown[], R>(
+  method: Method<This, Args, R>,
+  _context: ClassMethodDecoratorContext<This, Method<This, Args, R>>,
+): Method<This, Args, R> {
+  const ran = new WeakSet<This>();
+  // A skipped call gives undefined, as a dropped throttled call does.
+  return function (this: This, ...args: Args): R {
+    if (ran.has(this)) return undefined as R;
+    ran.add(this);
+    return method.apply(this, args);
+  };
+}
