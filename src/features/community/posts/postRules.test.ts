@@ -126,11 +126,11 @@ describe('transformRelatedData', () => {
       maxPrice: 359,
       minDiscount: 7.5,
       maxDiscount: 9,
-      originalData: picturePost.postRelas[0].spuInfos[0],
+      originalData: picturePost.postRelas[0].spuInfos?.[0],
     });
     expect(cards[0]).toMatchObject({
       subType: 'SPECIAL',
-      originalData: picturePost.postRelas[0].activities[0],
+      originalData: picturePost.postRelas[0].activities?.[0],
     });
   });
 
