@@ -64,7 +64,7 @@ const SCREENS: [name: string, key: string][] = [
 ];
 
 describe('the screen registry', () => {
-  test('the built screens are declared at start, their modules loaded only when drawn', () => {
+  test('the sign-in, video, maintenance, album, commerce and episode screens are declared at start, their modules loaded only when drawn', () => {
     const lazy = [...routeTable].filter(([, entry]) => entry.load).map(([key]) => key);
     expect(lazy.sort()).toEqual([
       'albumScreen',
@@ -77,7 +77,16 @@ describe('the screen registry', () => {
       'productDetailsScreen',
       'videoScreen',
     ]);
+    expect(ScreenNavigationOptions('videoScreen')).toMatchObject({
+      title: 'PLIM',
+      headerShown: false,
+      gestureEnabled: false,
+    });
     expect(ScreenNavigationOptions('loginHomePageScreen')).toMatchObject({ headerShown: false });
+    expect(ScreenNavigationOptions('episodeScreen')).toMatchObject({
+      headerShown: false,
+      gestureEnabled: false,
+    });
   });
 
   test('puts exactly the 58 screens of the app in the route table, each under its path', () => {

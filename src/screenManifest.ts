@@ -14,16 +14,16 @@ import {
 const LAZY_SCREENS = {
   MobileLoginPageScreen: { navigationOptions: { headerShown: false } },
   LoginHomePageScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  VideoScreen: { navigationOptions: { title: 'PLIM', headerShown: false, gestureEnabled: false } },
+  InServiceScreen: { navigationOptions: { headerShown: false } },
+  AlbumScreen: { navigationOptions: { headerShown: false } },
   OrderConfirmScreen: {},
   OrderPaymentResultScreen: {},
   ProductDetailsScreen: {},
   EpisodeScreen: {
     routeKey: 'episode',
-    navigationOptions: { headerShown: false, gestureEnabled: false },
+    navigationOptions: { title: '', headerShown: false, gestureEnabled: false },
   },
-  VideoScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
-  InServiceScreen: { navigationOptions: { headerShown: false } },
-  AlbumScreen: { navigationOptions: { headerShown: false } },
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;
