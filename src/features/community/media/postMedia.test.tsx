@@ -8,7 +8,7 @@ import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/core/helpers/eventBus';
 import { large, medium } from '@/core/helpers/stringHelpers';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
-import { setClickReporter } from '@/ui/components/withClickTracking';
+import { provideClickReporter } from '@/ui/components/withClickTracking';
 import { transformMedia } from '@/ui/formatting';
 import { AudioMediaCard, remainingTimeText } from './AudioMedia';
 import { PostMediaBox } from './PostMedia';
@@ -60,8 +60,8 @@ describe('the picture grid', () => {
 describe('a video cell', () => {
   jest.useFakeTimers();
   const clicks: unknown[][] = [];
-  beforeAll(() => setClickReporter((...args) => void clicks.push(args)));
-  afterAll(() => setClickReporter(undefined));
+  beforeAll(() => provideClickReporter((...args: unknown[]) => void clicks.push(args)));
+  afterAll(() => provideClickReporter(undefined));
 
   test.each([
     ['the cell', 'media-video', 'npc_video'],
