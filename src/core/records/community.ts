@@ -270,7 +270,10 @@ export interface UnifyPost {
 }
 
 /** One card of a post's related objects: a release, an article or a product. */
-export interface GroupCardItem {
+export interface GroupCardItem extends Pick<
+  PostRelationProduct,
+  'salePrice' | 'isOnDiscount' | 'minPrice' | 'maxPrice' | 'minDiscount' | 'maxDiscount'
+> {
   cardType: 'activity' | 'product';
   /** ACTIVITY for a release, ARTICLE for an article; absent for a product. */
   type?: 'ACTIVITY' | 'ARTICLE';
@@ -280,12 +283,6 @@ export interface GroupCardItem {
   cover?: string;
   title?: string;
   subTitle?: string;
-  salePrice?: number;
-  isOnDiscount?: boolean;
-  minPrice?: number;
-  maxPrice?: number;
-  minDiscount?: number;
-  maxDiscount?: number;
   originalData: PostRelationActivity | PostRelationArticle | PostRelationProduct;
 }
 
