@@ -67,7 +67,9 @@ describe('the screen registry', () => {
   test('the built screens are declared at start, their modules loaded only when drawn', () => {
     const lazy = [...routeTable].filter(([, entry]) => entry.load).map(([key]) => key);
     expect(lazy.sort()).toEqual([
+      'albumScreen',
       'episodeScreen',
+      'inServiceScreen',
       'loginHomePageScreen',
       'mobileLoginPageScreen',
       'orderConfirmScreen',
@@ -76,8 +78,14 @@ describe('the screen registry', () => {
       'orderListScreen',
       'orderPaymentResultScreen',
       'productDetailsScreen',
+      'videoScreen',
       'webScreen',
     ]);
+    expect(ScreenNavigationOptions('videoScreen')).toMatchObject({
+      title: 'PLIM',
+      headerShown: false,
+      gestureEnabled: false,
+    });
     expect(ScreenNavigationOptions('loginHomePageScreen')).toMatchObject({ headerShown: false });
     expect(ScreenNavigationOptions('episodeScreen')).toMatchObject({
       headerShown: false,

@@ -11,6 +11,9 @@ import { declareScreens } from './screenManifest';
 declareScreens({
   MobileLoginPageScreen: () => require('./shell/login/MobileLoginPageScreen'),
   LoginHomePageScreen: () => require('./shell/login/LoginHomePageScreen'),
+  VideoScreen: () => require('./shell/video/VideoScreen'),
+  InServiceScreen: () => require('./shell/maintenance/InServiceScreen'),
+  AlbumScreen: () => require('./shell/album/AlbumScreen'),
   OrderConfirmScreen: () => require('./features/commerce/confirm/OrderConfirmScreen'),
   OrderPaymentResultScreen: () => require('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => require('./features/commerce/product/ProductDetailsScreen'),

@@ -8,6 +8,9 @@ import { declareScreens } from './screenManifest';
 declareScreens({
   MobileLoginPageScreen: () => import('./shell/login/MobileLoginPageScreen'),
   LoginHomePageScreen: () => import('./shell/login/LoginHomePageScreen'),
+  VideoScreen: () => import('./shell/video/VideoScreen'),
+  InServiceScreen: () => import('./shell/maintenance/InServiceScreen'),
+  AlbumScreen: () => import('./shell/album/AlbumScreen'),
   OrderConfirmScreen: () => import('./features/commerce/confirm/OrderConfirmScreen'),
   OrderPaymentResultScreen: () => import('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => import('./features/commerce/product/ProductDetailsScreen'),

@@ -14,6 +14,9 @@ import {
 const LAZY_SCREENS = {
   MobileLoginPageScreen: { navigationOptions: { headerShown: false } },
   LoginHomePageScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  VideoScreen: { navigationOptions: { title: 'PLIM', headerShown: false, gestureEnabled: false } },
+  InServiceScreen: { navigationOptions: { headerShown: false } },
+  AlbumScreen: { navigationOptions: { headerShown: false } },
   OrderConfirmScreen: {},
   OrderPaymentResultScreen: {},
   ProductDetailsScreen: {},

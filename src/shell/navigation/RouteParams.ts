@@ -1,6 +1,7 @@
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
 import type { OrderDetail, OrderTask, PreOrder } from '@/core/records/commerce';
 import type { EpisodeRef, RecordId } from '@/core/records/episode';
+import type { AlbumPick } from '@/shell/album/AlbumImage';
 import type { NavParams } from './ScreenRecord';
 
 /**
@@ -154,6 +155,27 @@ export type WebParams = {
   containerStyle?: Record<string, unknown>;
 };
 
+export type VideoParams = {
+  videoUrl?: string;
+  /** Seconds to jump to once the video has loaded (used once). */
+  seekTime?: number;
+  /** Opened from an inline player: shows the exit-full-screen button. */
+  fullScreen?: boolean;
+  /** The opener's player: (current time in seconds, stay paused), called as the screen closes. */
+  callBackWithParams?: ((currentTime: number, stayPaused: boolean) => void) | null;
+};
+
+export type InServiceParams = {
+  serviceContent?: { title?: string | null; imageUrl?: string | null } | null;
+};
+
+export type AlbumParams = {
+  /** The photos already chosen (records with at least `uri`); they start selected, in order. */
+  images?: readonly AlbumPick[] | null;
+  /** Gets a copy of the selection in picking order when the user confirms. */
+  onConfirmCallback?: ((images: AlbumPick[]) => void) | null;
+};
+
 /** A link's form of the episode screen's params. */
 export type EpisodeExternalParams = {
   type?: string;
@@ -178,9 +200,9 @@ export interface AppRouteParams {
   mobileLoginPage: MobileLoginParams;
   loginHomePage: NavParams;
   web: WebParams;
-  video: NavParams;
-  inService: NavParams;
-  album: NavParams;
+  video: VideoParams;
+  inService: InServiceParams;
+  album: AlbumParams;
   productDetails: ProductDetailsParams;
   orderPaymentResult: OrderPaymentResultParams;
   orderList: OrderListScreenParams;
