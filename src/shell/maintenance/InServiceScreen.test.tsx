@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import appSelfStore, { provideClientCheckHandlers } from '@/core/stores/AppSelfStore';
+import appSelfStore from '@/core/stores/AppSelfStore';
 import { useDevBackend } from '@test/devBackend';
 import { focusedStack, renderNavigation } from '@test/navigationHarness';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { Routes, type RouteParamsOf } from '@/shell/navigation/RouteParams';
+import { provideClientCheckHandlers } from '@/core/stores/AppSelfStore';
 import { clientCheckHandlers } from '@/shell/wiring/clientCheck';
 import './InServiceScreen';
 
