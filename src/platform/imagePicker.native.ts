@@ -8,18 +8,7 @@ import {
   type PickerFailureCause,
 } from './imagePicker.types';
 
-export {
-  CAMERA_PHOTO_OPTIONS,
-  ImagePickerError,
-  pickerFailureCauseOf,
-  squarePhotoOptions,
-} from './imagePicker.types';
-export type {
-  CameraOptions,
-  ImagePickerService,
-  PickedImage,
-  PickerFailureCause,
-} from './imagePicker.types';
+export * from './imagePicker.types';
 
 /**
  * The app's own native picker module. It resolves the photo's record ({path, width, height,

@@ -7,18 +7,7 @@ import {
   type PickedImage,
 } from './imagePicker.types';
 
-export {
-  CAMERA_PHOTO_OPTIONS,
-  ImagePickerError,
-  pickerFailureCauseOf,
-  squarePhotoOptions,
-} from './imagePicker.types';
-export type {
-  CameraOptions,
-  ImagePickerService,
-  PickedImage,
-  PickerFailureCause,
-} from './imagePicker.types';
+export * from './imagePicker.types';
 
 /** Lets the user choose one picture file; null when the chooser closes without one. */
 function chooseFile(): Promise<File | null> {

@@ -21,6 +21,7 @@ import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import UGCStore from '@/core/stores/UGCStore';
 import { uploadMedia } from '@/core/upload/uploadMedia';
 import { randomRange, wait } from '@/core/helpers/AppUtils';
+import { throttled } from '@/core/helpers/decorators';
 import { CAMERA_PHOTO_OPTIONS, ImagePicker, pickerFailureCauseOf } from '@/platform/imagePicker';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { cacheImageSize } from '@/ui/components/PlimImage';
@@ -303,23 +304,20 @@ export class EpisodeDialogModel {
 
   // ---- answers ----
 
-  private lastAnswerAt = Number.NEGATIVE_INFINITY;
-
   /**
    * The user answered the question `record` with an answer of `kind`: shown at once and sent,
    * or, for a picture or a post, after the picture is picked or the post written. Presses within
    * 500 ms of the last one that counted are dropped.
    */
-  onDialogAnswer = (
+  onDialogAnswer = throttled(ANSWER_THROTTLE_MS, this.answer.bind(this));
+
+  private answer(
     record: DialogRecord,
     kind: string,
     option: DialogOption | undefined,
     text?: string,
     index = 0,
-  ): void => {
-    const now = Date.now();
-    if (now - this.lastAnswerAt < ANSWER_THROTTLE_MS) return;
-    this.lastAnswerAt = now;
+  ): void {
     const params: DialogAnswerParams = {
       resourceId: this.resourceId,
       dialogId: record.dialogId,
@@ -356,7 +354,7 @@ export class EpisodeDialogModel {
       `${kind}:${detail}`,
       kind === 'OPTION_TEXT' ? index : 0,
     );
-  };
+  }
 
   /** The answer as shown until the server's copy arrives. */
   private fakeOf(

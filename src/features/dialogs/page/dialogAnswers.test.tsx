@@ -26,16 +26,7 @@ import { addedPictureScroll } from './EpisodeDialogModel';
 import '@/features/episodes';
 
 // The device reads the picked file itself; here the double reads it from disk.
-jest.mock('@/platform/uploadFile', () => ({
-  appendFilePart: async (
-    form: FormData,
-    field: string,
-    file: { path: string; mime: string; name: string },
-  ) => {
-    const bytes = require('node:fs').readFileSync(file.path.replace('file://', ''));
-    form.append(field, new Blob([bytes], { type: file.mime }), file.name);
-  },
-}));
+jest.mock('@/platform/uploadFile', () => require('@test/uploadFileDouble'));
 
 registerPlaceholderScreens();
 
