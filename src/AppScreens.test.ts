@@ -64,7 +64,7 @@ const SCREENS: [name: string, key: string][] = [
 ];
 
 describe('the screen registry', () => {
-  test('the sign-in, video, maintenance, album, commerce and episode screens are declared at start, their modules loaded only when drawn', () => {
+  test('the built screens are declared at start, their modules loaded only when drawn', () => {
     const lazy = [...routeTable].filter(([, entry]) => entry.load).map(([key]) => key);
     expect(lazy.sort()).toEqual([
       'albumScreen',
@@ -73,9 +73,13 @@ describe('the screen registry', () => {
       'loginHomePageScreen',
       'mobileLoginPageScreen',
       'orderConfirmScreen',
+      'orderCustomListScreen',
+      'orderDetailsScreen',
+      'orderListScreen',
       'orderPaymentResultScreen',
       'productDetailsScreen',
       'videoScreen',
+      'webScreen',
     ]);
     expect(ScreenNavigationOptions('videoScreen')).toMatchObject({
       title: 'PLIM',

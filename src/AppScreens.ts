@@ -18,4 +18,8 @@ declareScreens({
   OrderPaymentResultScreen: () => require('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => require('./features/commerce/product/ProductDetailsScreen'),
   EpisodeScreen: () => require('./features/episodes/screen/EpisodeScreen'),
+  WebScreen: () => require('./shell/web/WebScreen'),
+  OrderListScreen: () => require('./features/commerce/orders/OrderListScreen'),
+  OrderDetailsScreen: () => require('./features/commerce/orders/OrderDetailsScreen'),
+  OrderCustomListScreen: () => require('./features/commerce/orders/OrderCustomListScreen'),
 });

@@ -15,4 +15,8 @@ declareScreens({
   OrderPaymentResultScreen: () => import('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => import('./features/commerce/product/ProductDetailsScreen'),
   EpisodeScreen: () => import('./features/episodes/screen/EpisodeScreen'),
+  WebScreen: () => import('./shell/web/WebScreen'),
+  OrderListScreen: () => import('./features/commerce/orders/OrderListScreen'),
+  OrderDetailsScreen: () => import('./features/commerce/orders/OrderDetailsScreen'),
+  OrderCustomListScreen: () => import('./features/commerce/orders/OrderCustomListScreen'),
 });

@@ -5,11 +5,12 @@ import { focusedStack, renderNavigation } from '@test/navigationHarness';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { Routes, type RouteParamsOf } from '@/shell/navigation/RouteParams';
-import { wireClientCheck } from '@/shell/wiring/clientCheck';
+import { provideClientCheckHandlers } from '@/core/stores/AppSelfStore';
+import { clientCheckHandlers } from '@/shell/wiring/clientCheck';
 import './InServiceScreen';
 
 registerPlaceholderScreens();
-wireClientCheck();
+provideClientCheckHandlers(clientCheckHandlers);
 const backend = useDevBackend();
 
 const CHECK = '/user/client/check';
