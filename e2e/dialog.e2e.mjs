@@ -1,20 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts } from './harness.mjs';
-
-const SMS_CODE = process.env.PLIM_DEV_SMS_CODE || '1234';
-
-/** Signs in by phone through the login screens, from the add button of the tab bar. */
-async function signIn(page) {
-  await page.getByTestId('tab-AddButtonTab').waitFor({ timeout: 30000 });
-  await page.getByTestId('tab-AddButtonTab').click();
-  await page.getByTestId('login-home-phone').click();
-  await page.getByTestId('login-phone-input').fill('13812340201');
-  await page.getByTestId('login-request-code').click();
-  await page.getByText('已发送至 13812340201').waitFor({ timeout: 10000 });
-  await page.getByTestId('verify-code-input').fill(SMS_CODE);
-  await page.getByTestId('placeholder-route').last().waitFor({ timeout: 20000 });
-}
+import { openPage, artifacts, signInFromAddButton } from './harness.mjs';
 
 export const tests = {
   async "signed in, the story's dialog page lists its records under the header"({
@@ -22,7 +8,7 @@ export const tests = {
     webUrl,
   }) {
     const { page, errors, context } = await openPage(browser, webUrl);
-    await signIn(page);
+    await signInFromAddButton(page, '13812340201');
     await page.goto(
       `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
     );
