@@ -167,9 +167,6 @@ export const contentRoutes: RouteTable = {
   '/activity/activity/intro/detail': () => ({ title: fx.release.title, contents: [] }),
   '/activity/article/allList': (ctx) => page([fx.article], ctx.data.current, ctx.data.size),
   '/search/product/activity/spuList': () => ({ spuItems: fx.spuItems, lastPage: true }),
-  '/search/brand/list': () => ({
-    brandInfos: [{ id: 1401, name: 'PLIM LAB', logo: `${DEV_PICTURES}/brand.png` }],
-  }),
   '/content/app/topic/indexList': () => ({ topics: fx.topics }),
   '/content/app/topic/list': () => ({ topics: fx.topics }),
 

@@ -3,6 +3,7 @@ import { pictureRoutes } from '../pictures';
 import { commonRoutes } from './common';
 import { contentRoutes } from './content';
 import { commerceRoutes } from './commerce';
+import { mallRoutes } from './mall';
 import { productRoutes } from './products';
 import { userRoutes } from './user';
 
@@ -15,6 +16,7 @@ export const routes: RouteTable = {
   ...contentRoutes,
   ...userRoutes,
   ...commerceRoutes,
+  ...mallRoutes,
   ...productRoutes, // after commerce: the product page's fixtures, passing the rest on
   ...pictureRoutes,
 };
