@@ -28,6 +28,8 @@ export { ScreenRecord } from './ScreenRecord';
 export type { NavParams } from './ScreenRecord';
 export { displayNameOf, optComponentName, currentInstance } from './naming';
 export { openUserHome } from './openUserHome';
+export { closeSelf } from './closeSelf';
+export type { SelfClosingNavigation } from './closeSelf';
 export type { UserLike } from './openUserHome';
 export {
   LoginPageState,

@@ -1,3 +1,4 @@
+import type { NavigationAction } from '@react-navigation/native';
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
 import { NavigationConstKeys, NavigationMode } from '@/core/enums/NavigationEnums';
@@ -20,8 +21,9 @@ type ScreenEvent = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur';
 /** What a screen needs of its navigator. */
 export interface ScreenNavigation {
   addListener?: (type: 'focus' | 'blur', listener: () => void) => () => void;
-  getState?: () => { key: string };
+  getState?: () => { key: string; routes: readonly { key: string }[] };
   setParams?: (params: NavParams) => void;
+  dispatch?(action: NavigationAction): void;
 }
 
 export interface ScreenProps {
