@@ -9,3 +9,8 @@ export type { PreOrder, OrderItemInfo, OrderTask, OrderConfirmParams } from './c
 export * from './orders/OrderViews';
 export * from './orders/OrderDetail';
 export * from './product';
+export { AddressManagerScreen, ADDRESS_MANAGER_ROUTE } from './address/AddressManagerScreen';
+export { CreateAddressScreen } from './address/CreateAddressScreen';
+export { BrandListScreen } from './brand/BrandListScreen';
+export { BrandProductListScreen } from './brand/BrandProductListScreen';
+export { BRAND_LIST_ROUTE, BRAND_PRODUCT_LIST_ROUTE, type BrandInfo } from './brand/BrandInfo';
