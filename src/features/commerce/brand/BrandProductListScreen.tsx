@@ -13,12 +13,7 @@ import { ProductServices } from '@/core/services/ProductServices';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
-import {
-  navigationSets,
-  registerScreenNamed,
-  statusBar,
-  title,
-} from '@/shell/screens/decorators';
+import { navigationSets, registerScreenNamed, statusBar, title } from '@/shell/screens/decorators';
 import { EmptyListView } from '@/ui/components/EmptyListView';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { Text } from '@/ui/components/Text';
