@@ -1,7 +1,6 @@
 import { DevError, type RouteContext, type RouteTable } from '../server';
 import { bag, type DevState } from '../state';
 import * as fx from '../fixtures/content';
-import { DEV_PICTURES } from '../pictures';
 
 /**
  * Releases, home feeds, episodes, tasks and the community side (posts, comments, likes, follows,
