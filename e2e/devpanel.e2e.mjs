@@ -35,12 +35,9 @@ export const tests = {
     await panel.waitFor({ state: 'hidden', timeout: 5000 });
     assert.equal(await focusedRoute(page), 'loginHomePageScreen');
 
-    // The debug button draws an icon-font glyph (an emoji would be an empty box here).
+    // The debug button shows the text "👹" (the browser's own font fallback draws it).
     const debug = page.getByTestId('top-overlay-debug');
-    assert.equal(
-      await debug.evaluate((el) => getComputedStyle(el.firstElementChild).fontFamily),
-      'plimicon',
-    );
+    assert.equal(await page.getByTestId('top-overlay-debug-label').innerText(), '👹');
     await debug.click();
     await panel.waitFor({ timeout: 5000 });
     await page.getByTestId('panel-env-Alpha').click();

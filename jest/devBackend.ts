@@ -2,8 +2,10 @@ import { runInAction } from 'mobx';
 import { startDevServer, type DevServer, type RecordedRequest } from '@devserver/server';
 import { APIAssembler } from '@/core/network/APIAssembler';
 import { EnvironmentType, setDevelopmentHost } from '@/core/network/environments';
+import { AddressServices } from '@/core/services/AddressServices';
 import { UserServices } from '@/core/services/UserServices';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
 
 /** Starts the development backend and points the app's request pipeline at it. */
 export async function startBackend(): Promise<DevServer> {
@@ -54,3 +56,21 @@ export function lastBodyOn(server: DevServer, path: string): unknown {
 /** The envelope's data as sent: the caller's body plus the two channel members, in order. */
 export const sentBody = (body: Record<string, unknown> | undefined) =>
   JSON.stringify({ ...(body ?? {}), channel: 50, orinChannel: 50 });
+
+/**
+ * Adds a default address in Shanghai for the signed-in user on the backend; resolves with the
+ * user's address list as the backend answers it.
+ */
+export async function addServerAddress(receiverName: string) {
+  await AddressServices.createAddress({
+    receiverName,
+    phone: '13800000001',
+    province: '上海市',
+    city: '上海市',
+    county: '徐汇区',
+    address: '漕溪北路1号',
+    defaultAddress: 1,
+  });
+  const { records } = await AddressServices.addressList({ current: 1, size: 10 });
+  return records as PostalAddressRecord[];
+}

@@ -1,5 +1,6 @@
-import type { RouteHandler, RouteTable } from '../server';
+import { DevError, type RouteHandler, type RouteTable } from '../server';
 import { URL_PATH } from '@/core/network/URL_PATH';
+import { CLIENT_CHECK_REFUSALS } from '../fixtures/clientCheck';
 
 /**
  * A default answer for every endpoint of the app, so nothing the app calls is unknown here. The
@@ -31,8 +32,18 @@ const LISTS = new Set<string>([URL_PATH.ORDER_AFTER_SALE_QUERY, URL_PATH.BLOCKED
 // Endpoints whose reply says whether the change was stored.
 const STATUS = new Set<string>([URL_PATH.PUSH_DEVICE_UNBIND, URL_PATH.PUSH_CONFIG_UPDATE]);
 
-/** The client check: this client may run (tests script maintenance and updates by override). */
+/**
+ * The client check: this client may run, unless `PLIM_DEV_CLIENT_CHECK` names one of the refusals
+ * (read on every check, so a running backend follows it). Tests script answers by override.
+ */
 export const CLIENT_CHECK_PATH = '/user/client/check';
+
+const clientCheck: RouteHandler = () => {
+  const code = process.env.PLIM_DEV_CLIENT_CHECK ?? '';
+  const refusal = CLIENT_CHECK_REFUSALS[code];
+  if (refusal) throw new DevError(Number(code), refusal.msg, refusal.data);
+  return null;
+};
 
 export const commonRoutes: RouteTable = {
   ...Object.fromEntries(
@@ -43,5 +54,5 @@ export const commonRoutes: RouteTable = {
       return [path, emptyObject];
     }),
   ),
-  [CLIENT_CHECK_PATH]: () => null,
+  [CLIENT_CHECK_PATH]: clientCheck,
 };

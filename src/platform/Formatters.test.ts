@@ -23,11 +23,15 @@ describe('formatThousanded', () => {
     [12345, false, '12,345'],
     [1234567, false, '1,234,567'],
     [-1500, false, '-1,500'],
-    [9999, true, '9,999'],
-    [12345, true, '1.2万'],
-    [10000, true, '1万'],
-    [199999, true, '19.9万'],
-    [230000000, true, '2.3亿'],
+    [999, true, '999'],
+    [1250, true, '1.3k'],
+    [9999, true, '10.0k'],
+    [12345, true, '1.2w'],
+    [10000, true, '1.0w'],
+    [19999, true, '2.0w'],
+    [199999, true, '20.0w'],
+    [230000000, true, '23000.0w'],
+    [-12345, true, '-1.2w'],
   ])('%s (abbreviated %s) -> %s', (n, abbreviated, text) => {
     expect(formatThousanded(n, abbreviated)).toBe(text);
   });

@@ -4,24 +4,34 @@ function group(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-function trimZeros(text: string): string {
-  return text.replace(/\.0+$/, '').replace(/(\.\d*?)0+$/, '$1');
+/** One decimal, rounded to the nearest with ties upwards. */
+function oneDecimal(value: number): string {
+  return (Math.round(value * 10) / 10).toFixed(1);
 }
 
 /**
- * A count as display text: thousands grouped ("12,345"); abbreviated, counts from ten thousand on
- * are written in 万 and 亿 with one decimal ("1.2万").
+ * The short text of a count, the one form every abbreviated count on screen takes, so a count
+ * reads the same in every cell: below 1000 its digits; 1000 to 9,999 thousands with one decimal
+ * and "k" (1,250 gives "1.3k", 9,999 gives "10.0k"); from 10,000 ten-thousands (万) with one
+ * decimal and "w", the usual short form of 万 beside "k" (19,999 gives "2.0w"). For counts of 0
+ * and more.
+ */
+export function abbreviatedCount(n: number): string {
+  if (n < 1000) return String(n);
+  if (n < 10_000) return `${oneDecimal(n / 1000)}k`;
+  return `${oneDecimal(n / 10_000)}w`;
+}
+
+/**
+ * A count as display text: thousands grouped ("12,345"); abbreviated, the short count text of
+ * `abbreviatedCount` ("1.2w").
  */
 export function formatThousanded(n: number | null | undefined, abbreviated = false): string {
   if (n === null || n === undefined || !Number.isFinite(Number(n))) return '';
   const value = Math.trunc(Number(n));
   const sign = value < 0 ? '-' : '';
   const abs = Math.abs(value);
-  if (abbreviated && abs >= 1e8)
-    return sign + trimZeros((Math.floor(abs / 1e7) / 10).toFixed(1)) + '亿';
-  if (abbreviated && abs >= 1e4)
-    return sign + trimZeros((Math.floor(abs / 1e3) / 10).toFixed(1)) + '万';
-  return sign + group(String(abs));
+  return sign + (abbreviated ? abbreviatedCount(abs) : group(String(abs)));
 }
 
 /** A number with exactly `decimals` decimals ("8.5"); an unreadable number gives "". */
@@ -52,5 +62,11 @@ export function getRatio(text: string | null | undefined): number {
   return height / width;
 }
 
-export const Formatters = { formatThousanded, formatCurrency, formatPhoneNumber, getRatio };
+export const Formatters = {
+  abbreviatedCount,
+  formatThousanded,
+  formatCurrency,
+  formatPhoneNumber,
+  getRatio,
+};
 export default Formatters;

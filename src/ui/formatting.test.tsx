@@ -104,6 +104,15 @@ describe('formatNumber', () => {
   ])('%p (fallback %p) gives %p', (n, fallback, expected) => {
     expect(formatNumber(n, fallback)).toBe(expected);
   });
+
+  test.each([1000, 1250, 9999, 19_999, 123_456])(
+    '%p reads the same as a like count and as a heat',
+    (n) => {
+      const text = formatNumber(n);
+      expect(Formatters.formatThousanded(n, true)).toBe(text);
+      if (n >= 2000) expect(HeatFormatter.userHeat(n)).toBe(text);
+    },
+  );
 });
 
 describe('transformMedia', () => {

@@ -51,16 +51,10 @@ export function mallPostTime(time: TimeValue): string {
   return postTime(time);
 }
 
-/** One decimal, rounded to the nearest with ties upwards (counts are never negative here). */
-function oneDecimal(value: number): string {
-  return (Math.round(value * 10) / 10).toFixed(1);
-}
-
 /**
- * A count as the cells show it: below 1000 the number itself; 1000 to 9,999 thousands with one
- * decimal and "k" (1,250 gives "1.3k", 9,999 gives "10.0k"); from 10,000 ten-thousands (万) with one
- * decimal and "w", the usual short form of 万 beside "k" (12,345 gives "1.2w"). Absent, zero,
- * negative or unreadable counts give the fallback, or the empty text. Numeric text counts as its value.
+ * A count as the cells show it: below 1000 the number itself; from 1000 the short count text that
+ * every abbreviated count takes (`abbreviatedCount`: "1.3k", "1.2w"). Absent, zero, negative or
+ * unreadable counts give the fallback, or the empty text. Numeric text counts as its value.
  */
 export function formatNumber(
   n: number | string | null | undefined,
@@ -69,8 +63,7 @@ export function formatNumber(
   const value = typeof n === 'string' ? Number(n.trim() === '' ? NaN : n) : Number(n ?? NaN);
   if (!(value > 0)) return fallback ?? '';
   if (value < 1000) return value;
-  if (value < 10_000) return `${oneDecimal(value / 1000)}k`;
-  return `${oneDecimal(value / 10_000)}w`;
+  return Formatters.abbreviatedCount(value);
 }
 
 /** A media record of a post as the server sends it. */

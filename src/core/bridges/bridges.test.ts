@@ -22,7 +22,7 @@ function fakeWeChat(overrides: Partial<WeChatSDK> = {}) {
 }
 
 describe('WeChat payment outcome', () => {
-  test('WeChat not installed: the specified failure text, and the SDK payment is never called', async () => {
+  test('WeChat not installed: the failure text "你没有安装微信", and the SDK payment is never called', async () => {
     const sdk = fakeWeChat({ isWXAppInstalled: jest.fn(async () => false) });
     await expect(makeWeChatApp(sdk).pay({ prepayId: 'p1' })).resolves.toEqual({
       success: false,

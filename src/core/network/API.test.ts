@@ -153,9 +153,9 @@ describe('the answer, as a release build reports it', () => {
       { rejects: { code: 41000, msg: '维护中', data: { page: 'p' } } },
     ],
     [
-      'another code, empty msg, data 0',
+      'another code, empty msg, data 0: the network text, never the bare code',
       env({ header: { code: 5001, msg: '' }, data: 0 }),
-      { rejects: { code: 5001, msg: '', data: null } },
+      { rejects: { code: 5001, msg: MSG_NETWORK, data: null } },
     ],
     [
       'false data counts as none',
@@ -168,9 +168,9 @@ describe('the answer, as a release build reports it', () => {
       { rejects: { code: 5002, msg: MSG_NETWORK, data: null } },
     ],
     [
-      'a null msg is kept',
+      'a null msg reads as the network text',
       env({ header: { code: 5003, msg: null }, data: '' }),
-      { rejects: { code: 5003, msg: null, data: null } },
+      { rejects: { code: 5003, msg: MSG_NETWORK, data: null } },
     ],
     [
       'a header without code',

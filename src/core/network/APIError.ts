@@ -36,8 +36,16 @@ export class APIError extends Error {
   }
 
   /** The empty, silent rejection of the codes whose reaction the pipeline runs itself. */
+  /**
+   * A reply that is not the record the caller needs (no data, another shape): a failure that
+   * carries no text of its own, so the toast shows its default text.
+   */
+  static unexpectedReply(): APIError {
+    return new APIError();
+  }
+
   static silent(): APIError {
-    return new APIError({}, true);
+    return markAnswered(new APIError({}, true));
   }
 }
 APIError.prototype.name = 'APIError';
@@ -45,4 +53,21 @@ APIError.prototype.name = 'APIError';
 /** True for a rejection the pipeline has already answered with UI: show nothing for it. */
 export function isSilentAPIError(error: unknown): boolean {
   return !!error && typeof error === 'object' && (error as { silent?: unknown }).silent === true;
+}
+
+const ANSWERED = Symbol('plim.serverAnswered');
+
+/** Marks a rejection that the server's own envelope gave (an error code), not the transport. */
+export function markAnswered<E extends object>(error: E): E {
+  Object.defineProperty(error, ANSWERED, { value: true, enumerable: false });
+  return error;
+}
+
+/**
+ * True when the server itself answered with a refusal (an envelope carrying an error code). A
+ * network error, a time-out, an HTTP error status or an unreadable body leaves unknown what the
+ * server did with the call.
+ */
+export function isServerAnswer(error: unknown): boolean {
+  return !!error && typeof error === 'object' && (error as { [ANSWERED]?: true })[ANSWERED] === true;
 }

@@ -9,7 +9,7 @@ import { AppInfo, type AppInfoRecord } from '@/core/config/AppInfo';
 import { ResponseHeaderCode } from '@/core/enums/ResponseHeaderCode';
 import { logger } from '@/core/log';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import { APIError } from './APIError';
+import { APIError, markAnswered } from './APIError';
 import { buildRequestEnvelope, makeFixedHeader, type RequestParams } from './envelopes';
 import { RequestGate, requestGate } from './requestGate';
 import { getResponseCodeHandlers, type ResponseCodeHandlers } from './responseCodeHandlers';
@@ -56,6 +56,20 @@ const AXIOS_KIND_CODES = new Set<string>([
   AxiosError.ERR_NETWORK,
   AxiosError.ERR_CANCELED,
 ]);
+
+const CLIENT_CHECK_CODES = new Set<number>([
+  ResponseHeaderCode.UnderMaintain,
+  ResponseHeaderCode.ClientForcedToUpdate,
+  ResponseHeaderCode.ClientNeedsUpdate,
+]);
+
+/** The text of an envelope's refusal: the server's, else the network text, never a bare code. */
+function refusalText(code: unknown, header: Record<string, unknown>): string | null | undefined {
+  const sent = header.msg as string | null | undefined;
+  // The client check's codes keep their text as sent: their reader has texts of its own.
+  if (CLIENT_CHECK_CODES.has(code as number)) return 'msg' in header ? sent : MSG_NETWORK;
+  return typeof sent === 'string' && sent !== '' ? sent : MSG_NETWORK;
+}
 
 /** A time-out: the fetch adapter reports ETIMEDOUT, XHR on a device ECONNABORTED. */
 const isTimeout = (e: AxiosError) =>
@@ -126,13 +140,14 @@ export function createAPIHttpClient(options: APIHttpClientOptions = {}): AxiosIn
     if (code !== ResponseHeaderCode.OK) {
       if (code === ResponseHeaderCode.BusinessError) {
         // The header itself: {code, msg} as the server sent them.
-        throw new APIError('msg' in header ? { code, msg: header.msg as string | null } : { code });
+        throw markAnswered(
+          new APIError('msg' in header ? { code, msg: header.msg as string | null } : { code }),
+        );
       }
-      throw new APIError({
-        code: code as number | undefined,
-        msg: 'msg' in header ? (header.msg as string | null) : MSG_NETWORK,
-        data: body.data || null,
-      });
+      const msg = refusalText(code, header);
+      throw markAnswered(
+        new APIError({ code: code as number | undefined, msg, data: body.data || null }),
+      );
     }
     return body.data;
   };

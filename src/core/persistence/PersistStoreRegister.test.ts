@@ -3,7 +3,9 @@ import { action, observable, runInAction } from 'mobx';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { LoginInfoStoreClass, StoreManager } from '@/core/stores/LoginInfoStore';
-import { persist } from './persist';
+import { SearchStore } from '@/core/stores/SearchStore';
+import { UserStore } from '@/core/stores/UserStore';
+import { hydrate, persist } from './persist';
 import { StoreRegister, StoreRegisterPriority } from './PersistStoreRegister';
 
 const backends = { storage: keyValueStorage, secure: secureStore };
@@ -212,5 +214,108 @@ describe('hydration and saving', () => {
     expect(await AsyncStorage.getItem('PlimBAStore')).not.toBeNull();
     await reg.purgeCachedStores(true);
     expect(await AsyncStorage.getItem('PlimBAStore')).toBeNull();
+  });
+});
+
+describe('stored members of the wrong type', () => {
+  test.each([
+    [
+      'a search history that is not a list',
+      { searchWordList: 'tea', hotTagList: ['t1'] },
+      () => {
+        const store = new SearchStore();
+        return {
+          store,
+          check: () => {
+            expect(store.hotTagList).toEqual(['t1']);
+            store.addSearchWord({ word: 'tea' });
+            store.addSearchWord({ word: 'cup', repeate: true });
+            expect(store.allSearchWords()).toEqual(['tea', 'cup']);
+          },
+        };
+      },
+    ],
+    [
+      'an address list that is not a list, a method that is a number',
+      { postalAddresses: { id: 1 }, lastSelectedPaymentMethod: 7, notificationConfigs: { a: 1 } },
+      () => {
+        const store = new UserStore(new LoginInfoStoreClass());
+        return {
+          store,
+          check: () => {
+            expect(store.selectedPostalAddress).toBeUndefined();
+            expect(store.lastSelectedPaymentMethod).toBe('ALIPAY_APP');
+            expect(store.notificationConfigs).toEqual({ a: 1 });
+          },
+        };
+      },
+    ],
+    [
+      'addresses among other values, with members of the wrong type',
+      { postalAddresses: [7, null, { id: 3, receiverName: { x: 1 }, city: '上海市' }] },
+      () => {
+        const store = new UserStore(new LoginInfoStoreClass());
+        return {
+          store,
+          check: () => {
+            expect(store.postalAddresses).toHaveLength(1);
+            expect(store.postalAddresses[0]).toMatchObject({
+              id: 3,
+              receiverName: null,
+              city: '上海市',
+            });
+          },
+        };
+      },
+    ],
+    [
+      'a list member that is an object, a number that is a text',
+      { items: { a: 1 }, page: '2' },
+      () => {
+        const store = new CacheStore();
+        return {
+          store,
+          check: () => {
+            expect(store.items).toEqual([]);
+            expect(store.page).toBe(1);
+          },
+        };
+      },
+    ],
+  ])('%s: that member keeps its initial value, the others load', async (_name, doc, make) => {
+    await AsyncStorage.setItem('K', JSON.stringify(doc));
+    const { store, check } = make();
+    await hydrate('K', store, backends);
+    check();
+  });
+
+  test('a login record of the wrong type leaves nobody signed in', async () => {
+    await AsyncStorage.setItem('LoginInfo', JSON.stringify({ userInfo: ['13800000000', 't'] }));
+    const login = new LoginInfoStoreClass();
+    await hydrate('LoginInfo', login, backends);
+    expect(login.userInfo).toBeNull();
+    expect(login.userId).toBeUndefined();
+  });
+});
+
+describe('a stored login whose token cannot be read', () => {
+  const stored = { userInfo: { phone: '13800000000', userId: 7, nickName: 'Li' } };
+  test.each([
+    [
+      'the secure read fails',
+      () => jest.spyOn(secureStore, 'get').mockRejectedValue(new Error('locked')),
+    ],
+    ['the secret text is garbage', () => secureStore.set('LoginInfo.secret', '{tok')],
+    ['the secret is not a record', () => secureStore.set('LoginInfo.secret', '"t"')],
+    ['the secret is gone', () => Promise.resolve()],
+  ])('%s: the whole user record is dropped', async (_name, breakSecret) => {
+    await AsyncStorage.setItem('LoginInfo', JSON.stringify(stored));
+    await breakSecret();
+    const login = new LoginInfoStoreClass();
+    await hydrate('LoginInfo', login, backends);
+    expect(login.isLogined).toBe(false);
+    expect(login.userInfo).toBeNull();
+    expect(login.userId).toBeUndefined();
+    expect(login.nickName).toBe('');
   });
 });

@@ -139,11 +139,11 @@ function applyField(store: Record<string, unknown>, f: FieldSpec, raw: unknown, 
         store[f.name] = raw;
         return;
       }
-      store[f.name] = raw.map((item) => {
+      store[f.name] = raw.filter(isObjectRecord).map((item) => {
         const rec = new Rec() as Record<string, unknown>;
         for (const rf of fieldsOf(rec)) {
-          if (item && typeof item === 'object' && rf.name in item)
-            rec[rf.name] = (item as Record<string, unknown>)[rf.name];
+          if (rf.name in item && fitsField(rf, item[rf.name], rec[rf.name]))
+            rec[rf.name] = item[rf.name];
         }
         return rec;
       });
@@ -170,6 +170,31 @@ function applyField(store: Record<string, unknown>, f: FieldSpec, raw: unknown, 
       } else {
         store[f.name] = raw;
       }
+  }
+}
+
+const isPlainValue = (v: unknown) =>
+  v === null || ['string', 'number', 'boolean'].includes(typeof v);
+const isObjectRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * Whether a stored member may take the place of the field's value: the kind's shape, and for a
+ * plain field the type of the value it has (hydration runs at start, on the initial values). A
+ * field that starts as null takes null or the kind's shape.
+ */
+function fitsField(f: FieldSpec, raw: unknown, current: unknown): boolean {
+  switch (f.kind) {
+    case 'list':
+    case 'records':
+      return Array.isArray(raw);
+    case 'map':
+      return isObjectRecord(raw);
+    case 'object':
+      return isObjectRecord(raw) || (raw === null && current === null);
+    default:
+      if (current === null || current === undefined) return isPlainValue(raw);
+      return typeof raw === typeof current;
   }
 }
 
@@ -226,7 +251,8 @@ export async function hydrate<T extends object>(
     let secrets: Record<string, unknown> = {};
     if (secretText) {
       try {
-        secrets = JSON.parse(secretText) ?? {};
+        const read: unknown = JSON.parse(secretText);
+        if (isObjectRecord(read)) secrets = read;
       } catch {
         secrets = {};
       }
@@ -235,9 +261,19 @@ export async function hydrate<T extends object>(
     applying = true;
     try {
       runInAction(() => {
+        const target = store as Record<string, unknown>;
         for (const f of fields) {
-          if (f.name in doc)
-            applyField(store as Record<string, unknown>, f, doc[f.name], secrets[f.name]);
+          if (!(f.name in doc)) continue;
+          // A member of the wrong type keeps the field's value; the others still load.
+          if (!fitsField(f, doc[f.name], target[f.name])) continue;
+          // A record whose secret half cannot be read is not loaded by halves.
+          if (
+            f.options.secret?.length &&
+            isObjectRecord(doc[f.name]) &&
+            !isObjectRecord(secrets[f.name])
+          )
+            continue;
+          applyField(target, f, doc[f.name], secrets[f.name]);
         }
       });
     } finally {

@@ -18,7 +18,7 @@ type Call = () => Promise<unknown>;
 const A = ActivityServices;
 const given = { activityId: 101, current: 1, size: 10 };
 
-describe('activity services post their endpoint with the specified body', () => {
+describe('activity services post their endpoint with the body each call builds', () => {
   test.each<[string, Call, string, object]>([
     [
       'homePageData',

@@ -39,6 +39,25 @@ test('a made id that reads like an earlier one does not overwrite its draft', ()
   });
 });
 
+test('a deleted draft’s id is never made again in the run', () => {
+  jest.isolateModules(() => {
+    const { UGCStore: FreshStore } = require('./UGCStore') as typeof import('./UGCStore');
+    const store = new FreshStore();
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(12); // millisecond 12, counter 1: "_plim_UGC_121"
+    const deleted = store.createContent({ text: 'deleted' });
+    store.deleteContent(deleted);
+    now.mockReturnValue(500);
+    for (let i = 2; i <= 20; i++) store.createContent({});
+    now.mockReturnValue(1); // millisecond 1, counter 21 would read "_plim_UGC_121" again
+    const fresh = store.createContent({ text: 'fresh' });
+    expect(fresh.localId).not.toBe(deleted.localId);
+    // An editor still holding the deleted draft saves it: the new draft stays as it is.
+    store.updateContent(deleted);
+    expect(store.contentFromID({ localId: fresh.localId })).toBe(fresh);
+  });
+});
+
 test('an id already in use takes the next counter value', () => {
   const store = new UGCStore();
   jest.spyOn(Date, 'now').mockReturnValue(7);

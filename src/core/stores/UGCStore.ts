@@ -32,33 +32,43 @@ export class UGCStore {
    */
   readonly ugcList = observable.map<string, UGCContent>({}, { deep: false });
 
+  /**
+   * Every local id made or stored in this run, deleted drafts' included: an editor may still hold
+   * a deleted draft, and a new draft under its id would be overwritten by it.
+   */
+  private readonly issuedIds = new Set<string>();
+
   @persist('list') @observable accessor homePostList: unknown[] = [];
   @persist('list') @observable accessor columnList: unknown[] = [];
 
   /**
    * "_plim_UGC_" + the millisecond within the second + the counter. Millisecond and counter run
    * together without a separator, so two made ids can read the same (12 then 3, 1 then 23): an id
-   * already in use takes the next counter value.
+   * issued before in this run takes the next counter value.
    */
   private makeLocalId(): string {
     const ms = Date.now() % 1000;
     let id: string;
     do {
       id = LOCAL_ID_PREFIX + ms + nextUniqueCounter();
-    } while (this.ugcList.has(id));
+    } while (this.issuedIds.has(id) || this.ugcList.has(id));
     return id;
+  }
+
+  private keepDraft<T extends UGCContent>(draft: T & { localId: string }): T & { localId: string } {
+    this.issuedIds.add(draft.localId);
+    this.ugcList.set(draft.localId, draft);
+    return draft;
   }
 
   @action createContent<T extends UGCContent>(draft: T): T & { localId: string } {
     if (!draft.localId) draft.localId = this.makeLocalId();
-    this.ugcList.set(draft.localId, draft);
-    return draft as T & { localId: string };
+    return this.keepDraft(draft as T & { localId: string });
   }
 
   @action updateContent<T extends UGCContent>(draft: T): T & { localId: string } {
     if (!draft.localId) return this.createContent(draft);
-    this.ugcList.set(draft.localId, draft);
-    return draft as T & { localId: string };
+    return this.keepDraft(draft as T & { localId: string });
   }
 
   contentFromID({ localId, remoteId, refId }: ContentQuery): UGCContent | null | undefined {

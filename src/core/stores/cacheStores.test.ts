@@ -113,7 +113,7 @@ describe('a restart brings the caches back', () => {
     expect(second.mall.cardListInfo()).toEqual({ cards: [{ type: 'BANNER' }] });
   });
 
-  test('the documents hold the saved fields only, under the specified keys', async () => {
+  test('each store’s document holds its saved fields only, under its own key', async () => {
     const s = launch();
     await s.reg.register();
     fill(s);

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { PaymentMethod } from '@/core/enums/OrderEnums';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
-import { AddressServices } from '@/core/services/AddressServices';
 import { OrderServices } from '@/core/services/OrderServices';
 import systemStore, { PlimAppState } from '@/core/stores/SystemStore';
 import userStore from '@/core/stores/UserStore';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { registerScreen } from '@/shell/navigation/screenRegistry';
-import { useDevBackend, lastBodyOn, signIn } from '@test/devBackend';
+import { addServerAddress, useDevBackend, lastBodyOn, signIn } from '@test/devBackend';
 import { renderAppStack } from '@test/commerceHarness';
 import { focusedStack } from '@test/navigationHarness';
 import { paymentDoubles, wechatModule } from '@test/paymentDoubles';
+import { installAnalyticsRecorder } from '@test/analyticsRecorder';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
 import { CheckoutPanel } from './checkout/CheckoutPanel';
 import type { PreOrder } from './confirm/PreOrder';
@@ -36,18 +36,9 @@ const names = () => focusedStack().map((r) => r.name);
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function addAddress(receiverName: string) {
-  await AddressServices.createAddress({
-    receiverName,
-    phone: '13800000001',
-    province: '上海市',
-    city: '上海市',
-    county: '徐汇区',
-    address: '漕溪北路1号',
-    defaultAddress: 1,
-  });
-  const { records } = await AddressServices.addressList({ current: 1, size: 10 });
+  const records = await addServerAddress(receiverName);
   runInAction(() => userStore.updateAddressList(records));
-  return records.find((a: { receiverName: string }) => a.receiverName === receiverName);
+  return records.find((a) => a.receiverName === receiverName)!;
 }
 
 const preOrderFor = (): Promise<PreOrder> => OrderServices.checkOrder({ num: 1, proId: SKU });
@@ -311,6 +302,20 @@ describe('checkout panel', () => {
     expect(hits(PAY)).toBe(1);
     expect(screen.getByTestId('checkout-pay')).toHaveTextContent('立 即 支 付');
     expect(names()).toEqual([HOME]);
+  });
+
+  test('the pay press reports "payment_start"; the order number stays in the app', async () => {
+    const recorder = installAnalyticsRecorder();
+    try {
+      await openPanel();
+      pay();
+      await resultOnTop();
+      expect(recorder.events().filter(([name]) => name === '$AppClick')).toEqual([
+        ['$AppClick', { $title: '', $element_type: 'payment_start' }],
+      ]);
+    } finally {
+      recorder.uninstall();
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { URL as WhatwgURL } from 'url';
 import { act } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { runInAction } from 'mobx';
@@ -177,6 +178,40 @@ describe('links from push messages', () => {
     open('plim://activity/detail?id=1', LinkingSourceType.RemotePush);
     open(`plim://productDetails/${b64('spuId=9')}`, LinkingSourceType.DeepLinking);
     expect(clicks()).toHaveLength(0);
+  });
+});
+
+describe('web links from push messages', () => {
+  const h5 = 'h5.plim.example';
+  test.each([
+    ['a backslash before user info', `http://evil.example\\@${h5}/x`, false],
+    ['a backslash in an https link', `https://evil.example\\@${h5}/x`, false],
+    ['a backslash as the path separator', `http://${h5}\\x`, false],
+    ['a tab inside the host', `http://evil.exa\tmple@${h5}/x`, false],
+    ['a tab in the H5 host', `http://h5.plim.exa\tmple/x`, false],
+    ['a newline in the path', `https://${h5}/a\nb`, false],
+    ['an escaped backslash before user info', `http://evil.example%5C@${h5}/x`, false],
+    ['an escaped backslash in the host', `http://${h5}%5C.evil.example/x`, false],
+    ['user info', `http://user@${h5}/x`, false],
+    ['user info with a password over https', `https://user:pw@${h5}/x`, false],
+    ['no "//" after the scheme', `http:${h5}/x`, false],
+    ['three slashes', `http:///evil.example/x`, false],
+    ['the H5 host in capitals with a capital scheme', `HTTP://H5.PLIM.EXAMPLE/alpha/v1/x`, true],
+    ['the H5 host with a port', `http://${h5}:8080/x`, true],
+    ['an escaped backslash in the path', `https://${h5}/a%5Cb`, true],
+    ['an IPv6 host over http', 'http://[::1]/x', false],
+    ['an IPv6 host over https', 'https://[::1]:8443/x', true],
+    ['the H5 host with a trailing dot over http', `http://${h5}./x`, false],
+    ['a trailing dot over https', 'https://shop.example.com./x', true],
+  ])('%s', (_what, link, opens) => {
+    open(link, LinkingSourceType.RemotePush);
+    expect(topRoute()?.name).toBe(opens ? 'webScreen' : 'plimTabHomeScreen');
+    if (opens) {
+      expect(topRoute()?.params).toMatchObject({ url: link });
+      // A browser's own reading of the link agrees on where it leads.
+      const host = new WhatwgURL(link).hostname;
+      expect(link.startsWith('https') || host === h5).toBe(true);
+    }
   });
 });
 

@@ -11,7 +11,14 @@ import { isRegisteredRoute, navigateNameOf } from '@/shell/navigation/screenRegi
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { DeepLinkRouter, type RouteMatch } from './DeepLinkRouter';
 import { LinkingSourceType, isOutsideSource } from './LinkingSourceType';
-import { decodeExternalParams, hostOf, linkBase, schemeOf, type QueryMap } from './linkParsing';
+import {
+  decodeExternalParams,
+  hostOf,
+  linkBase,
+  schemeOf,
+  webLinkHost,
+  type QueryMap,
+} from './linkParsing';
 
 export const PLIM_SCHEME = 'plim://';
 export const EPISODE_ROUTES = ['/activity/detail', '/episode/detail'] as const;
@@ -87,10 +94,9 @@ function currentH5Host(): string {
 
 /** Web pages open in the app only over https, or from the backend's own H5 host. */
 export function isAllowedWebLink(link: string): boolean {
-  const scheme = schemeOf(link);
-  if (!/^https?:\/\//i.test(link)) return false;
-  const host = hostOf(link);
+  const host = webLinkHost(link);
   if (!host) return false;
+  const scheme = schemeOf(link);
   if (scheme === 'https') return true;
   return scheme === 'http' && host === currentH5Host();
 }

@@ -71,3 +71,23 @@ export function hostOf(link: string): string {
   const authority = match[1].slice(match[1].lastIndexOf('@') + 1);
   return authority.replace(/:\d*$/, '').toLowerCase();
 }
+
+/** A backslash (a path separator to a web view) or a control character (which a web view drops). */
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is looked for
+const AMBIGUOUS_CHARACTERS = /[\\\u0000-\u001f\u007f]/;
+
+/** A plain host (letters, digits, "-" and ".", or a bracketed IPv6 address) and an optional port. */
+const PLAIN_AUTHORITY = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d*)?$/i;
+
+/**
+ * The host of an http(s) link, lower-cased, as a web view's URL parser reads it; null for any link
+ * whose host a web view could read differently from this plain reading: one with a backslash or a
+ * control character, user info, percent-escapes or any other character in its host, or no "//".
+ * What is left is the form on which both readings agree.
+ */
+export function webLinkHost(link: string): string | null {
+  if (AMBIGUOUS_CHARACTERS.test(link)) return null;
+  const match = /^https?:\/\/([^/?#]*)/i.exec(link);
+  const authority = match ? PLAIN_AUTHORITY.exec(match[1]) : null;
+  return authority ? authority[1].toLowerCase() : null;
+}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { AppInfo, DEBUG_MODE_EVENT_KEY } from '@/core/config/AppInfo';
@@ -11,8 +11,8 @@ import { StatusBarHeight, Window, isIphoneX } from '@/ui/theme/DeviceMetrics';
 import { pickAndSwitchEnvironment } from './showEnvironmentPanel';
 
 const FOREGROUND_ICON_DELAY_MS = 300;
-/** The debug button's label, the same glyph as the panel's developer-menu button. */
-export const DEBUG_GLYPH = 'ic_darts_16';
+/** The debug button's label: where a device has no emoji font, its own font fallback draws it. */
+export const DEBUG_LABEL = '👹';
 
 export interface AppTopOverlayProps {
   /** Tests set the device class; the app takes it from the device metrics. */
@@ -89,8 +89,9 @@ export class AppTopOverlay extends React.Component<AppTopOverlayProps> {
               style={styles.debugButton}
               onPress={() => void pickAndSwitchEnvironment()}
             >
-              {/* An icon-font glyph: many phones (and the harness) have no emoji font. */}
-              <PlimIcon name={DEBUG_GLYPH} size={16} color={PlimColors.MainDangerRed} />
+              <Text testID="top-overlay-debug-label" style={styles.debugLabel}>
+                {DEBUG_LABEL}
+              </Text>
             </TouchableOpacity>
           </View>
         ) : null}
@@ -124,6 +125,7 @@ const styles = StyleSheet.create({
     elevation: 9999,
   },
   debugButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  debugLabel: { fontSize: 16 },
 });
 
 export default AppTopOverlay;

@@ -8,7 +8,6 @@ import { EnvironmentType } from '@/core/network/environments';
 import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { eventBus } from '@/platform/eventBus';
-import { glyphMap } from '@/ui/icons';
 import { OverlayHost } from '@/ui/overlay';
 import { AppTopOverlay } from './AppTopOverlay';
 import { pickAndSwitchEnvironment, showEnvironmentPanel } from './showEnvironmentPanel';
@@ -126,7 +125,7 @@ describe('top overlay', () => {
     expect(screen.queryByTestId('top-overlay-debug')).toBeNull();
   });
 
-  test('the debug button is labelled with an icon-font glyph and opens the panel', async () => {
+  test('the debug button shows the text "👹" and opens the panel', async () => {
     render(
       <>
         <AppTopOverlay notched={false} />
@@ -135,9 +134,8 @@ describe('top overlay', () => {
     );
     act(() => eventBus.emit(DEBUG_MODE_EVENT_KEY.DebugModeChangedKey, { debug: true }));
     const button = screen.getByTestId('top-overlay-debug');
-    // An emoji would draw as an empty box where no emoji font is installed.
-    expect(within(button).getByText(String.fromCodePoint(glyphMap.ic_darts_16))).toHaveStyle({
-      fontFamily: 'plimicon',
+    expect(within(button).getByTestId('top-overlay-debug-label')).toHaveTextContent('👹', {
+      exact: true,
     });
     fireEvent.press(button);
     await settle();

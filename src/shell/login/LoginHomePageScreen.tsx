@@ -35,6 +35,10 @@ export interface LoginHomePageProps extends ScreenProps {
 
 const LOGIN_PAGE_GONE_DELAY_MS = 300;
 
+// Login pages mounted now: a page opened within the moment after another one left keeps the
+// mark, or the gate would count the new page as gone while it is on screen.
+let mountedLoginPages = 0;
+
 // Outside debug builds the developer gesture wants two fingers at once.
 const cornerTaps = AppInfo.isDebug ? { fingers: 1, taps: 2 } : { fingers: 2, taps: 8 };
 const logoTaps = AppInfo.isDebug ? { fingers: 1, taps: 4 } : { fingers: 2, taps: 4 };
@@ -50,6 +54,7 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
 
   override componentDidMount() {
     super.componentDidMount();
+    mountedLoginPages += 1;
     LoginPageState.mark(true);
     if (LoginInfoStore.isLogined) {
       // Straight on the navigator: a pop through the shared throttle right after the push that
@@ -71,13 +76,14 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
   override componentWillUnmount() {
     super.componentWillUnmount();
     this.unmounted = true;
+    mountedLoginPages -= 1;
     this.markAsLoginFinished();
   }
 
   /** The login gate waits for this: the sign-in counts as over a moment after the page left. */
   @delay(LOGIN_PAGE_GONE_DELAY_MS)
   markAsLoginFinished(): void {
-    LoginPageState.mark(false);
+    if (mountedLoginPages === 0) LoginPageState.mark(false);
   }
 
   private onClose = () => {

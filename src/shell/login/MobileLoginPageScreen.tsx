@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import WeChatApp from '@/core/bridges/WeChatApp';
+import { APIError } from '@/core/network/APIError';
 import { UserServices, WRONG_VERIFICATION_CODE } from '@/core/services/UserServices';
 import LoginInfoStore, { type LoginUserInfo } from '@/core/stores/LoginInfoStore';
 import { CountDown } from '@/platform/AppUtils';
@@ -157,8 +158,11 @@ export class MobileLoginPageScreen extends BaseScreen<MobileLoginPageProps> {
   async doLogin(code: string): Promise<void> {
     this.set('loading', true);
     try {
-      const reply = await UserServices.mobileLogin(LoginInfoStore.phone, code);
-      LoginInfoStore.saveLoginInfo(reply as LoginUserInfo);
+      const reply: unknown = await UserServices.mobileLogin(LoginInfoStore.phone, code);
+      // Only a login with a token signs in; anything else is a failed sign-in.
+      if (!isRecord(reply) || typeof reply.token !== 'string' || !reply.token)
+        throw APIError.unexpectedReply();
+      LoginInfoStore.saveLoginInfo(reply);
       this.set('loading', false);
       this.close();
       PlimTracker.trackClick('login', '', 'success');

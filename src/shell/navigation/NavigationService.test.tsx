@@ -5,6 +5,7 @@ import { NavigationService, navigationRef } from './NavigationService';
 import { openUserHome } from './openUserHome';
 import { registerPlaceholderScreens, userTabIcon } from './placeholderScreens';
 import { ScreenRecord } from './ScreenRecord';
+import { ScreenNavigationOptions } from './screenRegistry';
 
 registerPlaceholderScreens();
 
@@ -31,13 +32,12 @@ describe('call-site names in the container', () => {
     expect(screen.getAllByTestId('placeholder-route').at(-1)).toHaveTextContent(key);
   });
 
-  test("the target's static options ride along; a screen without options gets the params as given", () => {
+  test("the target's static options ride along as plain data; a screen without options gets the params as given", () => {
     renderNavigation({ initial: 'webScreen' });
     act(() => void NavigationService.push({ routeName: 'UserInfo', params: { a: 1 } }));
-    expect(topRoute()?.params).toEqual({
-      a: 1,
-      [OPTIONS]: expect.objectContaining({ tabBarVisible: true, tabBarIcon: userTabIcon }),
-    });
+    expect(topRoute()?.params).toEqual({ a: 1, [OPTIONS]: { tabBarVisible: true } });
+    // The icon, a function, stays with the screen's class, where the tab bar reads it.
+    expect(ScreenNavigationOptions('userInfoScreen')?.tabBarIcon).toBe(userTabIcon);
     elapse(400);
     act(() => void NavigationService.push({ routeName: 'liked', params: { a: 2 } }));
     expect(topRoute()?.params).toEqual({ a: 2 });

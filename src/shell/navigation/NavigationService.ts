@@ -18,6 +18,24 @@ import { ScreenRecord, type NavParams } from './ScreenRecord';
 export { ScreenRecord } from './ScreenRecord';
 export type { NavParams } from './ScreenRecord';
 
+/** Whether a value is plain data: text, numbers, booleans, null, and arrays and objects of those. */
+function isPlainData(value: unknown): boolean {
+  if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return true;
+  if (Array.isArray(value)) return value.every(isPlainData);
+  if (typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  if (proto !== Object.prototype && proto !== null) return false;
+  // React elements are plain objects too; their type tag is a symbol-keyed member.
+  if ('$$typeof' in value) return false;
+  return Object.values(value).every(isPlainData);
+}
+
+/** The members of `options` that are plain data. */
+function plainDataOf(options: object | undefined): Record<string, unknown> | undefined {
+  if (!options) return undefined;
+  return Object.fromEntries(Object.entries(options).filter(([, value]) => isPlainData(value)));
+}
+
 /** The one window that keeps a double tap from opening a screen twice. */
 export const NAVIGATION_THROTTLE_MS = 300;
 
@@ -111,9 +129,13 @@ export class NavigationServiceClass {
 
   // ---- params ----
 
-  /** The params with the target screen's static options attached (when it has any). */
+  /**
+   * The params with the target screen's static options attached (when it has any). Only their plain
+   * data goes along: header parts are functions and elements made for the screen shown last, and
+   * params must stay serializable.
+   */
   assembleParams({ routeName, params }: RouteArgs): NavParams | undefined {
-    const options = ScreenNavigationOptions(navigateNameOf(routeName));
+    const options = plainDataOf(ScreenNavigationOptions(navigateNameOf(routeName)));
     logger.log('********* routing to ', routeName, options);
     if (!options) return params;
     return { ...params, [NavigationConstKeys.NAVIGATION_PAGE_NAVIGATION_OPTIONS]: options };

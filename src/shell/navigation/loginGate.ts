@@ -20,14 +20,32 @@ export const LoginPageState = new LoginPageStateClass();
 
 const isSignedIn = () => LoginInfoStore.isLogined;
 
+interface RouteTree {
+  routes: readonly { name: string; state?: RouteTree | object }[];
+}
+
+function holdsRoute(tree: RouteTree | object | undefined, name: string): boolean {
+  if (!tree || !('routes' in tree)) return false;
+  return tree.routes.some((route) => route.name === name || holdsRoute(route.state, name));
+}
+
+/**
+ * Whether a login page is in the navigation state. The page's own mark is no answer here: it is
+ * set only once the page has mounted and cleared only a moment after the page has gone, so it
+ * would stack a second page over one not yet mounted and refuse a page right after one closed.
+ */
+export function isLoginPageOpen(): boolean {
+  const state = NavigationService.readyNavigator?.getRootState();
+  return holdsRoute(state, navigateNameOf(LOGIN_HOME_ROUTE));
+}
+
 // Forced past the navigation throttle: a dropped present would leave a caller's action waiting
-// for some later, unrelated sign-in. A login page already on screen is not stacked again.
-// True when a login page is on screen or has just become the focused route.
+// for some later, unrelated sign-in. A login page already open is not stacked again.
+// True when a login page is open (already, or now).
 function presentLogin(): boolean {
-  if (LoginPageState.showing) return true;
+  if (isLoginPageOpen()) return true;
   NavigationService.present({ routeName: LOGIN_HOME_ROUTE, params: { forcePush: true } });
-  const focused = NavigationService.readyNavigator?.getCurrentRoute()?.name;
-  return focused === navigateNameOf(LOGIN_HOME_ROUTE);
+  return isLoginPageOpen();
 }
 
 /** Presents the login home page when nobody is signed in. */

@@ -27,8 +27,11 @@ export class ModuleScreen<P extends ModuleScreenProps = ModuleScreenProps> exten
   configs: ModuleConfig[] = [];
   private list = React.createRef<PagedListView>();
 
-  /** Loads one page; screens fill it in. */
-  loadData(_page: number): Promise<PageLoadResult | void> | void {}
+  /**
+   * Loads one page; screens fill it in. `signal` aborts when a refresh has replaced this load: a
+   * screen that sees it aborted keeps the page's rows out of its sections.
+   */
+  loadData(_page: number, _signal?: AbortSignal): Promise<PageLoadResult | void> | void {}
 
   /** Extra props of the list. */
   moduleListProps(): Record<string, unknown> {
@@ -61,7 +64,9 @@ export class ModuleScreen<P extends ModuleScreenProps = ModuleScreenProps> exten
         pageSize={pageSize}
         enablePullToRefresh={enableRefresh}
         startLoadingImmediately
-        onDataLoad={async (page: number) => (await this.loadData(page)) ?? undefined}
+        onDataLoad={async (page: number, _size: number, signal: AbortSignal) =>
+          (await this.loadData(page, signal)) ?? undefined
+        }
         renderItem={({ item, section }: { item: unknown; section: ModuleConfig }) => {
           const Module = section.module;
           return <Module {...section.moduleProps} data={item} />;

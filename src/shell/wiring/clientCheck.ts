@@ -1,11 +1,14 @@
 import { Linking, Platform } from 'react-native';
+import { AppConfigs } from '@/core/config/AppConfigs';
 import { setClientCheckHandlers, MAINTENANCE_ROUTE } from '@/core/stores/AppSelfStore';
 import { Alert } from '@/ui/overlay/Alert';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import NavigationService from '@/shell/navigation/NavigationService';
 
 /** The app's App Store page (iOS only: on Android the update dialog's button does nothing). */
-export const APP_STORE_URL = 'itms-apps://apps.apple.com/app/id0000000000';
+export function appStorePageUrl({ host, id } = AppConfigs.APP_STORE): string {
+  return `itms-apps://${host}/app/id${id}`;
+}
 
 /** Hands the client check its screen, dialogs and toast; the root calls it once at start. */
 export function wireClientCheck(): void {
@@ -17,7 +20,7 @@ export function wireClientCheck(): void {
       Alert.blockAlert({
         title,
         onConfirm: () => {
-          if (Platform.OS === 'ios') void Linking.openURL(APP_STORE_URL);
+          if (Platform.OS === 'ios') void Linking.openURL(appStorePageUrl());
         },
       }),
     adviseUpdate: (title) => Alert.alert({ title }),

@@ -6,6 +6,7 @@ import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { OverlayHost } from '@/ui/overlay';
 import { setShellLinks } from '@/ui/shellLinks';
 import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimSizes } from '@/ui/theme/PlimSizes';
 import {
   CommentInputBar,
   type CommentInputBarProps,
@@ -266,3 +267,15 @@ describe('like button', () => {
     expect(screen.getByText('MORE')).toBeTruthy();
   });
 });
+
+describe('text style', () => {
+  test('the collapsed field and the input draw size H5 on line height H5', () => {
+    mount({ placeholder: '写评论' });
+    const h5 = { fontSize: PlimSizes.Fonts.H5, lineHeight: PlimSizes.LineHeight.H5 };
+    expect(StyleSheet.flatten(screen.getByText('写评论').props.style)).toMatchObject(h5);
+    open();
+    expect(StyleSheet.flatten(input().props.style)).toMatchObject(h5);
+    expect(h5.lineHeight).not.toBe(h5.fontSize);
+  });
+});
+

@@ -389,7 +389,7 @@ const styles = StyleSheet.create({
   fieldText: {
     fontFamily: PlimFonts.PlimRegular,
     fontSize: PlimSizes.Fonts.H5,
-    lineHeight: PlimSizes.Fonts.H5,
+    lineHeight: PlimSizes.LineHeight.H5,
     color: PlimColors.GScaleG2,
   },
   placeholder: { color: PlimColors.GScaleG3, opacity: 0.6 },

@@ -94,8 +94,8 @@ describe('pressing', () => {
     fireEvent.press(screen.getByTestId('follow-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(dots()).toBeTruthy();
-    // The same status again (a re-render of the screen) keeps them running.
-    rerender(<FollowButton status={0} onPress={onPress} />);
+    // The same status again while the screen's request runs (its flag set) keeps them running.
+    rerender(<FollowButton status={0} loading onPress={onPress} />);
     expect(dots()).toBeTruthy();
     rerender(<FollowButton status={1} onPress={onPress} />);
     expect(dots()).toBeNull();
@@ -127,6 +127,16 @@ describe('the dots stop when the follow request fails', () => {
     );
     fireEvent.press(screen.getByTestId('follow-button'));
     expect(dots()).toBeNull();
+  });
+
+  test('new props with the same status and no loading flag', () => {
+    signIn();
+    const { rerender } = render(<FollowButton status={0} onPress={() => undefined} />);
+    fireEvent.press(screen.getByTestId('follow-button'));
+    expect(dots()).toBeTruthy();
+    rerender(<FollowButton status={0} small onPress={() => undefined} />);
+    expect(dots()).toBeNull();
+    expect(screen.getByText('关 注')).toBeTruthy();
   });
 
   test("the screen's loading flag ending without a new status", () => {

@@ -51,12 +51,15 @@ export class FollowButton extends React.Component<FollowButtonProps, FollowButto
   }
 
   override componentDidUpdate(prev: FollowButtonProps) {
+    // Only new props from the screen decide; this button's own state changes do not.
+    if (prev === this.props || !this.state.isLoading) return;
     const status = this.props.status ?? 0;
     if (status !== (prev.status ?? 0)) {
       // The screen reports the outcome as a new status: the request is over.
-      if (this.state.isLoading) this.setState({ isLoading: false });
-    } else if (prev.loading && !this.props.loading && this.state.isLoading) {
-      // The screen's request ended without a new status: it failed, stop waiting for one.
+      this.setState({ isLoading: false });
+    } else if (!this.props.loading) {
+      // The screen drew the button again without its request flag and without a new status:
+      // no other answer is coming, so the dots would otherwise run for good.
       this.setState({ isLoading: false });
     }
   }

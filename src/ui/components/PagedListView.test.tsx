@@ -90,6 +90,18 @@ async function loadOnce(list: () => PagedListView) {
 const footerText = () =>
   screen.queryByTestId('load-more-footer') && screen.getByTestId('load-more-footer');
 
+// The first render of a list in a test file pays for loading and compiling the list modules; on a
+// loaded machine that alone came near the test time limit. Pay it here, outside any one test.
+beforeAll(() => {
+  const { unmount } = render(
+    <>
+      <PagedListView ListComponent={FlatList} data={[]} renderItem={() => null} />
+      <OverlayHost />
+    </>,
+  );
+  unmount();
+}, 30_000);
+
 beforeEach(() => {
   jest.useFakeTimers({ now: 10_000 });
 });

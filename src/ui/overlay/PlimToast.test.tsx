@@ -52,14 +52,24 @@ describe('toast text', () => {
     expect(screen.getByText(expected)).toBeTruthy();
   });
 
-  test('an empty record shows a reminder in debug builds and an empty toast in release builds', () => {
-    PlimToast.message({});
+  test.each([
+    ['an error without text', new Error()],
+    ['an empty record', {}],
+    ['a record of empty members', { title: '', msg: null, code: '' }],
+  ])('%s shows the default text', (_name, content) => {
+    PlimToast.message(content as Parameters<typeof PlimToast.message>[0]);
+    advance(20);
+    expect(screen.getByText('错误, 请稍后再试')).toBeTruthy();
+  });
+
+  test('an empty text shows a reminder in debug builds and an empty toast in release builds', () => {
+    PlimToast.message('');
     advance(20);
     expect(screen.getByText('[你没有toast内容, 但你应该给提示]')).toBeTruthy();
     advance(2000);
 
     mockDebug = false;
-    PlimToast.message({});
+    PlimToast.message('');
     advance(20);
     expect(screen.getByTestId('plim-toast')).toBeTruthy();
     expect(screen.queryByText('[你没有toast内容, 但你应该给提示]')).toBeNull();

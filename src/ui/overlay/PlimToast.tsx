@@ -32,8 +32,9 @@ function isSet(v: unknown): boolean {
 function textOf(content: string | ToastContent | null | undefined): string {
   if (typeof content === 'string') return content;
   if (content === undefined || content === null) return DEFAULT_TEXT;
+  // An error that carries no text of its own (a failed reading of a reply) still says something.
   const first = [content.title, content.msg, content.code].find(isSet);
-  return first === undefined ? '' : String(first);
+  return first === undefined ? DEFAULT_TEXT : String(first);
 }
 
 export const PlimToast = {

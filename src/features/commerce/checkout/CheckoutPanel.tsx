@@ -7,6 +7,7 @@ import type { PaymentOutcome } from '@/core/bridges/PaymentOutcome';
 import { WECHAT_PAY_FAILED, WeChatApp } from '@/core/bridges/WeChatApp';
 import { AppInfo } from '@/core/config/AppInfo';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
+import { APIError } from '@/core/network/APIError';
 import { PaymentMethod } from '@/core/enums/OrderEnums';
 import { logger } from '@/core/log';
 import { OrderServices } from '@/core/services/OrderServices';
@@ -27,7 +28,7 @@ import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
 import type { OverlayHandle } from '@/ui/overlay/types';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
-import type { OrderDetail } from '@/features/commerce/orders/OrderDetail';
+import { isOrderRecord, type OrderDetail } from '@/features/commerce/orders/OrderDetail';
 import { DEVELOPMENT_ORDER_NO } from './developmentOrder';
 
 /** The order the panel pays: its number and the amount in yuan. */
@@ -125,7 +126,7 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
   requestPayOrder(): void {
     if (this.paymentOnGoing) return;
     const orderNo = this.orderNo;
-    PlimTracker.trackClick('payment_start', undefined, orderNo);
+    PlimTracker.trackClick('payment_start', orderNo);
     if (!orderNo) return;
     const method = this.chosenMethod;
     this.setOnGoing(true);
@@ -175,24 +176,37 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
 
   /** Reads the order again, closes, and opens the result page. */
   private async updateOrderDetails(orderNo: string, outcome?: PaymentOutcome): Promise<void> {
+    const paySuccess = outcome?.success ?? false;
     PlimToast.startLoading();
     try {
-      const order = (await OrderServices.orderDetails({ orderNo })) as OrderDetail;
-      this.props.onClosePressed?.();
-      const { navigateMode = NavigationMode.PUSH } = this.props;
-      // The caller's own close may have navigated just now (order confirmation replaces itself):
-      // the result page must not fall into that navigation's double-tap window.
-      const params = { paySuccess: outcome?.success ?? false, order, forcePush: true };
-      setTimeout(() => {
-        if (navigateMode === NavigationMode.PUSH)
-          NavigationService.push({ routeName: PAYMENT_RESULT_ROUTE, params });
-        else NavigationService.replace({ routeName: PAYMENT_RESULT_ROUTE, params });
-      }, RESULT_DELAY_MS);
+      const order: unknown = await OrderServices.orderDetails({ orderNo });
+      if (!isOrderRecord(order)) throw APIError.unexpectedReply();
+      this.leaveFor({ paySuccess, order });
     } catch (e) {
-      PlimToast.message(e as ToastContent);
+      // A paid order must show its success, read or not: the sheet would offer to pay again.
+      // The result page then reads the order itself.
+      if (paySuccess) {
+        const known = { orderNo, totalAmount: this.props.order?.amount };
+        this.leaveFor({ paySuccess, order: known, reloadOrder: true });
+      } else {
+        PlimToast.message(e as ToastContent);
+      }
     } finally {
       PlimToast.hideLoading();
     }
+  }
+
+  private leaveFor(result: { paySuccess: boolean; order: OrderDetail; reloadOrder?: boolean }) {
+    this.props.onClosePressed?.();
+    const { navigateMode = NavigationMode.PUSH } = this.props;
+    // The caller's own close may have navigated just now (order confirmation replaces itself):
+    // the result page must not fall into that navigation's double-tap window.
+    const params = { ...result, forcePush: true };
+    setTimeout(() => {
+      if (navigateMode === NavigationMode.PUSH)
+        NavigationService.push({ routeName: PAYMENT_RESULT_ROUTE, params });
+      else NavigationService.replace({ routeName: PAYMENT_RESULT_ROUTE, params });
+    }, RESULT_DELAY_MS);
   }
 
   private renderMethodRow(

@@ -5,6 +5,7 @@ import { CommonActions } from '@react-navigation/native';
 import { action, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
+import { APIError } from '@/core/network/APIError';
 import { OrderServices } from '@/core/services/OrderServices';
 import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
 import userStore from '@/core/stores/UserStore';
@@ -25,7 +26,8 @@ import { CheckoutPanel } from '@/features/commerce/checkout/CheckoutPanel';
 import type { OrderDetail } from '@/features/commerce/orders/OrderDetail';
 import { ConfirmOrderExtraInfo, OrderAddressEdit, ProductSnapshot } from '@/features/commerce/orders/OrderViews';
 import { ORDER_DETAILS_ROUTE } from '@/features/commerce/result/OrderPaymentResultScreen';
-import type { OrderConfirmParams, PreOrder } from './PreOrder';
+import { OrderConfirmModel } from './OrderConfirmModel';
+import { isPreOrder, type OrderConfirmParams, type PreOrder } from './PreOrder';
 
 const TAP_THROTTLE_MS = 500;
 const ADDRESS_FIELDS = [
@@ -79,6 +81,7 @@ export class OrderConfirmScreen extends BaseScreen<Props> {
   private runningChecks = 0;
   private submitting = false;
   private sheet: OverlayHandle | null = null;
+  readonly model = new OrderConfirmModel(() => this.skuId);
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -147,7 +150,9 @@ export class OrderConfirmScreen extends BaseScreen<Props> {
     this.runningChecks++;
     PlimToast.startLoading();
     try {
-      const reply = (await OrderServices.checkOrder(this.checkBody())) as PreOrder;
+      const reply: unknown = await OrderServices.checkOrder(this.checkBody());
+      // A reply that names no SKU is no pre-order: the shown one stays, as after a failure.
+      if (!isPreOrder(reply)) throw APIError.unexpectedReply();
       if (ticket !== this.latestCheck) return;
       runInAction(() => {
         this.preOrder = reply;
@@ -205,8 +210,8 @@ export class OrderConfirmScreen extends BaseScreen<Props> {
     this.submitting = true;
     PlimToast.startLoading();
     try {
-      const created = (await OrderServices.createOrder(this.createBody())) as { orderNo: string };
-      const order = (await OrderServices.orderDetails({ orderNo: created.orderNo })) as OrderDetail;
+      const order = await this.model.submit(this.createBody());
+      this.model.checkoutOpened();
       this.openCheckout(order);
     } catch (e) {
       PlimToast.message(e as ToastContent);

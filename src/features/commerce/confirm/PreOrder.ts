@@ -30,6 +30,13 @@ export interface PreOrder {
   [member: string]: unknown;
 }
 
+/** Whether a reply of the order check is a pre-order (it names the SKU being bought). */
+export function isPreOrder(reply: unknown): reply is PreOrder {
+  if (!reply || typeof reply !== 'object') return false;
+  const item = (reply as { itemInfoResp?: unknown }).itemInfoResp;
+  return !!item && typeof item === 'object' && !Array.isArray(item);
+}
+
 /** The task a purchase belongs to; both fields empty for a purchase without one. */
 export interface OrderTask {
   sourceId?: string | number | null;

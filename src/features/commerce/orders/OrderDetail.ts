@@ -50,6 +50,13 @@ export interface OrderDetail {
   [member: string]: unknown;
 }
 
+/** Whether a reply is an order record (a reply without one is no order to show). */
+export function isOrderRecord(reply: unknown): reply is OrderDetail {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  const orderNo = (reply as { orderNo?: unknown }).orderNo;
+  return (typeof orderNo === 'string' && orderNo !== '') || typeof orderNo === 'number';
+}
+
 /** What the confirmation screen draws its goods block from: an order-like record. */
 export interface OrderSnapshot {
   goods?: OrderGoods[] | null;

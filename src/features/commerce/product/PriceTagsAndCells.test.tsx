@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
+import { installAnalyticsRecorder } from '@test/analyticsRecorder';
 import { DiscountTag, ProductPriceTag } from './PriceTags';
 import { GOODS_CARD_WIDTH, SpuGoodsCell } from './SpuGoodsCell';
 import { CardsGoodsCell, type GoodsCardItem } from './CardsGoodsCell';
@@ -88,8 +89,9 @@ const item = (id: string, extra: Partial<SpuItem> = {}): SpuItem => ({
 });
 
 describe('goods cells', () => {
-  const clicks = jest.spyOn(PlimTracker, 'trackClick');
-  beforeEach(() => clicks.mockClear());
+  const recorder = installAnalyticsRecorder();
+  beforeEach(() => recorder.clear());
+  const sentClicks = () => recorder.events().filter(([name]) => name === '$AppClick');
 
   test('a row of one item draws the left card only', () => {
     render(<SpuGoodsCell cellData={[item('1')]} />);
@@ -102,7 +104,8 @@ describe('goods cells', () => {
     const right = item('2');
     render(<SpuGoodsCell cellData={[item('1'), right]} listIndex={1} onItemClicked={opened} />);
     fireEvent.press(screen.getByTestId('goods-card-2'));
-    expect(clicks).toHaveBeenCalledWith('store_goods', undefined, '2', '3');
+    // The click goes out titled with the card's position.
+    expect(sentClicks()).toEqual([['$AppClick', { $title: '3', $element_type: 'store_goods' }]]);
     expect(opened).toHaveBeenCalledWith(right);
   });
 

@@ -1,6 +1,8 @@
-import { act, screen, waitFor, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+import { act, render, screen, waitFor, fireEvent } from '@testing-library/react-native';
 import type { DevServer } from '@devserver/server';
 import { signIn, startBackend } from '@test/devBackend';
+import { installAnalyticsRecorder } from '@test/analyticsRecorder';
 import { eventBus } from '@/platform/eventBus';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { ToastService } from '@/ui/overlay/ToastService';
@@ -10,6 +12,7 @@ import {
   NavigationService,
 } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
+import { AppContainer } from '@/shell/container/AppContainer';
 import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
 import { SPU_DETAILS_REDIRECT_EVENT } from './ProductDetailsScreen';
 import { PRODUCT_BAR_LOOKS } from './ProductDetailsBottomBar';
@@ -202,6 +205,40 @@ describe('the purchase status decided by ticket, order and stock', () => {
   });
 });
 
+describe('two products in a row', () => {
+  beforeEach(waitOutNavigationWindow);
+
+  /** Paths in a value to a function or a React element; [] when it is plain data. */
+  function livePartsOf(value: unknown, path = 'params'): string[] {
+    if (typeof value === 'function') return [path];
+    if (!value || typeof value !== 'object') return [];
+    if ('$$typeof' in value) return [path];
+    return Object.entries(value).flatMap(([k, v]) => livePartsOf(v, `${path}.${k}`));
+  }
+
+  test('the second page’s params carry no header part of the first; no serializability warning', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const error = jest.spyOn(console, 'error');
+    try {
+      // The app's own container: it asks each screen class for its header.
+      screen.unmount();
+      render(<AppContainer />);
+      await pause(600);
+      await openAndSettle({ details: { spuId: 'spu-one' } }, PATHS.skus);
+      await waitOutNavigationWindow();
+      await openAndSettle({ details: { spuId: 'spu-two' } }, PATHS.skus);
+      const pages = focusedStack().filter((r) => r.name === 'productDetailsScreen');
+      expect(pages).toHaveLength(2);
+      expect(livePartsOf(pages[1].params)).toEqual([]);
+      const said = [...warn.mock.calls, ...error.mock.calls].map((c) => String(c[0]));
+      expect(said.filter((text) => /non-serializable/i.test(text))).toEqual([]);
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
+  });
+});
+
 describe('the page closes itself', () => {
   test.each([
     ['no params', {}, '该商品不存在'],
@@ -289,6 +326,24 @@ describe('choosing a SKU and going on to the order', () => {
     expect(topRoute()?.params).toMatchObject({
       task: { sourceId: 'task-open', taskType: 'PUZZLE' },
     });
+  });
+
+  test('the bar\'s clicks go out as "purchase", then "purchase_confirm" titled with the chosen SKU', async () => {
+    const recorder = installAnalyticsRecorder();
+    try {
+      await openAndSettle({ details: { spuId: 'spu-two' } }, PATHS.skus);
+      press();
+      fireEvent.press(screen.getByTestId('sku-box-蓝色'));
+      fireEvent.press(screen.getByTestId('sku-sub-box-S'));
+      press();
+      await waitFor(() => expect(topRoute()?.name).toBe('orderConfirmScreen'));
+      expect(recorder.events().filter(([name]) => name === '$AppClick')).toEqual([
+        ['$AppClick', { $title: '', $element_type: 'purchase' }],
+        ['$AppClick', { $title: '蓝色 ; S', $element_type: 'purchase_confirm' }],
+      ]);
+    } finally {
+      recorder.uninstall();
+    }
   });
 
   test('stock 0 at the order check: the bar says so and the SKU box is disabled', async () => {

@@ -370,11 +370,11 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
     const spuId = String(this.spuId ?? '');
     switch (status) {
       case ProductDetailsStatus.EligibleToBuy:
-        PlimTracker.trackClick('purchase', undefined, spuId);
+        PlimTracker.trackClick('purchase', spuId);
         this.view.current?.pullUpSKUListView();
         return;
       case ProductDetailsStatus.ConfirmOrder:
-        PlimTracker.trackClick('purchase_confirm', this.view.current?.selectedSKUDesc ?? '', spuId);
+        PlimTracker.trackClick('purchase_confirm', spuId, this.view.current?.selectedSKUDesc ?? '');
         void this.checkOrderAndCreateOrder();
         return;
       case ProductDetailsStatus.SKUItemNA:

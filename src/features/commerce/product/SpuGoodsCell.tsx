@@ -46,7 +46,7 @@ export class SpuGoodsCell extends React.Component<SpuGoodsCellProps> {
 
   private onPress(item: SpuItem, column: number) {
     const position = 2 * (this.props.listIndex ?? 0) + column;
-    PlimTracker.trackClick('store_goods', undefined, String(item.id ?? ''), String(position));
+    PlimTracker.trackClick('store_goods', String(item.id ?? ''), String(position));
     this.props.onItemClicked?.(item);
   }
 

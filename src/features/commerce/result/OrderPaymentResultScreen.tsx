@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { action, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
+import { APIError } from '@/core/network/APIError';
 import { OrderServices } from '@/core/services/OrderServices';
 import systemStore, { PlimAppState } from '@/core/stores/SystemStore';
 import { NavigationService } from '@/shell/navigation/NavigationService';
@@ -18,7 +19,7 @@ import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { CheckoutPanel } from '@/features/commerce/checkout/CheckoutPanel';
-import { paymentTimeLeft, type OrderDetail } from '@/features/commerce/orders/OrderDetail';
+import { isOrderRecord, paymentTimeLeft, type OrderDetail } from '@/features/commerce/orders/OrderDetail';
 import { OrderInfo } from '@/features/commerce/orders/OrderViews';
 
 export const ORDER_DETAILS_ROUTE = 'orderDetails';
@@ -113,6 +114,8 @@ export function PaymentResult({ order, paySuccess, timerFinished }: PaymentResul
 interface ResultParams {
   order?: OrderDetail;
   paySuccess?: boolean;
+  /** The order is only what the checkout knew (its read failed): read it when the page opens. */
+  reloadOrder?: boolean;
 }
 
 /** Follows every payment attempt; reads the order again each time the app comes back. */
@@ -140,6 +143,7 @@ export class OrderPaymentResultScreen extends BaseScreen<ScreenProps> {
         if (state === PlimAppState.Foreground) void this.reload();
       },
     );
+    if (this.params.reloadOrder === true) void this.reload();
   }
 
   override componentWillUnmount(): void {
@@ -154,7 +158,10 @@ export class OrderPaymentResultScreen extends BaseScreen<ScreenProps> {
   async reload(): Promise<void> {
     PlimToast.startLoading();
     try {
-      this.show((await OrderServices.orderDetails({ orderNo: this.order.orderNo })) as OrderDetail);
+      const reply: unknown = await OrderServices.orderDetails({ orderNo: this.order.orderNo });
+      // Only an order record replaces the one shown.
+      if (!isOrderRecord(reply)) throw APIError.unexpectedReply();
+      this.show(reply);
     } catch (e) {
       PlimToast.message(e as ToastContent);
     } finally {

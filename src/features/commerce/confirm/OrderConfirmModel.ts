@@ -1,0 +1,115 @@
+import dayjs from 'dayjs';
+import { action, observable } from 'mobx';
+import { OrderStatus } from '@/core/enums/OrderEnums';
+import { APIError, isServerAnswer } from '@/core/network/APIError';
+import { OrderServices } from '@/core/services/OrderServices';
+import { orderStatusToIntConvertor } from '@/core/stores/orderVocabulary';
+import { isOrderRecord, type OrderDetail } from '@/features/commerce/orders/OrderDetail';
+
+/** Time texts of the server are to the second; a little slack for the rounding of both. */
+const CLOCK_SLACK_MS = 2000;
+const LOOKUP_PAGE_SIZE = 10;
+
+/**
+ * The submit of one order confirmation: at most one order per confirmation, whatever breaks on
+ * the way. A created order is kept until its checkout has opened, so a retry only reads it again;
+ * after a create whose answer was lost on the way, the retry first looks for the order the server
+ * may have made.
+ */
+export class OrderConfirmModel {
+  /** The order this confirmation made whose checkout has not opened yet. */
+  @observable accessor createdOrderNo: string | undefined = undefined;
+  /** A create went out and no answer of the server's own came back. */
+  @observable accessor createUnsure = false;
+
+  constructor(
+    private readonly skuId: () => string | undefined,
+    /** When the confirmation opened: an order made before that is not this one's. */
+    readonly openedAt: number = Date.now(),
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  /** Makes or finds the order and reads it; rejects as the failing call did. */
+  async submit(createBody: Record<string, unknown>): Promise<OrderDetail> {
+    const orderNo =
+      this.createdOrderNo ?? (await this.findLostOrder()) ?? (await this.create(createBody));
+    const order: unknown = await OrderServices.orderDetails({ orderNo });
+    if (!isOrderRecord(order)) throw APIError.unexpectedReply();
+    return order;
+  }
+
+  /** The checkout of the created order is open: a later submit is a new purchase. */
+  @action checkoutOpened(): void {
+    this.createdOrderNo = undefined;
+    this.createUnsure = false;
+  }
+
+  private async create(body: Record<string, unknown>): Promise<string> {
+    let reply: unknown;
+    try {
+      reply = await OrderServices.createOrder(body);
+    } catch (e) {
+      // An envelope's error code is the server's refusal; anything else may hide an order.
+      if (!isServerAnswer(e)) this.setUnsure(true);
+      throw e;
+    }
+    const orderNo = (reply as { orderNo?: unknown } | null)?.orderNo;
+    if ((typeof orderNo !== 'string' || orderNo === '') && typeof orderNo !== 'number') {
+      this.setUnsure(true);
+      throw APIError.unexpectedReply();
+    }
+    this.setCreated(String(orderNo));
+    return String(orderNo);
+  }
+
+  /**
+   * After a lost create answer: the newest unpaid order of this SKU, one piece, made since the
+   * confirmation opened. A failed look-up rejects and leaves the doubt for the next try.
+   */
+  private async findLostOrder(): Promise<string | undefined> {
+    if (!this.createUnsure) return undefined;
+    const page = (await OrderServices.orderList({
+      current: 1,
+      size: LOOKUP_PAGE_SIZE,
+      status: Number(orderStatusToIntConvertor(OrderStatus.UnPaid)),
+    })) as { records?: unknown } | null;
+    if (!page || !Array.isArray(page.records)) throw APIError.unexpectedReply();
+    const found = (page.records as unknown[]).find((r) => isOrderRecord(r) && this.isOurs(r));
+    this.setUnsure(false);
+    if (!found) return undefined;
+    const orderNo = String((found as OrderDetail).orderNo);
+    this.setCreated(orderNo);
+    return orderNo;
+  }
+
+  private isOurs(order: OrderDetail): boolean {
+    const line = order.goods?.[0];
+    if (!line || String(line.proId ?? '') !== String(this.skuId() ?? '')) return false;
+    if (Number(line.num ?? 1) !== 1) return false;
+    if (order.status !== undefined && order.status !== null && ![1, 2].includes(order.status))
+      return false;
+    return this.madeSinceOpening(order);
+  }
+
+  /**
+   * On the server's clock where the record carries it (its `current`): the order is at most as old
+   * as this confirmation. Otherwise by the phone's clock.
+   */
+  private madeSinceOpening(order: OrderDetail): boolean {
+    const created = dayjs(order.createdAt ?? undefined);
+    if (!order.createdAt || !created.isValid()) return false;
+    const serverNow = dayjs(order.current ?? undefined);
+    if (order.current && serverNow.isValid()) {
+      return serverNow.valueOf() - created.valueOf() <= this.now() - this.openedAt + CLOCK_SLACK_MS;
+    }
+    return created.valueOf() >= this.openedAt - CLOCK_SLACK_MS;
+  }
+
+  @action private setCreated(orderNo: string) {
+    this.createdOrderNo = orderNo;
+  }
+
+  @action private setUnsure(value: boolean) {
+    this.createUnsure = value;
+  }
+}
