@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { openPage, artifacts } from './harness.mjs';
-
-const SMS_CODE = process.env.PLIM_DEV_SMS_CODE || '1234';
+import { closeLoginOffer, productLink, signInThroughGate, SMS_CODE } from './purchaseSteps.mjs';
 const PHONE = '13812345679';
 const stackNames = (page) =>
   page.evaluate(() => {
@@ -15,12 +14,6 @@ const stackNames = (page) =>
     }
     return names;
   });
-const appears = (locator, timeout) =>
-  locator.waitFor({ timeout }).then(
-    () => true,
-    () => false,
-  );
-const productLink = (query) => `plim://productDetails/${Buffer.from(query).toString('base64')}`;
 
 /** One call to the development backend, as another device of the same user would make it. */
 async function backend(apiUrl, route, data, authToken) {
@@ -70,11 +63,7 @@ export const tests = {
     );
     await page.getByTestId('product-details-screen').waitFor({ timeout: 30000 });
     // A first launch offers the login page a moment after start; the visitor closes it.
-    const offer = page.getByTestId('login-home-close');
-    if (await appears(offer, 6000)) {
-      await offer.click();
-      await offer.waitFor({ state: 'detached', timeout: 10000 });
-    }
+    await closeLoginOffer(page);
 
     const bar = page.getByTestId('bottom-bar-button').last();
     await page.getByText('立 即 购 买').waitFor({ timeout: 20000 });
@@ -83,11 +72,7 @@ export const tests = {
 
     // Not signed in: the login gate comes first, and the press goes on by itself after it (the
     // SKU panel rises).
-    await page.getByTestId('login-home-phone').click();
-    await page.getByTestId('login-phone-input').fill(PHONE);
-    await page.getByTestId('login-request-code').click();
-    await page.getByTestId('verify-code-input').fill(SMS_CODE);
-    await page.getByTestId('login-home-phone').waitFor({ state: 'detached', timeout: 20000 });
+    await signInThroughGate(page, PHONE);
 
     await page.getByTestId('sku-box-白色').click();
     await page.getByTestId('sku-sub-box-M').click();
