@@ -12,7 +12,7 @@ export const tests = {
   }) {
     const { page, errors, context } = await openPage(
       browser,
-      `${webUrl}?link=${encodeURIComponent(productLink('spuId=spu-2'))}`,
+      `${webUrl}?link=${encodeURIComponent(productLink('spuId=spu-1'))}`,
     );
     await page.getByTestId('product-details-screen').waitFor({ timeout: 30000 });
     await closeLoginOffer(page);
@@ -20,8 +20,8 @@ export const tests = {
     const bar = page.getByTestId('bottom-bar-button').last();
     await bar.click();
     await signInThroughGate(page, PHONE);
-    await page.getByTestId('sku-box-原色').click();
-    await page.getByTestId('sku-sub-box-标准').click();
+    await page.getByTestId('sku-box-白色').click();
+    await page.getByTestId('sku-sub-box-M').click();
     await page.getByText('确 定').waitFor({ timeout: 5000 });
     await bar.click();
 
@@ -29,7 +29,7 @@ export const tests = {
     const confirm = page.getByTestId('order-confirm-screen');
     await confirm.waitFor({ timeout: 20000 });
     await confirm.getByText('请完善地址信息').waitFor({ timeout: 10000 });
-    assert.equal(await page.getByTestId('confirm-total-amount').textContent(), '¥ 199');
+    assert.equal(await page.getByTestId('confirm-total-amount').textContent(), '¥ 999');
     await confirm.getByText('请完善地址信息').click();
 
     const list = page.getByTestId('address-manager');
@@ -70,11 +70,11 @@ export const tests = {
     await confirm.getByText('李雷', { exact: false }).waitFor({ timeout: 5000 });
     const settled = Date.now() + 10000;
     let total = await page.getByTestId('confirm-total-amount').textContent();
-    while (total !== '¥ 209' && Date.now() < settled) {
+    while (total !== '¥ 1009' && Date.now() < settled) {
       await page.waitForTimeout(200);
       total = await page.getByTestId('confirm-total-amount').textContent();
     }
-    assert.equal(total, '¥ 209');
+    assert.equal(total, '¥ 1009');
     await page.screenshot({ path: path.join(artifacts, 'address-chosen.png') });
     assert.deepEqual(errors, []);
     await context.close();
