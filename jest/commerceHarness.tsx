@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
 import { routeTable } from '@/shell/navigation/screenRegistry';
-import { resolveScreenOptions, toStackOptions } from '@/shell/container/screenOptions';
+import { stackOptionsOf } from '@/shell/container/screenOptions';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 const Stack = createStackNavigator();
@@ -31,9 +31,7 @@ export function renderAppStack(routes: { name: string; params?: object }[]) {
               key={key}
               name={key}
               component={entry.screen}
-              options={({ route, navigation }) =>
-                toStackOptions(resolveScreenOptions(entry.screen, { route, navigation }))
-              }
+              options={stackOptionsOf(entry.screen)}
             />
           ))}
         </Stack.Navigator>

@@ -25,7 +25,7 @@ import { defaultScreenOptions, navigationConfigs } from './navigationConfigs';
 import { TRACKED_ACTIONS, navigationStateChange } from './navigationTracking';
 import { PlimTabBar, PlimTabBarButton, TAB_BAR_STYLE } from './PlimTabBar';
 import { guardRouter } from './routerGuard';
-import { resolveScreenOptions, toStackOptions } from './screenOptions';
+import { resolveScreenOptions, stackOptionsOf } from './screenOptions';
 import { TransitionReporter } from './TransitionReporter';
 
 // Layout animations need switching on under the old Android architecture; the new one has them.
@@ -78,9 +78,7 @@ function TabStack({ initialRouteName }: { initialRouteName: string }) {
           key={key}
           name={key}
           component={entry.screen}
-          options={({ route, navigation }) =>
-            toStackOptions(resolveScreenOptions(entry.screen, { route, navigation }))
-          }
+          options={stackOptionsOf(entry.screen)}
         />
       ))}
     </Stack.Navigator>

@@ -1,6 +1,5 @@
 import React from 'react';
 import { FlatList, StyleSheet, TouchableOpacity as RNTouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { action, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { AddressServices } from '@/core/services/AddressServices';
@@ -14,13 +13,13 @@ import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { registerScreenNamed, selfDidFocus, title } from '@/shell/screens/decorators';
 import { EmptyListView } from '@/ui/components/EmptyListView';
 import { TouchableOpacity } from '@/ui/components/Kit';
-import { PlimBlockButton } from '@/ui/components/PlimButton';
 import { PlimCheckbox } from '@/ui/components/PlimCheckbox';
 import { SeparatorThinLightGray } from '@/ui/components/Separators';
 import { Text } from '@/ui/components/Text';
 import { Images, PlimIcon } from '@/ui/icons';
 import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
+import { AddressFooterButton } from './AddressFooterButton';
 
 export const ADDRESS_MANAGER_ROUTE = 'addressManager';
 export const CREATE_ADDRESS_ROUTE = 'createAddress';
@@ -180,13 +179,11 @@ export class AddressManagerScreen extends BaseScreen<ScreenProps> {
             <EmptyListView title="还没有地址" source={Images.illustration_empty_address} />
           }
         />
-        <SafeAreaView edges={['bottom']} style={styles.footer}>
-          <PlimBlockButton testID="address-add" dark onPress={() => this.addAddress()}>
-            <Text W H5 bold>
-              新增地址
-            </Text>
-          </PlimBlockButton>
-        </SafeAreaView>
+        <AddressFooterButton
+          testID="address-add"
+          title="新增地址"
+          onPress={() => this.addAddress()}
+        />
       </View>
     );
   }
@@ -207,7 +204,6 @@ const styles = StyleSheet.create({
   },
   line: { marginTop: 4 },
   edit: { width: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  footer: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: PlimColors.GScaleW },
 });
 
 export default AddressManagerScreen;

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react';
 import { AddressServices } from '@/core/services/AddressServices';
 import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
@@ -12,12 +11,12 @@ import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { headerRight, registerScreenNamed, title } from '@/shell/screens/decorators';
 import type { Options } from '@/shell/screens/mergeOptions';
 import { FloatingLabelInput } from '@/ui/components/FloatingLabelInput';
-import { PlimBlockButton } from '@/ui/components/PlimButton';
 import { PlimCheckbox } from '@/ui/components/PlimCheckbox';
 import { Text } from '@/ui/components/Text';
 import { Alert } from '@/ui/overlay/Alert';
 import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
+import { AddressFooterButton } from './AddressFooterButton';
 import { AddressFieldType, AddressFormModel, type AddressField } from './AddressFormModel';
 
 export interface CreateAddressParams {
@@ -149,18 +148,12 @@ export class CreateAddressScreen extends BaseScreen<Props> {
             </Text>
           </TouchableOpacity>
         </ScrollView>
-        <SafeAreaView edges={['bottom']} style={styles.footer}>
-          <PlimBlockButton
-            testID="address-save"
-            dark
-            disabled={model.disableSave}
-            onPress={() => this.save()}
-          >
-            <Text W H5 bold>
-              保存
-            </Text>
-          </PlimBlockButton>
-        </SafeAreaView>
+        <AddressFooterButton
+          testID="address-save"
+          title="保存"
+          disabled={model.disableSave}
+          onPress={() => this.save()}
+        />
       </View>
     );
   }
@@ -171,7 +164,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 8 },
   defaultRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
   defaultText: { marginLeft: 8 },
-  footer: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: PlimColors.GScaleW },
   headerButton: { paddingHorizontal: 16 },
 });
 

@@ -17,7 +17,7 @@ import { eventBus } from '@/platform/eventBus';
 import { getRatio } from '@/platform/Formatters';
 import { DeepLink } from '@/shell/deepLink/DeepLink';
 import { NavigationService } from '@/shell/navigation/NavigationService';
-import type { TabIconArgs } from '@/shell/navigation/placeholderScreens';
+import { tintedTabIcon } from '@/shell/navigation/placeholderScreens';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import {
   navigationSets,
@@ -61,15 +61,7 @@ interface TagListItem {
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-export function mallTabIcon({ focused, tintColor, color }: TabIconArgs) {
-  return (
-    <PlimIcon
-      name={focused ? 'ic_shop_on_24' : 'ic_shop_off_24'}
-      size={24}
-      color={tintColor ?? color}
-    />
-  );
-}
+export const mallTabIcon = tintedTabIcon('ic_shop_on_24', 'ic_shop_off_24');
 
 /** The height of the group card's tab pages: what the window leaves below the bar. */
 const tabAreaHeight = () =>
