@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import { RawReply, type RouteHandler, type RouteTable } from './server';
+import { RawReply, type RouteHandler, type RouteTable } from './routing';
 
 /**
  * The development backend serves its own placeholder pictures, so the fixtures never point at a

@@ -5,7 +5,7 @@ import { EnvironmentType, setDevelopmentHost } from '@/core/network/environments
 import { AddressServices } from '@/core/services/AddressServices';
 import { UserServices } from '@/core/services/UserServices';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
+import type { PostalAddressRecord } from '@/core/records/commerce';
 
 /** Starts the development backend and points the app's request pipeline at it. */
 export async function startBackend(): Promise<DevServer> {

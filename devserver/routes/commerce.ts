@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { DevError, type RouteContext, type RouteTable } from '../server';
+import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag, type DevState } from '../state';
 import { POSTAGE, spus, type DevSku, type DevSpu } from '../fixtures/commerce';
 import { ADDRESS_BOOK_PHONE, addressBook } from '../fixtures/addresses';

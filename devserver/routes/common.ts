@@ -1,4 +1,4 @@
-import { DevError, type RouteHandler, type RouteTable } from '../server';
+import { DevError, type RouteHandler, type RouteTable } from '../routing';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import { CLIENT_CHECK_REFUSALS } from '../fixtures/clientCheck';
 

@@ -1,4 +1,4 @@
-import { DevError, type RouteContext, type RouteTable } from '../server';
+import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag, type DevState } from '../state';
 import * as fx from '../fixtures/content';
 

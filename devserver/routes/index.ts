@@ -1,4 +1,4 @@
-import type { RouteTable } from '../server';
+import type { RouteTable } from '../routing';
 import { pictureRoutes } from '../pictures';
 import { commonRoutes } from './common';
 import { contentRoutes } from './content';

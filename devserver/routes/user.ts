@@ -5,7 +5,7 @@ import {
   type RouteContext,
   type RouteHandler,
   type RouteTable,
-} from '../server';
+} from '../routing';
 import { bag, type DevState } from '../state';
 import { parseMultipart } from '../multipart';
 

@@ -8,15 +8,29 @@ export interface Subscription {
   remove(): void;
 }
 
+/**
+ * Key -> payload of every event. Empty here: the app's event map (src/core/enums/EventKeys.ts)
+ * fills it, so `emit` and `on` accept only its keys, each with its own payload.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the event map
+export interface EventPayloads {}
+
+export type EventKey = keyof EventPayloads;
+
+/** An event without payload is emitted with none; any other with its payload. */
+type PayloadArgs<K extends EventKey> = undefined extends EventPayloads[K]
+  ? [payload?: EventPayloads[K]]
+  : [payload: EventPayloads[K]];
+
 export const eventBus = {
-  emit(key: string, payload?: unknown): void {
+  emit<K extends EventKey>(key: K, ...[payload]: PayloadArgs<K>): void {
     DeviceEventEmitter.emit(key, payload);
   },
-  on<T = unknown>(key: string, listener: (payload: T) => void): Subscription {
+  on<K extends EventKey>(key: K, listener: (payload: EventPayloads[K]) => void): Subscription {
     return DeviceEventEmitter.addListener(key, listener as (p: unknown) => void);
   },
   /** Drops every listener of one key (tests only). */
-  removeAll(key?: string): void {
+  removeAll(key?: EventKey): void {
     DeviceEventEmitter.removeAllListeners(key);
   },
 };

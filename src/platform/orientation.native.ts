@@ -1,5 +1,4 @@
 import { NativeModules } from 'react-native';
-import { logger } from '@/core/log';
 import type { OrientationAdapter } from './orientation.types';
 
 export type { OrientationAdapter } from './orientation.types';
@@ -11,7 +10,10 @@ export const Orientation: OrientationAdapter = {
   lockToPortrait() {
     const native = NativeModules.Orientation as OrientationModule | undefined;
     if (typeof native?.lockToPortrait !== 'function') {
-      logger.warn('orientation: no native module, the screen is not locked');
+      // The adapters sit beneath core and its logger: a debug build says so on the console, unless
+      // the logs are silenced as core's logger is (tests).
+      if (__DEV__ && process.env.PLIM_QUIET_LOGS !== '1')
+        console.warn('orientation: no native module, the screen is not locked');
       return false;
     }
     native.lockToPortrait();

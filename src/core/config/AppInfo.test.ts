@@ -1,7 +1,8 @@
+import { SystemEventKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/platform/eventBus';
 import { CurrentCodePushDeploymentKey, AppConfigs } from './AppConfigs';
 import type { DeviceFacts } from '@/platform/device.types';
-import { makeAppInfo, DEBUG_MODE_EVENT_KEY } from './AppInfo';
+import { makeAppInfo } from './AppInfo';
 
 const facts = (over: Partial<DeviceFacts> = {}): DeviceFacts => ({
   platform: 'android' as const,
@@ -32,7 +33,7 @@ test('build facts are read from the platform', () => {
 test('entering debug mode announces it but never changes the build flag', () => {
   const info = makeAppInfo(facts(), false);
   const heard: unknown[] = [];
-  const sub = eventBus.on(DEBUG_MODE_EVENT_KEY.DebugModeChangedKey, (p) => heard.push(p));
+  const sub = eventBus.on(SystemEventKeys.DebugModeChangedKey, (p) => heard.push(p));
   info.appEnterDebugMode();
   sub.remove();
   expect(info.isDebug).toBe(false);

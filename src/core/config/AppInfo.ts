@@ -1,8 +1,7 @@
+import { SystemEventKeys } from '@/core/enums/EventKeys';
 import { readDeviceFacts } from '@/platform/device';
 import { eventBus } from '@/platform/eventBus';
 import { ChannelInfo } from './ChannelInfo';
-
-export const DEBUG_MODE_EVENT_KEY = { DebugModeChangedKey: '_debugModeAltered' } as const;
 
 export interface AppInfoRecord {
   readonly appVersion: string;
@@ -32,11 +31,11 @@ export function makeAppInfo(facts = readDeviceFacts(), isDebug: boolean = __DEV_
     platform: facts.platform,
     appEnterDebugMode() {
       debugMark = true;
-      eventBus.emit(DEBUG_MODE_EVENT_KEY.DebugModeChangedKey, { debug: debugMark });
+      eventBus.emit(SystemEventKeys.DebugModeChangedKey, { debug: debugMark });
     },
     appExitDebugMode() {
       debugMark = false;
-      eventBus.emit(DEBUG_MODE_EVENT_KEY.DebugModeChangedKey, { debug: debugMark });
+      eventBus.emit(SystemEventKeys.DebugModeChangedKey, { debug: debugMark });
     },
   });
 }

@@ -1,21 +1,96 @@
-/** Keys of the app-wide events on the device event bus. */
-export enum EventEmitKeys {
-  FollowStatusChangeKey = '_FollowStatusChangeKey',
-  UserPostPublishedSuccessKey = '_UserPostPublishedSuccessKey',
-  HomeTabSelectedTabKey = '_HomeTabSelectedTabKey',
-  PostForceUpdateKey = '_PostForceUpdateKey',
-  UserLoggedOutEventKey = '_UserLoggedOutEventKey',
+import type { LoginUserInfo, MessageUnreadCount } from '@/core/records/user';
+
+/**
+ * The one map of the app-wide events on the device event bus (`eventBus` in
+ * src/platform/eventBus.ts): every key below, and in `AppEventPayloads` the payload it carries.
+ * `eventBus.emit` and `eventBus.on` take only these keys, with these payloads.
+ *
+ * A new event: its key in the key group of its area (the string exactly as other parts of the app send
+ * it, misspellings included: stored data and listeners rely on them), then a line in
+ * `AppEventPayloads` at the end of the map. A payload type of its own is declared here too.
+ * Listeners remove themselves at unmount (`subscription.remove()`).
+ */
+export const EventEmitKeys = {
+  FollowStatusChangeKey: '_FollowStatusChangeKey',
+  UserPostPublishedSuccessKey: '_UserPostPublishedSuccessKey',
+  HomeTabSelectedTabKey: '_HomeTabSelectedTabKey',
+  PostForceUpdateKey: '_PostForceUpdateKey',
+  UserLoggedOutEventKey: '_UserLoggedOutEventKey',
   // Spelled so on purpose: every emitter and listener uses this exact key.
-  UserPostDeletedEventKey = '_UserPostDeletedEventyKey',
-  NotificationRefreshTabNeededKey = '_NotificationRefreshTabNeededKey',
-  SearchTabChangeKey = '_SearchTabChangeKey',
-  EpisodeCommentEnteringEventKey = '_EpisodeCommentEnteringEventKey',
+  UserPostDeletedEventKey: '_UserPostDeletedEventyKey',
+  NotificationRefreshTabNeededKey: '_NotificationRefreshTabNeededKey',
+  SearchTabChangeKey: '_SearchTabChangeKey',
+  EpisodeCommentEnteringEventKey: '_EpisodeCommentEnteringEventKey',
+  /** A sign-in (code, WeChat or restored session) succeeded. */
+  LoginSuccessEventKey: 'loginSuccess',
+  MessageBoxUnreadCountNotificationKey: '_MessageBoxUnreadCountNotificationKey',
+  /** A locked product's page is about to close; the release page returns to its dialog. */
+  SpuDetailsRedirectEventKey: 'spuDetailsRedirect',
+} as const;
+
+export const SystemEventKeys = {
+  AppEnterForegroundEventKey: '_AppEnterForegroundEventKey',
+  /** The client check pauses the app (true) and lets it go on (false); requests wait meanwhile. */
+  AppPausedEventKey: '_appSelfStore_appPaused',
+  DebugModeChangedKey: '_debugModeAltered',
+} as const;
+
+export const TopicBoardDetailsEventKeys = {
+  LikeTopicCommentEventKey: '_LikeTopicCommentEventKey',
+} as const;
+
+// ---- payloads ----
+
+/** A follow or unfollow of a user or NPC. */
+export interface FollowStatusChange {
+  uId: unknown;
+  status: number;
 }
 
-export enum SystemEventKeys {
-  AppEnterForegroundEventKey = '_AppEnterForegroundEventKey',
+/** The foreground event: the new platform state and the seconds spent away. */
+export interface AppEnterForegroundPayload {
+  status: string;
+  backgroundDuration: number;
 }
 
-export enum TopicBoardDetailsEventKeys {
-  LikeTopicCommentEventKey = '_LikeTopicCommentEventKey',
+export interface DebugModeChange {
+  debug?: boolean;
+}
+
+/** The search page's request to show one of its tabs. */
+export type SearchTabChange = { index?: number } | undefined;
+
+export interface SpuDetailsRedirect {
+  spuId: unknown;
+}
+
+/**
+ * Key -> payload. An event without payload maps to `undefined`; `unknown` marks a key whose
+ * emitter is not built yet: the screen that first emits it gives it its type here.
+ */
+export interface AppEventPayloads {
+  [EventEmitKeys.FollowStatusChangeKey]: FollowStatusChange;
+  [EventEmitKeys.UserPostPublishedSuccessKey]: unknown;
+  [EventEmitKeys.HomeTabSelectedTabKey]: unknown;
+  [EventEmitKeys.PostForceUpdateKey]: unknown;
+  [EventEmitKeys.UserLoggedOutEventKey]: undefined;
+  [EventEmitKeys.UserPostDeletedEventKey]: unknown;
+  [EventEmitKeys.NotificationRefreshTabNeededKey]: unknown;
+  [EventEmitKeys.SearchTabChangeKey]: SearchTabChange;
+  [EventEmitKeys.EpisodeCommentEnteringEventKey]: unknown;
+  [EventEmitKeys.LoginSuccessEventKey]: LoginUserInfo;
+  [EventEmitKeys.MessageBoxUnreadCountNotificationKey]: MessageUnreadCount;
+  [EventEmitKeys.SpuDetailsRedirectEventKey]: SpuDetailsRedirect;
+  [SystemEventKeys.AppEnterForegroundEventKey]: AppEnterForegroundPayload;
+  [SystemEventKeys.AppPausedEventKey]: boolean;
+  [SystemEventKeys.DebugModeChangedKey]: DebugModeChange;
+  [TopicBoardDetailsEventKeys.LikeTopicCommentEventKey]: unknown;
+  // New events go here: `[TheirKeys.TheirKey]: TheirPayload;`
+}
+
+// The bus lives with the platform adapters, which import nothing of core: it declares an empty
+// payload map and this module fills it, so every `emit` and `on` in the app is checked by it.
+declare module '@/platform/eventBus' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the extends
+  interface EventPayloads extends AppEventPayloads {}
 }

@@ -3,6 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { runInAction } from 'mobx';
 import { validate, version } from 'uuid';
 import { startDevServer, type DevServer, type Override } from '@devserver/server';
+import { SystemEventKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/platform/eventBus';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { API, APIHttpClient, makeAPI } from './API';
@@ -17,7 +18,7 @@ import {
   type APIHttpClientOptions,
 } from './APIHttpClient';
 import { EnvironmentType, setDevelopmentHost } from './environments';
-import { APP_PAUSED_EVENT, RequestGate, setClientAppPaused } from './requestGate';
+import { RequestGate, setClientAppPaused } from './requestGate';
 import { setResponseCodeHandlers } from './responseCodeHandlers';
 import { makeTransactionIdGenerator } from './transactionId';
 import { URL_PATH } from './URL_PATH';
@@ -343,7 +344,7 @@ describe('the shared client follows network reports and the paused event', () =>
   });
 
   test('the paused event stops every later call', async () => {
-    eventBus.emit(APP_PAUSED_EVENT, true);
+    eventBus.emit(SystemEventKeys.AppPausedEventKey, true);
     expect(await sent()).toBe(0);
     expect(await sent()).toBe(0);
   });

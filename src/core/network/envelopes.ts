@@ -36,13 +36,6 @@ export interface ResponseEnvelope<T = unknown> {
   data?: T;
 }
 
-/** The page wrapper of list replies. */
-export interface RecordPage<T> {
-  records: T[];
-  pages?: number;
-  total?: number;
-}
-
 /** The part of the header that is the same for every request of the process. */
 export function makeFixedHeader(info: AppInfoRecord): FixedRequestHeader {
   return {

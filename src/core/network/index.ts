@@ -20,13 +20,12 @@ export type {
   RequestParams,
   ResponseEnvelope,
   ResponseHeader,
-  RecordPage,
 } from './envelopes';
 export { H5_PATH } from './H5_PATH';
 export { URL_PATH } from './URL_PATH';
 export type { URLPath, URLPathKey } from './URL_PATH';
 export { stringifyQuery } from './queryString';
 export type { QueryObject, QueryValue } from './queryString';
-export { requestGate, setClientAppPaused, APP_PAUSED_EVENT } from './requestGate';
+export { requestGate, setClientAppPaused } from './requestGate';
 export { setResponseCodeHandlers } from './responseCodeHandlers';
 export type { ResponseCodeHandlers } from './responseCodeHandlers';

@@ -1,8 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
+import { SystemEventKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/platform/eventBus';
-
-/** The device-bus event with which the client check pauses the app (payload: boolean). */
-export const APP_PAUSED_EVENT = '_appSelfStore_appPaused';
 
 export interface NetworkReport {
   isConnected: boolean | null | undefined;
@@ -28,7 +26,9 @@ export class RequestGate {
   /** Starts listening to network reports and to the paused event; returns the way to stop. */
   start(): () => void {
     const unsubscribeNetwork = NetInfo.addEventListener((state) => this.reportNetwork(state));
-    const paused = eventBus.on<boolean>(APP_PAUSED_EVENT, (p) => this.setClientAppPaused(p));
+    const paused = eventBus.on(SystemEventKeys.AppPausedEventKey, (p) =>
+      this.setClientAppPaused(p),
+    );
     return () => {
       unsubscribeNetwork?.();
       paused.remove();

@@ -1,19 +1,20 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
-import type { Params, ServerData } from './ServerData';
+import type { PostalAddressRecord } from '@/core/records/commerce';
+import type { PageRequest, RecordPage } from '@/core/records/paging';
 
-type Reply = Promise<ServerData>;
+/** The address form's fields (an update: the stored address merged with the edited ones). */
+export type AddressParams = { [K in keyof PostalAddressRecord]: PostalAddressRecord[K] };
 
-/** The address form's fields. */
-export const createAddress = (params?: Params): Reply =>
+type Done = Promise<unknown>;
+
+export const createAddress = (params: AddressParams): Done =>
   API.post(URL_PATH.USER_ADDRESS_CREATE, params);
-/** {current, size 10} -> RecordPage {records, total} */
-export const addressList = (params?: Params): Reply => API.post(URL_PATH.USER_ADDRESS_LIST, params);
-/** The stored address merged with the edited fields. */
-export const updateAddress = (params?: Params): Reply =>
+export const addressList = (params: PageRequest): Promise<RecordPage<PostalAddressRecord>> =>
+  API.post(URL_PATH.USER_ADDRESS_LIST, params);
+export const updateAddress = (params: AddressParams): Done =>
   API.post(URL_PATH.USER_ADDRESS_UPDATE, params);
-/** {id} */
-export const deleteAddress = (params?: Params): Reply =>
+export const deleteAddress = (params: { id: PostalAddressRecord['id'] }): Done =>
   API.post(URL_PATH.USER_ADDRESS_DELETE, params);
 
 export const AddressServices = { createAddress, addressList, updateAddress, deleteAddress };

@@ -1,40 +1,75 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
-import type { Params, ServerData } from './ServerData';
+import type {
+  AfterSaleEntry,
+  AfterSaleType,
+  CreatedOrder,
+  OrderDetail,
+  OrderIntro,
+  PostalAddressRecord,
+  PreOrder,
+} from '@/core/records/commerce';
+import type { PageRequest, RecordPage } from '@/core/records/paging';
 
-type Reply = Promise<ServerData>;
+type Id = string | number;
 
-/** {orderNo} -> the order record */
-export const orderDetails = (params?: Params): Reply => API.post(URL_PATH.ORDER_DETAILS, params);
-/** {orderNo} -> truthy when deleted */
-export const deleteOrder = (params?: Params): Reply => API.post(URL_PATH.ORDER_DELETE, params);
-/** {orderNo} -> truthy when the receipt is confirmed */
-export const confirmOrder = (params?: Params): Reply => API.post(URL_PATH.ORDER_CONFIRM, params);
-/** {orderNo} */
-export const cancelOrder = (params?: Params): Reply => API.post(URL_PATH.ORDER_CANCEL, params);
-/** {num 1, proId, addressId?, sourceId, taskType?} -> the pre-order record */
-export const checkOrder = (params?: Params): Reply => API.post(URL_PATH.ORDER_CHECK, params);
+/** The body of the calls about one order. */
+export type OrderNoParams = { orderNo: string };
+
+export type OrderListParams = PageRequest & { status?: number | null };
+
+export type CheckOrderParams = {
+  num: number;
+  /** The SKU; none before the page knows it. */
+  proId?: Id;
+  addressId?: Id | null;
+  sourceId?: Id | null;
+  taskType?: Id | null;
+};
+
+export type CreateOrderParams = {
+  address: PostalAddressRecord | null | undefined;
+  goods: { num: number; proId?: Id }[];
+  remark: string;
+  sourceId?: Id | null;
+  taskType?: Id | null;
+};
+
+export type CancelAfterSaleParams = { id: Id; isCancel: true; type: Id };
+
+/** Truthy when the call took effect. */
+type Done = Promise<unknown>;
+
+export const orderDetails = (params: OrderNoParams): Promise<OrderDetail> =>
+  API.post(URL_PATH.ORDER_DETAILS, params);
+export const deleteOrder = (params: OrderNoParams): Done => API.post(URL_PATH.ORDER_DELETE, params);
+/** Confirms the receipt. */
+export const confirmOrder = (params: OrderNoParams): Done =>
+  API.post(URL_PATH.ORDER_CONFIRM, params);
+export const cancelOrder = (params: OrderNoParams): Done => API.post(URL_PATH.ORDER_CANCEL, params);
+/** The order check of one SKU: the pre-order record. */
+export const checkOrder = (params: CheckOrderParams): Promise<PreOrder> =>
+  API.post(URL_PATH.ORDER_CHECK, params);
 
 /** Orders and after-sales; one endpoint per method, bodies as the callers pass them. */
 export const OrderServices = {
-  /** {current, size 10, status?} -> RecordPage {records, pages} */
-  orderList: (params?: Params): Reply => API.post(URL_PATH.ORDER_LIST, params),
+  orderList: (params: OrderListParams): Promise<RecordPage<OrderDetail>> =>
+    API.post(URL_PATH.ORDER_LIST, params),
   orderDetails,
   deleteOrder,
   confirmOrder,
-  /** {address, goods [{num 1, proId}], remark, sourceId?, taskType?} -> {orderNo} */
-  createOrder: (params?: Params): Reply => API.post(URL_PATH.ORDER_CREATE, params),
+  createOrder: (params: CreateOrderParams): Promise<CreatedOrder> =>
+    API.post(URL_PATH.ORDER_CREATE, params),
   cancelOrder,
   checkOrder,
   /** The order counters of the me tab. */
-  fetchOrderIntro: (): Reply => API.post(URL_PATH.ORDER_INTRO),
-  /** {current, size} -> RecordPage of after-sale entries */
-  customServiceOrderList: (params?: Params): Reply => API.post(URL_PATH.ORDER_LIST_CS, params),
-  /** {orderNo} -> [{saleTypeCode}] */
-  customServiceApplyType: (params?: Params): Reply =>
+  fetchOrderIntro: (): Promise<OrderIntro> => API.post(URL_PATH.ORDER_INTRO),
+  customServiceOrderList: (params: PageRequest): Promise<RecordPage<AfterSaleEntry>> =>
+    API.post(URL_PATH.ORDER_LIST_CS, params),
+  customServiceApplyType: (params: OrderNoParams): Promise<AfterSaleType[]> =>
     API.post(URL_PATH.ORDER_AFTER_SALE_QUERY, params),
-  /** {id: the after-sale number, isCancel: true, type} -> truthy when cancelled */
-  customServiceCancelApplication: (params?: Params): Reply =>
+  /** `id` is the after-sale number. */
+  customServiceCancelApplication: (params: CancelAfterSaleParams): Done =>
     API.post(URL_PATH.ORDER_AFTER_SALE_CANCEL, params),
 };
 

@@ -1,9 +1,14 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
-import type { Params, ServerData } from './ServerData';
+import type { PaymentRequest } from '@/core/records/commerce';
 
-/** {orderNo, payType "ALIPAY_APP" | "WECHATPAY_APP"} -> {wechatData} or {aliData {encodeInfo}} */
-export const payOrder = (params?: Params): Promise<ServerData> =>
+export type PayOrderParams = {
+  orderNo: string;
+  /** "ALIPAY_APP" or "WECHATPAY_APP". */
+  payType: string;
+};
+
+export const payOrder = (params: PayOrderParams): Promise<PaymentRequest | null> =>
   API.post(URL_PATH.PAYMENT, params);
 
 export const PaymentServices = { payOrder };

@@ -1,4 +1,4 @@
-import { EventEmitKeys } from '@/core/enums/EventKeys';
+import { EventEmitKeys, type FollowStatusChange } from '@/core/enums/EventKeys';
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import { eventBus } from '@/platform/eventBus';
@@ -19,11 +19,6 @@ export interface FollowRequest {
   targetUserChannel?: number;
   disableNotification?: boolean;
   [member: string]: unknown;
-}
-
-export interface FollowStatusChange {
-  uId: unknown;
-  status: number;
 }
 
 export interface FollowableUser {

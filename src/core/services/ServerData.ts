@@ -1,9 +1,10 @@
 /**
- * A reply's `data` as the backend sends it. Services hand it on unchanged and its shape belongs to
- * the screens that read it, so it stays untyped here.
+ * The reply of an endpoint whose screens are not built yet. A method whose screen is built answers
+ * its record from src/core/records instead; the issue that builds a screen types its endpoints
+ * and retires this default there.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- arbitrary server JSON, typed by its readers
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped until its screen is built
 export type ServerData = any;
 
-/** A request body as the callers pass it. */
+/** The request body of such an endpoint, as its callers pass it. */
 export type Params = Record<string, unknown>;

@@ -253,7 +253,7 @@ describe('an order from address to payment', () => {
     expect(unpaid.records.map((o: { orderNo: string }) => o.orderNo)).toContain(orderNo);
 
     const pay = await PaymentServices.payOrder({ orderNo, payType: 'WECHATPAY_APP' });
-    expect(pay.wechatData.prepayid).toEqual(expect.any(String));
+    expect(pay?.wechatData?.prepayid).toEqual(expect.any(String));
     // Asking to pay is not paying.
     expect((await OrderServices.orderDetails({ orderNo })).status).toBe(1);
 
@@ -261,11 +261,11 @@ describe('an order from address to payment', () => {
     await fetch(`${server.url}/dev/pay/notify`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ data: { ref: pay.wechatData.prepayid, result: 'success' } }),
+      body: JSON.stringify({ data: { ref: pay?.wechatData?.prepayid, result: 'success' } }),
     });
     const paid = await OrderServices.orderDetails({ orderNo });
     expect(paid.status).toBe(3);
-    expect(paid.payment[0].paymentType).toBe('wechatPay');
+    expect(paid.payment?.[0]?.paymentType).toBe('wechatPay');
     await expect(OrderServices.cancelOrder({ orderNo })).rejects.toMatchObject({ code: 6000 });
   });
 

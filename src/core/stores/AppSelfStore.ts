@@ -1,8 +1,8 @@
 import { action, observable } from 'mobx';
+import { SystemEventKeys } from '@/core/enums/EventKeys';
 import { ResponseHeaderCode } from '@/core/enums/ResponseHeaderCode';
 import { logger } from '@/core/log';
 import { API } from '@/core/network/API';
-import { APP_PAUSED_EVENT } from '@/core/network/requestGate';
 import { eventBus } from '@/platform/eventBus';
 
 export const CLIENT_CHECK_PATH = '/user/client/check';
@@ -60,7 +60,7 @@ export class AppSelfStore {
   /** Once paused, the shared client refuses every further call until the app restarts. */
   @action pauseApp(flag: boolean): void {
     this.appPaused = flag;
-    eventBus.emit(APP_PAUSED_EVENT, flag);
+    eventBus.emit(SystemEventKeys.AppPausedEventKey, flag);
   }
 
   async checkClientAvailability(): Promise<void> {

@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/platform/eventBus';
-import { LOGIN_SUCCESS_EVENT, LoginInfoStoreClass, type LoginUserInfo } from './LoginInfoStore';
+import type { LoginUserInfo } from '@/core/records/user';
+import { LoginInfoStoreClass } from './LoginInfoStore';
 
 const signedIn = (over: Partial<LoginUserInfo> = {}): LoginUserInfo => ({
   token: 't-1',
@@ -46,7 +48,7 @@ describe('derived login state', () => {
 describe('saveLoginInfo', () => {
   test('keeps the typed phone as the last one used and announces only a real result', () => {
     const heard: unknown[] = [];
-    const sub = eventBus.on(LOGIN_SUCCESS_EVENT, (p) => heard.push(p));
+    const sub = eventBus.on(EventEmitKeys.LoginSuccessEventKey, (p) => heard.push(p));
     const store = new LoginInfoStoreClass();
     runInAction(() => {
       store.phone = '13900002222';

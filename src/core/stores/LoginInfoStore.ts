@@ -2,27 +2,12 @@ import { action, computed, observable, reaction, runInAction } from 'mobx';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { logger } from '@/core/log';
 import { persist } from '@/core/persistence/persist';
-import { PersistStoreRegister, StoreRegisterPriority } from '@/core/persistence/PersistStoreRegister';
+import {
+  PersistStoreRegister,
+  StoreRegisterPriority,
+} from '@/core/persistence/PersistStoreRegister';
+import type { LoginUserInfo } from '@/core/records/user';
 import { eventBus } from '@/platform/eventBus';
-
-/** The backend's login result, stored as received. */
-export interface LoginUserInfo {
-  token?: string;
-  phone?: string;
-  userId?: string | number;
-  nickName?: string;
-  avatar?: string;
-  lifeDays?: number;
-  umengAlias?: string;
-  unionId?: string;
-  sex?: number | string;
-  birthday?: string;
-  secretiveAge?: boolean | number;
-  signature?: string;
-  [member: string]: unknown;
-}
-
-export const LOGIN_SUCCESS_EVENT = 'loginSuccess';
 
 /**
  * The steps of a sign-out (device unbind, spinner, toasts). They call `clear` to drop the stored
@@ -73,7 +58,7 @@ export class LoginInfoStoreClass {
   @action saveLoginInfo(result: LoginUserInfo | null): void {
     this.userInfo = result;
     this.lastUsePhone = this.phone;
-    if (result) eventBus.emit(LOGIN_SUCCESS_EVENT, result);
+    if (result) eventBus.emit(EventEmitKeys.LoginSuccessEventKey, result);
   }
 
   @action mergeUserInfo(update: Partial<LoginUserInfo> | null | undefined): void {

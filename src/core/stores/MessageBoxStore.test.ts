@@ -1,16 +1,16 @@
 import { runInAction } from 'mobx';
 import { startDevServer, type DevServer } from '@devserver/server';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/platform/eventBus';
 import { APIAssembler } from '@/core/network/APIAssembler';
 import { EnvironmentType, setDevelopmentHost } from '@/core/network/environments';
 import { URL_PATH } from '@/core/network/URL_PATH';
-import { PersistStoreRegister, StoreRegisterPriority } from '@/core/persistence/PersistStoreRegister';
+import {
+  PersistStoreRegister,
+  StoreRegisterPriority,
+} from '@/core/persistence/PersistStoreRegister';
 import LoginInfoStore from './LoginInfoStore';
-import messageBoxStore, {
-  MessageBoxStore,
-  MessageBoxUnreadCountNotificationKey,
-  UNREAD_SYNC_WINDOW_MS,
-} from './MessageBoxStore';
+import messageBoxStore, { MessageBoxStore, UNREAD_SYNC_WINDOW_MS } from './MessageBoxStore';
 
 let server: DevServer;
 const events: unknown[] = [];
@@ -25,7 +25,7 @@ beforeAll(async () => {
   runInAction(() => {
     APIAssembler.currentEnvironment = EnvironmentType.Alpha;
   });
-  eventBus.on(MessageBoxUnreadCountNotificationKey, (p) => events.push(p));
+  eventBus.on(EventEmitKeys.MessageBoxUnreadCountNotificationKey, (p) => events.push(p));
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -1,22 +1,16 @@
 import { action, observable } from 'mobx';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { logger } from '@/core/log';
 import { persist } from '@/core/persistence/persist';
-import { PersistStoreRegister, StoreRegisterPriority } from '@/core/persistence/PersistStoreRegister';
+import {
+  PersistStoreRegister,
+  StoreRegisterPriority,
+} from '@/core/persistence/PersistStoreRegister';
+import type { MessageUnreadCount } from '@/core/records/user';
 import { NotificationServices } from '@/core/services/NotificationServices';
 import { throttled } from '@/platform/decorators';
 import { eventBus } from '@/platform/eventBus';
 import { storeManager } from './LoginInfoStore';
-
-/** Event key of unread-count changes; the payload is the unread record. */
-export const MessageBoxUnreadCountNotificationKey = '_MessageBoxUnreadCountNotificationKey';
-
-/** The unread record as the backend returns it. */
-export interface MessageUnreadCount {
-  hasImportant: number;
-  count: number;
-  frequency: number;
-  [member: string]: unknown;
-}
 
 const zeroCount = (): MessageUnreadCount => ({ hasImportant: 0, count: 0, frequency: 0 });
 
@@ -62,7 +56,7 @@ export class MessageBoxStore {
 
   @action updateMessageCount(record: MessageUnreadCount): void {
     this.messageUnreadCount = record;
-    eventBus.emit(MessageBoxUnreadCountNotificationKey, record);
+    eventBus.emit(EventEmitKeys.MessageBoxUnreadCountNotificationKey, record);
   }
 
   /** Sign-out: back to empty, quietly (the badge follows at the next sync). */

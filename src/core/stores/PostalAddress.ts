@@ -18,21 +18,3 @@ export class PostalAddress {
   @persist() @observable accessor addressIdStr: string | null = null;
   @observable accessor selected = false;
 }
-
-/**
- * What the store holds: the backend's plain address records (kept whole, so an order carries
- * every member), or records loaded back from the document.
- */
-export interface PostalAddressRecord {
-  receiverName?: string | null;
-  phone?: string | null;
-  city?: string | null;
-  province?: string | null;
-  county?: string | null;
-  address?: string | null;
-  defaultAddress?: boolean | number;
-  id?: number | string | null;
-  addressIdStr?: string | null;
-  selected?: boolean;
-  [member: string]: unknown;
-}

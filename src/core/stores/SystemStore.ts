@@ -1,18 +1,12 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { AppState } from 'react-native';
-import { SystemEventKeys } from '@/core/enums/EventKeys';
+import { SystemEventKeys, type AppEnterForegroundPayload } from '@/core/enums/EventKeys';
 import { logger } from '@/core/log';
 import { eventBus } from '@/platform/eventBus';
 
 export enum PlimAppState {
   Foreground = '_Foreground',
   Background = '_Background',
-}
-
-/** Payload of the foreground event: the new platform state and the seconds spent away. */
-export interface AppEnterForegroundPayload {
-  status: string;
-  backgroundDuration: number;
 }
 
 /** Where app-state changes come from: the platform's `AppState` on a device. */

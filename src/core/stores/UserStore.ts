@@ -3,7 +3,8 @@ import { PaymentMethod } from '@/core/enums/OrderEnums';
 import { persist } from '@/core/persistence/persist';
 import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 import LoginInfoStore, { type LoginInfoStoreClass } from './LoginInfoStore';
-import { PostalAddress, type PostalAddressRecord } from './PostalAddress';
+import type { PostalAddressRecord } from '@/core/records/commerce';
+import { PostalAddress } from './PostalAddress';
 
 export interface UserStats {
   followCount: number;

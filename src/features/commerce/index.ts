@@ -4,8 +4,6 @@ export { OrderConfirmScreen } from './confirm/OrderConfirmScreen';
 export { OrderPaymentResultScreen, PaymentResult } from './result/OrderPaymentResultScreen';
 export { CheckoutPanel, normalizeWeChatPayData } from './checkout/CheckoutPanel';
 export type { CheckoutOrder, CheckoutPanelProps } from './checkout/CheckoutPanel';
-export { ORDER_CONFIRM_ROUTE } from './confirm/PreOrder';
-export type { PreOrder, OrderItemInfo, OrderTask, OrderConfirmParams } from './confirm/PreOrder';
 export * from './orders/OrderViews';
 export * from './orders/OrderDetail';
 export * from './product';

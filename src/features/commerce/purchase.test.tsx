@@ -15,7 +15,7 @@ import { paymentDoubles, wechatModule } from '@test/paymentDoubles';
 import { installAnalyticsRecorder } from '@test/analyticsRecorder';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
 import { CheckoutPanel } from './checkout/CheckoutPanel';
-import type { PreOrder } from './confirm/PreOrder';
+import type { OrderDetail, PreOrder } from '@/core/records/commerce';
 import './index';
 
 jest.mock('@/platform/alipay', () => require('@test/paymentDoubles').alipayModule);
@@ -38,7 +38,9 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 async function addAddress(receiverName: string) {
   const records = await addServerAddress(receiverName);
   runInAction(() => userStore.updateAddressList(records));
-  return records.find((a) => a.receiverName === receiverName)!;
+  const added = records.find((a) => a.receiverName === receiverName);
+  if (!added) throw new Error(`address ${receiverName} was not listed`);
+  return added;
 }
 
 const preOrderFor = (): Promise<PreOrder> => OrderServices.checkOrder({ num: 1, proId: SKU });
@@ -49,7 +51,7 @@ async function openConfirmation(preOrder?: PreOrder, task?: object) {
   await waitFor(() => expect(screen.queryByTestId('plim-loading-indicator')).toBeNull());
 }
 
-async function createUnpaidOrder(): Promise<{ orderNo: string; totalAmount: number }> {
+async function createUnpaidOrder(): Promise<OrderDetail> {
   const address = await addAddress('李四');
   const { orderNo } = await OrderServices.createOrder({
     address,

@@ -16,7 +16,7 @@ import { addServerAddress, signIn, useDevBackend } from '@test/devBackend';
 import { FAULTS, startFaultProxy, type Fault, type FaultProxy } from '@test/faultProxy';
 import { focusedStack } from '@test/navigationHarness';
 import { paymentDoubles } from '@test/paymentDoubles';
-import type { PreOrder } from './confirm/PreOrder';
+import type { PreOrder } from '@/core/records/commerce';
 import './index';
 import '@/shell/login';
 

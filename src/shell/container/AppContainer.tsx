@@ -27,6 +27,7 @@ import { PlimTabBar, PlimTabBarButton, TAB_BAR_STYLE } from './PlimTabBar';
 import { guardRouter } from './routerGuard';
 import { resolveScreenOptions, stackOptionsOf } from './screenOptions';
 import { TransitionReporter } from './TransitionReporter';
+import { Routes } from '@/shell/navigation/RouteParams';
 
 // Layout animations need switching on under the old Android architecture; the new one has them.
 const fabric = (globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager;
@@ -34,7 +35,7 @@ if (Platform.OS === 'android' && !fabric) UIManager.setLayoutAnimationEnabledExp
 
 export const ADD_BUTTON_TAB = 'AddButtonTab';
 export const REMOVED_TAB = 'MallTab';
-export const POST_EDITOR_ROUTE = 'UGCEditScreen';
+export const POST_EDITOR_ROUTE = Routes.ugcEdit;
 
 const Tabs = createBottomTabNavigator();
 const Stack = createStackNavigator();

@@ -19,12 +19,11 @@ import {
   webLinkHost,
   type QueryMap,
 } from './linkParsing';
+import { Routes } from '@/shell/navigation/RouteParams';
 
 export const PLIM_SCHEME = 'plim://';
 export const EPISODE_ROUTES = ['/activity/detail', '/episode/detail'] as const;
-export const EPISODE_ROUTE = 'EpisodeScreen';
-export const WEB_ROUTE = 'web';
-export const MESSAGE_BOX_ROUTE = 'userMessageBox';
+export const EPISODE_ROUTE = Routes.episode;
 export const NOTIFICATION_CLICK_EVENT = 'notification_click';
 
 /**
@@ -33,15 +32,15 @@ export const NOTIFICATION_CLICK_EVENT = 'notification_click';
  */
 export const OUTSIDE_LINK_ROUTES: ReadonlySet<string> = new Set(
   [
-    'episode',
-    'productDetails',
-    MESSAGE_BOX_ROUTE,
-    'postDetails',
-    'commentList',
-    'topicBoard',
-    'tagsHome',
-    'userHome',
-    WEB_ROUTE,
+    Routes.episode,
+    Routes.productDetails,
+    Routes.userMessageBox,
+    Routes.postDetails,
+    Routes.commentList,
+    Routes.topicBoard,
+    Routes.tagsHome,
+    Routes.userHome,
+    Routes.web,
   ].map(navigateNameOf),
 );
 
@@ -234,7 +233,7 @@ export class DeepLinkClass {
       }
       const hasPath = segments.length > 3;
       return {
-        route: WEB_ROUTE,
+        route: Routes.web,
         params: { url: link, external: hasPath ? decodeExternalParams(last) : {} },
       };
     }
@@ -267,7 +266,7 @@ export class DeepLinkClass {
       });
     }
     const open = () => {
-      if (params.external.mode === NavigationMode.PRESENT || route === MESSAGE_BOX_ROUTE) {
+      if (params.external.mode === NavigationMode.PRESENT || route === Routes.userMessageBox) {
         NavigationService.present({ routeName: route, params });
       } else {
         NavigationService.navigateOrPushToSameParams({ routeName: route, params }, () => true);

@@ -2,7 +2,8 @@ import React from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { AppInfo, DEBUG_MODE_EVENT_KEY } from '@/core/config/AppInfo';
+import { SystemEventKeys } from '@/core/enums/EventKeys';
+import { AppInfo } from '@/core/config/AppInfo';
 import systemStore, { PlimAppState } from '@/core/stores/SystemStore';
 import { eventBus } from '@/platform/eventBus';
 import { PlimIcon } from '@/ui/icons';
@@ -43,7 +44,7 @@ export class AppTopOverlay extends React.Component<AppTopOverlayProps> {
       ),
     );
     const debugEvents = eventBus.on(
-      DEBUG_MODE_EVENT_KEY.DebugModeChangedKey,
+      SystemEventKeys.DebugModeChangedKey,
       (payload?: { debug?: boolean }) => {
         const debug = payload?.debug ?? false;
         if (debug !== this.shouldDisplayDebugButton) {

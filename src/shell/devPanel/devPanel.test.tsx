@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
-import { DEBUG_MODE_EVENT_KEY } from '@/core/config/AppInfo';
+import { SystemEventKeys } from '@/core/enums/EventKeys';
 import { APIAssembler } from '@/core/network/APIAssembler';
 import { EnvironmentType } from '@/core/network/environments';
 import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
@@ -119,9 +119,9 @@ describe('cache purge', () => {
 describe('top overlay', () => {
   test('the debug button follows the debug-mode event', async () => {
     render(<AppTopOverlay notched={false} />);
-    act(() => eventBus.emit(DEBUG_MODE_EVENT_KEY.DebugModeChangedKey, { debug: true }));
+    act(() => eventBus.emit(SystemEventKeys.DebugModeChangedKey, { debug: true }));
     expect(screen.getByTestId('top-overlay-debug')).toBeTruthy();
-    act(() => eventBus.emit(DEBUG_MODE_EVENT_KEY.DebugModeChangedKey, {}));
+    act(() => eventBus.emit(SystemEventKeys.DebugModeChangedKey, {}));
     expect(screen.queryByTestId('top-overlay-debug')).toBeNull();
   });
 
@@ -132,7 +132,7 @@ describe('top overlay', () => {
         <OverlayHost />
       </>,
     );
-    act(() => eventBus.emit(DEBUG_MODE_EVENT_KEY.DebugModeChangedKey, { debug: true }));
+    act(() => eventBus.emit(SystemEventKeys.DebugModeChangedKey, { debug: true }));
     const button = screen.getByTestId('top-overlay-debug');
     expect(within(button).getByTestId('top-overlay-debug-label')).toHaveTextContent('👹', {
       exact: true,

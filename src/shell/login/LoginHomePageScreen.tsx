@@ -13,7 +13,8 @@ import WeChatApp from '@/core/bridges/WeChatApp';
 import { AppInfo } from '@/core/config/AppInfo';
 import { H5PageURLs } from '@/core/services/H5PageURLs';
 import { UserServices } from '@/core/services/UserServices';
-import LoginInfoStore, { type LoginUserInfo } from '@/core/stores/LoginInfoStore';
+import type { LoginUserInfo } from '@/core/records/user';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { Button } from '@/ui/components/Kit';
 import { delay } from '@/platform/decorators';
 import { PlimIcon } from '@/ui/icons';
@@ -27,6 +28,7 @@ import { registerScreenNamed } from '@/shell/navigation/screenRegistry';
 import { BaseScreen, type ScreenNavigation, type ScreenProps } from '@/shell/screens';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { LoginTexts, WECHAT_SCOPE, WECHAT_STATE } from './loginConstants';
+import { Routes } from '@/shell/navigation/RouteParams';
 
 export interface LoginHomePageProps extends ScreenProps {
   /** The screen's own stack navigator (its self-close must not pass the shared throttle). */
@@ -93,7 +95,7 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
 
   private onPhone = () => {
     PlimTracker.trackClick('phone');
-    NavigationService.push({ routeName: 'MobileLoginPageScreen' });
+    NavigationService.push({ routeName: Routes.mobileLoginPage });
   };
 
   onWechat = async (): Promise<void> => {
@@ -117,7 +119,7 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
       if (LoginInfoStore.userInfo?.phone) NavigationService.pop();
       else
         NavigationService.push({
-          routeName: 'MobileLoginPageScreen',
+          routeName: Routes.mobileLoginPage,
           params: { fromWechat: true },
         });
     } catch (e) {
@@ -131,7 +133,7 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
 
   private openPage(url: string, title: string) {
     if (!url) return;
-    NavigationService.pushWithTitle({ routeName: 'webScreen', params: { url }, title });
+    NavigationService.pushWithTitle({ routeName: Routes.web, params: { url }, title });
   }
 
   private onDeveloperGesture = ({ nativeEvent }: TapGestureHandlerStateChangeEvent) => {

@@ -16,7 +16,8 @@ import { observer } from 'mobx-react';
 import WeChatApp from '@/core/bridges/WeChatApp';
 import { APIError } from '@/core/network/APIError';
 import { UserServices, WRONG_VERIFICATION_CODE } from '@/core/services/UserServices';
-import LoginInfoStore, { type LoginUserInfo } from '@/core/stores/LoginInfoStore';
+import type { LoginUserInfo } from '@/core/records/user';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { CountDown } from '@/platform/AppUtils';
 import { DotLoadingView } from '@/ui/components/DotLoadingView';
 import { Button } from '@/ui/components/Kit';
@@ -41,17 +42,6 @@ import {
   WECHAT_STATE,
 } from './loginConstants';
 
-export interface MobileLoginParams {
-  /** Binding mode: the stored login is a WeChat account without a phone number. */
-  fromWechat?: boolean;
-  /** Screens to close after success: 2 also closes the login home screen below. */
-  popTimes?: number;
-}
-
-export interface MobileLoginPageProps extends ScreenProps {
-  route?: ScreenProps['route'] & { params?: MobileLoginParams };
-}
-
 const isRecord = (v: unknown): v is LoginUserInfo => typeof v === 'object' && v !== null;
 const failureOf = (e: unknown): ToastContent =>
   isRecord(e) ? (e as ToastContent) : { msg: undefined };
@@ -60,7 +50,7 @@ const codeOf = (e: unknown) => (isRecord(e) ? (e as { code?: unknown }).code : u
 /** Phone number first, then the SMS code; in binding mode it binds the number to WeChat. */
 @registerScreenNamed('MobileLoginPageScreen')
 @observer
-export class MobileLoginPageScreen extends BaseScreen<MobileLoginPageProps> {
+export class MobileLoginPageScreen extends BaseScreen<ScreenProps> {
   static screenNavigationOptions = { headerShown: false };
 
   @observable accessor step: 1 | 2 = 1;
@@ -73,9 +63,9 @@ export class MobileLoginPageScreen extends BaseScreen<MobileLoginPageProps> {
   private readonly countDown = new CountDown();
   private unmounted = false;
 
-  constructor(props: MobileLoginPageProps) {
+  constructor(props: ScreenProps) {
     super(props);
-    const params = props.route?.params ?? {};
+    const params = this.params<'mobileLoginPage'>();
     this.fromWechat = params.fromWechat === true;
     this.popTimes = typeof params.popTimes === 'number' ? params.popTimes : DEFAULT_POP_TIMES;
     if (LoginInfoStore.lastUsePhone) {

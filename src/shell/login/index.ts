@@ -1,5 +1,5 @@
 // The sign-in screens. Importing this module registers them under their names.
 export { LoginHomePageScreen } from './LoginHomePageScreen';
-export { MobileLoginPageScreen, type MobileLoginParams } from './MobileLoginPageScreen';
+export { MobileLoginPageScreen } from './MobileLoginPageScreen';
 export { VerifyCodeInput, type VerifyCodeInputProps } from './VerifyCodeInput';
 export { LoginTexts } from './loginConstants';

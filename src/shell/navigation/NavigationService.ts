@@ -13,6 +13,7 @@ import { NavigationConstKeys, NavigationMode } from '@/core/enums/NavigationEnum
 import { logger } from '@/core/log';
 import { throttle } from '@/platform/decorators';
 import { ScreenNavigationOptions, navigateNameOf } from './screenRegistry';
+import type { RouteArgsOf } from './RouteParams';
 import { ScreenRecord, type NavParams } from './ScreenRecord';
 
 export { ScreenRecord } from './ScreenRecord';
@@ -39,10 +40,15 @@ function plainDataOf(options: object | undefined): Record<string, unknown> | und
 /** The one window that keeps a double tap from opening a screen twice. */
 export const NAVIGATION_THROTTLE_MS = 300;
 
+/** A move's route and params, loosely: what the service works with inside. */
 export interface RouteArgs {
   routeName: string;
   params?: NavParams;
 }
+
+// The public moves take `RouteArgsOf<S>`: a route of the map checked against its params, any other
+// name loosely. Inside, every move is the loose form.
+const loose = <S extends string>(args: RouteArgsOf<S>) => args as RouteArgs;
 
 export interface ScreenState {
   screenName: string;
@@ -148,23 +154,29 @@ export class NavigationServiceClass {
 
   // ---- operations ----
 
-  push({ routeName, params }: RouteArgs): boolean {
+  push<S extends string>(args: RouteArgsOf<S>): boolean {
+    const { routeName, params } = loose(args);
     return this.pushWith(routeName, params);
   }
 
-  pushWithTitle({ routeName, params, title }: RouteArgs & { title?: string }): boolean {
+  pushWithTitle<S extends string>(args: RouteArgsOf<S> & { title?: string }): boolean {
+    const { routeName, params } = loose(args);
+    const { title } = args;
     return this.pushWith(routeName, { ...params, overrides: { title } });
   }
 
-  present({ routeName, params }: RouteArgs): boolean {
+  present<S extends string>(args: RouteArgsOf<S>): boolean {
+    const { routeName, params } = loose(args);
     return this.pushWith(routeName, { ...params, transition: NavigationMode.PRESENT });
   }
 
-  semiPresent({ routeName, params }: RouteArgs): boolean {
+  semiPresent<S extends string>(args: RouteArgsOf<S>): boolean {
+    const { routeName, params } = loose(args);
     return this.pushWith(routeName, { ...params, transition: NavigationMode.SEMI_PRESENT });
   }
 
-  presentPushBack({ routeName, params }: RouteArgs): boolean {
+  presentPushBack<S extends string>(args: RouteArgsOf<S>): boolean {
+    const { routeName, params } = loose(args);
     return this.pushWith(routeName, { ...params, transition: NavigationMode.PRESENT_PUSH_BACK });
   }
 
@@ -198,7 +210,8 @@ export class NavigationServiceClass {
     return this.dispatch(StackActions.popToTop(), false);
   }
 
-  navigate({ routeName, params }: RouteArgs): boolean {
+  navigate<S extends string>(args: RouteArgsOf<S>): boolean {
+    const { routeName, params } = loose(args);
     const assembled = {
       transition: NavigationMode.PUSH,
       ...this.assembleParams({ routeName, params }),
@@ -217,24 +230,27 @@ export class NavigationServiceClass {
     return homeStackOf(navigator.getRootState())?.routes ?? [];
   }
 
-  navigateOrReplace(args: RouteArgs): boolean {
+  navigateOrReplace<S extends string>(typed: RouteArgsOf<S>): boolean {
+    const args = loose(typed);
     const routes = this.homeStackRoutes();
     if (!routes) return false;
     const key = navigateNameOf(args.routeName);
     return routes.some((r) => r.name === key) ? this.navigate(args) : this.replace(args);
   }
 
-  navigateOrPush(args: RouteArgs): boolean {
+  navigateOrPush<S extends string>(typed: RouteArgsOf<S>): boolean {
+    const args = loose(typed);
     const routes = this.homeStackRoutes();
     if (!routes) return false;
     const key = navigateNameOf(args.routeName);
     return routes.some((r) => r.name === key) ? this.navigate(args) : this.push(args);
   }
 
-  navigateOrPushToSameParams(
-    args: RouteArgs,
+  navigateOrPushToSameParams<S extends string>(
+    typed: RouteArgsOf<S>,
     predicate: (params: NavParams | undefined) => boolean,
   ): boolean {
+    const args = loose(typed);
     const routes = this.homeStackRoutes();
     if (!routes) return false;
     const key = navigateNameOf(args.routeName);
@@ -245,7 +261,8 @@ export class NavigationServiceClass {
     return this.navigateTo(key, this.assembleParams(args), isForced(args.params));
   }
 
-  replace({ routeName, params }: RouteArgs): boolean {
+  replace<S extends string>(args: RouteArgsOf<S>): boolean {
+    const { routeName, params } = loose(args);
     const assembled = this.assembleParams({ routeName, params });
     return this.dispatch(
       StackActions.replace(navigateNameOf(routeName), assembled),

@@ -1,4 +1,5 @@
-// Navigation: the route table, NavigationService, the login gate and the placeholder screens.
+// Navigation: the route names and their params, the route table, NavigationService, the login
+// gate and the placeholder screens.
 export {
   camelCase,
   navigateNameOf,
@@ -24,6 +25,15 @@ export {
   NAVIGATION_THROTTLE_MS,
 } from './NavigationService';
 export type { Navigator, RouteArgs, ScreenState } from './NavigationService';
+export { Routes, routeParamsOf } from './RouteParams';
+export type {
+  AppRouteParams,
+  ParamsOf,
+  RouteArgsOf,
+  RouteExtras,
+  RouteName,
+  RouteParamsOf,
+} from './RouteParams';
 export { ScreenRecord } from './ScreenRecord';
 export type { NavParams } from './ScreenRecord';
 export { displayNameOf, optComponentName, currentInstance } from './naming';

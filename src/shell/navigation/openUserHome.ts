@@ -1,4 +1,5 @@
 import NavigationService from './NavigationService';
+import { Routes } from './RouteParams';
 
 /** A user-like record: a post author, a comment's sender, a follower, an NPC ... */
 export interface UserLike {
@@ -25,13 +26,13 @@ export function openUserHome(record: UserLike | null | undefined): void {
   if (!record) return;
   if (record.userRole === 'NPC') {
     NavigationService.push({
-      routeName: 'npc',
+      routeName: Routes.npc,
       params: { id: firstPresent(record, ['id', 'userId', 'fromUserId', 'npcId']) },
     });
     return;
   }
   NavigationService.push({
-    routeName: 'userHome',
+    routeName: Routes.userHome,
     params: { uId: firstPresent(record, ['id', 'userId', 'fromUserId', 'postUserId', 'postUid']) },
   });
 }

@@ -1,19 +1,13 @@
 import { Platform } from 'react-native';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { logger } from '@/core/log';
 import { NotificationServices } from '@/core/services/NotificationServices';
 import LoginInfoStore, {
-  LOGIN_SUCCESS_EVENT,
   storeManager,
   type LoginInfoStoreClass,
-  type LoginUserInfo,
 } from '@/core/stores/LoginInfoStore';
 import { eventBus } from '@/platform/eventBus';
-import {
-  PushEvent,
-  pushService,
-  type PushService,
-  type PushSubscription,
-} from '@/platform/push';
+import { PushEvent, pushService, type PushService, type PushSubscription } from '@/platform/push';
 
 /** The push service's user alias. */
 export interface PushAlias {
@@ -57,7 +51,7 @@ export class PushManagerClass {
     private readonly login: LoginInfoStoreClass = LoginInfoStore,
     private readonly os: string = Platform.OS,
   ) {
-    eventBus.on<LoginUserInfo | null | undefined>(LOGIN_SUCCESS_EVENT, (result) => {
+    eventBus.on(EventEmitKeys.LoginSuccessEventKey, (result) => {
       if (!result) return;
       this.setAliasForPush(result.umengAlias);
       void this.updateDeviceTokenToServer(this.deviceToken, false);

@@ -8,6 +8,7 @@ import { storeReview as platformStoreReview } from '@/platform/storeReview';
 import type { StoreReviewAdapter } from '@/platform/storeReview.types';
 import { Images } from '@/ui/icons/Images';
 import { NavigationService } from '@/shell/navigation/NavigationService';
+import { Routes } from '@/shell/navigation/RouteParams';
 
 /** Where the user's answer and the reaction count live, per app version. */
 export const RATING_RECORD_KEY = 'meanclick';
@@ -128,7 +129,7 @@ export const RatingPrompt: RatingPromptType = makeRatingPrompt({
   appVersion: () => AppInfo.appVersion,
   openChat: () =>
     NavigationService.pushWithTitle({
-      routeName: 'WebScreen',
+      routeName: Routes.web,
       params: { url: H5PageURLs.customServiceUrl() },
       title: 'PLIM客服会话',
     }),

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Platform, StatusBar, Text } from 'react-native';
-import { SystemEventKeys } from '@/core/enums/EventKeys';
+import { SystemEventKeys, type AppEnterForegroundPayload } from '@/core/enums/EventKeys';
 import { logger } from '@/core/log';
-import type { AppEnterForegroundPayload } from '@/core/stores/SystemStore';
 import { eventBus, type Subscription } from '@/platform/eventBus';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { DefaultBackgroundStrategy, type BackgroundStrategy } from './BackgroundStrategy';
@@ -53,7 +52,7 @@ export class BaseScreen<P extends ScreenProps = ScreenProps, S = object> extends
   @selfWillFocus
   listenOnBackgroundState(): void {
     if (!this.backgroundStrategy.shouldRefreshFromRecover || this.foregroundSubscription) return;
-    this.foregroundSubscription = eventBus.on<AppEnterForegroundPayload>(
+    this.foregroundSubscription = eventBus.on(
       SystemEventKeys.AppEnterForegroundEventKey,
       (payload) => this.onEnterForeground(payload),
     );

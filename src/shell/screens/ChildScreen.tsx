@@ -9,6 +9,12 @@ import { whenStackSettled } from '@/shell/container/transitionState';
 import { needLogin } from '@/shell/navigation/loginGate';
 import { displayNameOf } from '@/shell/navigation/naming';
 import { NavigationService } from '@/shell/navigation/NavigationService';
+import {
+  routeParamsOf,
+  type ParamsOf,
+  type RouteName,
+  type RouteParamsOf,
+} from '@/shell/navigation/RouteParams';
 import type { NavParams } from '@/shell/navigation/ScreenRecord';
 import { clearTips } from '@/shell/tips/TopTip';
 import { screenHookOf, type ScreenHookKind } from './decorators';
@@ -127,6 +133,14 @@ export class ChildScreen<P extends ScreenProps = ScreenProps, S = object> extend
     return rootStores;
   }
 
+  /**
+   * The screen's params as its route declares them in `AppRouteParams`:
+   * `this.params<'productDetails'>()`. Empty when the route carried none.
+   */
+  params<R extends RouteName>(): Partial<RouteParamsOf<R>> {
+    return routeParamsOf<R>(this.props);
+  }
+
   /** A navigation param; nothing when the key is empty or the value is falsy. */
   getScreenParam<T = unknown>(key: string): T | undefined {
     if (!key) return undefined;
@@ -152,42 +166,52 @@ export class ChildScreen<P extends ScreenProps = ScreenProps, S = object> extend
   }
 
   // ---- navigation ----
-  push(routeName: string, params: NavParams = {}): void {
+  // A route of the map takes its own params (`ParamsOf`); any other name takes loose ones.
+  push<S extends string>(routeName: S, params?: ParamsOf<S>): void {
+    this.pushNamed(routeName, params ?? {});
+  }
+
+  private pushNamed(routeName: string, params: NavParams): void {
     const withPush = { ...params, transition: NavigationMode.PUSH };
     const go = () => void NavigationService.push({ routeName, params: withPush });
     if (params.needsLogin === true) needLogin(go);
     else go();
   }
 
-  pushIfNeedsLogin(routeName: string, params: NavParams = {}): void {
-    needLogin(() => this.push(routeName, params));
+  pushIfNeedsLogin<S extends string>(routeName: S, params?: ParamsOf<S>): void {
+    needLogin(() => this.pushNamed(routeName, params ?? {}));
   }
 
   pop(step = 1): void {
     NavigationService.pop({ step });
   }
 
-  pushWithTitle(routeName: string, title = '', params: NavParams = {}): void {
-    this.push(routeName, { ...params, overrides: { title } });
+  pushWithTitle<S extends string>(routeName: S, title = '', params?: ParamsOf<S>): void {
+    this.pushNamed(routeName, { ...params, overrides: { title } });
   }
 
-  present(routeName: string, params: NavParams = {}): void {
+  present<S extends string>(routeName: S, params?: ParamsOf<S>): void {
+    this.presentNamed(routeName, params ?? {});
+  }
+
+  private presentNamed(routeName: string, params: NavParams): void {
     NavigationService.present({
       routeName,
       params: { ...params, transition: NavigationMode.PRESENT },
     });
   }
 
-  presentWithTitle(routeName: string, title = '', params: NavParams = {}): void {
-    this.present(routeName, { ...params, overrides: { title } });
+  presentWithTitle<S extends string>(routeName: S, title = '', params?: ParamsOf<S>): void {
+    this.presentNamed(routeName, { ...params, overrides: { title } });
   }
 
   dismissTo(routeName: string): void {
     NavigationService.navigate({ routeName });
   }
 
-  replace(routeName: string, params: NavParams = {}): void {
-    NavigationService.replace({ routeName, params });
+  replace<S extends string>(routeName: S, params?: ParamsOf<S>): void {
+    const name: string = routeName;
+    NavigationService.replace({ routeName: name, params: params ?? {} });
   }
 
   /** The page id tracking reports for this screen. */

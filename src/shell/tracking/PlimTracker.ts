@@ -1,7 +1,7 @@
 import { AppInfo } from '@/core/config/AppInfo';
 import { logger } from '@/core/log';
 import BAStore from '@/core/stores/BAStore';
-import type { LoginUserInfo } from '@/core/stores/LoginInfoStore';
+import type { LoginUserInfo } from '@/core/records/user';
 import { SensorsAnalyticsBridge } from '@/platform/analytics';
 import type { AnalyticsProperties } from '@/platform/analytics';
 import NavigationService from '@/shell/navigation/NavigationService';

@@ -108,10 +108,7 @@ export class SegmentedView extends React.Component<SegmentedViewProps, Segmented
   }
 
   override componentDidMount() {
-    this.subscription = eventBus.on<{ index?: number } | undefined>(
-      EventEmitKeys.SearchTabChangeKey,
-      this.onSearchTabChange,
-    );
+    this.subscription = eventBus.on(EventEmitKeys.SearchTabChangeKey, this.onSearchTabChange);
     this.later(MOUNT_SCROLL_DELAY_MS, () => this.scrollToPageIndex(this.state.activeIndex));
   }
 

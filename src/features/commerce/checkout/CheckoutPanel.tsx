@@ -11,6 +11,7 @@ import { APIError } from '@/core/network/APIError';
 import { PaymentMethod } from '@/core/enums/OrderEnums';
 import { logger } from '@/core/log';
 import { OrderServices } from '@/core/services/OrderServices';
+import type { PaymentRequest } from '@/core/records/commerce';
 import { PaymentServices } from '@/core/services/PaymentServices';
 import userStore, { type UserStore } from '@/core/stores/UserStore';
 import { NavigationService } from '@/shell/navigation/NavigationService';
@@ -28,8 +29,10 @@ import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
 import type { OverlayHandle } from '@/ui/overlay/types';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
-import { isOrderRecord, type OrderDetail } from '@/features/commerce/orders/OrderDetail';
+import type { OrderDetail } from '@/core/records/commerce';
+import { isOrderRecord } from '@/features/commerce/orders/OrderDetail';
 import { DEVELOPMENT_ORDER_NO } from './developmentOrder';
+import { Routes } from '@/shell/navigation/RouteParams';
 
 /** The order the panel pays: its number and the amount in yuan. */
 export interface CheckoutOrder {
@@ -46,7 +49,6 @@ export interface CheckoutPanelProps {
   store?: UserStore;
 }
 
-export const PAYMENT_RESULT_ROUTE = 'OrderPaymentResultScreen';
 /** Lets the sheet finish closing before the result page moves in. */
 export const RESULT_DELAY_MS = 200;
 const PAY_PRESS_THROTTLE_MS = 500;
@@ -131,7 +133,7 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
     const method = this.chosenMethod;
     this.setOnGoing(true);
     PaymentServices.payOrder({ orderNo, payType: method }).then(
-      (reply: unknown) => void this.generateCheckoutParams(method, orderNo, reply),
+      (reply) => void this.generateCheckoutParams(method, orderNo, reply),
       (e: ToastContent | undefined) => {
         this.setOnGoing(false);
         PlimToast.message(e);
@@ -140,11 +142,11 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
   }
 
   /** Hands the reply to the payment app of the method; every way out is an outcome. */
-  private async handOver(method: PaymentMethod | string, reply: unknown): Promise<PaymentOutcome> {
-    const data = (reply ?? {}) as {
-      wechatData?: Record<string, unknown> | null;
-      aliData?: { encodeInfo?: string | null } | null;
-    };
+  private async handOver(
+    method: PaymentMethod | string,
+    reply: PaymentRequest | null,
+  ): Promise<PaymentOutcome> {
+    const data = reply ?? {};
     try {
       if (method === PaymentMethod.WeChatPay) {
         if (!data.wechatData || typeof data.wechatData !== 'object') return failed();
@@ -165,7 +167,7 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
   private async generateCheckoutParams(
     method: PaymentMethod | string,
     orderNo: string,
-    reply: unknown,
+    reply: PaymentRequest | null,
   ): Promise<void> {
     const outcome = await this.handOver(method, reply);
     if (outcome.success) this.store.updatePaymentMethod(method);
@@ -204,8 +206,8 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
     const params = { ...result, forcePush: true };
     setTimeout(() => {
       if (navigateMode === NavigationMode.PUSH)
-        NavigationService.push({ routeName: PAYMENT_RESULT_ROUTE, params });
-      else NavigationService.replace({ routeName: PAYMENT_RESULT_ROUTE, params });
+        NavigationService.push({ routeName: Routes.orderPaymentResult, params });
+      else NavigationService.replace({ routeName: Routes.orderPaymentResult, params });
     }, RESULT_DELAY_MS);
   }
 

@@ -2,9 +2,10 @@ import dayjs from 'dayjs';
 import { action, observable } from 'mobx';
 import { OrderStatus } from '@/core/enums/OrderEnums';
 import { APIError, isServerAnswer } from '@/core/network/APIError';
-import { OrderServices } from '@/core/services/OrderServices';
 import { orderStatusToIntConvertor } from '@/core/stores/orderVocabulary';
-import { isOrderRecord, type OrderDetail } from '@/features/commerce/orders/OrderDetail';
+import type { OrderDetail } from '@/core/records/commerce';
+import { OrderServices, type CreateOrderParams } from '@/core/services/OrderServices';
+import { isOrderRecord } from '@/features/commerce/orders/OrderDetail';
 
 /** Time texts of the server are to the second; a little slack for the rounding of both. */
 const CLOCK_SLACK_MS = 2000;
@@ -30,7 +31,7 @@ export class OrderConfirmModel {
   ) {}
 
   /** Makes or finds the order and reads it; rejects as the failing call did. */
-  async submit(createBody: Record<string, unknown>): Promise<OrderDetail> {
+  async submit(createBody: CreateOrderParams): Promise<OrderDetail> {
     const orderNo =
       this.createdOrderNo ?? (await this.findLostOrder()) ?? (await this.create(createBody));
     const order: unknown = await OrderServices.orderDetails({ orderNo });
@@ -44,7 +45,7 @@ export class OrderConfirmModel {
     this.createUnsure = false;
   }
 
-  private async create(body: Record<string, unknown>): Promise<string> {
+  private async create(body: CreateOrderParams): Promise<string> {
     let reply: unknown;
     try {
       reply = await OrderServices.createOrder(body);
@@ -68,16 +69,18 @@ export class OrderConfirmModel {
    */
   private async findLostOrder(): Promise<string | undefined> {
     if (!this.createUnsure) return undefined;
-    const page = (await OrderServices.orderList({
+    // The reply is read as the server may send it, not as it should be.
+    const page: { records?: unknown } | null = await OrderServices.orderList({
       current: 1,
       size: LOOKUP_PAGE_SIZE,
       status: Number(orderStatusToIntConvertor(OrderStatus.UnPaid)),
-    })) as { records?: unknown } | null;
+    });
     if (!page || !Array.isArray(page.records)) throw APIError.unexpectedReply();
-    const found = (page.records as unknown[]).find((r) => isOrderRecord(r) && this.isOurs(r));
+    const records: unknown[] = page.records;
+    const found = records.find((r): r is OrderDetail => isOrderRecord(r) && this.isOurs(r));
     this.setUnsure(false);
     if (!found) return undefined;
-    const orderNo = String((found as OrderDetail).orderNo);
+    const orderNo = String(found.orderNo);
     this.setCreated(orderNo);
     return orderNo;
   }

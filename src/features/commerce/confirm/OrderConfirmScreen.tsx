@@ -6,8 +6,12 @@ import { action, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
 import { APIError } from '@/core/network/APIError';
-import { OrderServices } from '@/core/services/OrderServices';
-import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
+import {
+  OrderServices,
+  type CheckOrderParams,
+  type CreateOrderParams,
+} from '@/core/services/OrderServices';
+import type { OrderDetail, PostalAddressRecord, PreOrder } from '@/core/records/commerce';
 import userStore from '@/core/stores/UserStore';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
@@ -23,11 +27,14 @@ import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
 import type { OverlayHandle } from '@/ui/overlay/types';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { CheckoutPanel } from '@/features/commerce/checkout/CheckoutPanel';
-import type { OrderDetail } from '@/features/commerce/orders/OrderDetail';
-import { ConfirmOrderExtraInfo, OrderAddressEdit, ProductSnapshot } from '@/features/commerce/orders/OrderViews';
-import { ORDER_DETAILS_ROUTE } from '@/features/commerce/result/OrderPaymentResultScreen';
+import {
+  ConfirmOrderExtraInfo,
+  OrderAddressEdit,
+  ProductSnapshot,
+} from '@/features/commerce/orders/OrderViews';
+import { Routes } from '@/shell/navigation/RouteParams';
 import { OrderConfirmModel } from './OrderConfirmModel';
-import { isPreOrder, type OrderConfirmParams, type PreOrder } from './PreOrder';
+import { isPreOrder } from './PreOrder';
 
 const TAP_THROTTLE_MS = 500;
 const ADDRESS_FIELDS = [
@@ -49,7 +56,7 @@ const idText = (v: unknown) => (isSet(v) ? String(v) : undefined);
  * A plain copy of an address for a request body. A stored record keeps its fields behind
  * accessors, which a JSON body would drop; the local selection mark is not the server's.
  */
-export function plainAddress(address: PostalAddressRecord): Record<string, unknown> {
+export function plainAddress(address: PostalAddressRecord): PostalAddressRecord {
   const copy: Record<string, unknown> = { ...address };
   for (const f of ADDRESS_FIELDS) if (address[f] !== undefined) copy[f] = address[f];
   delete copy.selected;
@@ -67,12 +74,12 @@ type Props = ScreenProps & { navigation?: ConfirmNavigation };
 @title('确认订单')
 @observer
 export class OrderConfirmScreen extends BaseScreen<Props> {
-  private readonly params = (this.props.route?.params ?? {}) as OrderConfirmParams;
-  @observableRef accessor preOrder: PreOrder | undefined = this.params.preOrder;
+  private readonly routeParams = this.params<'orderConfirm'>();
+  @observableRef accessor preOrder: PreOrder | undefined = this.routeParams.preOrder;
   @observableRef accessor postalAddress: PostalAddressRecord | null | undefined = undefined;
   @observable accessor addressInputValid = true;
-  readonly sourceId = this.params.task?.sourceId ?? undefined;
-  readonly taskType = this.params.task?.taskType ?? undefined;
+  readonly sourceId = this.routeParams.task?.sourceId ?? undefined;
+  readonly taskType = this.routeParams.task?.taskType ?? undefined;
   /** The id the next check prices for. */
   addressID: string | number | undefined = undefined;
   remark = '';
@@ -135,8 +142,8 @@ export class OrderConfirmScreen extends BaseScreen<Props> {
   }
 
   /** The order check's body: task fields only as a pair. */
-  checkBody(): Record<string, unknown> {
-    const body: Record<string, unknown> = { num: 1, proId: this.skuId };
+  checkBody(): CheckOrderParams {
+    const body: CheckOrderParams = { num: 1, proId: this.skuId };
     if (isSet(this.addressID)) body.addressId = this.addressID;
     if (isSet(this.sourceId) && isSet(this.taskType)) {
       body.sourceId = this.sourceId;
@@ -178,14 +185,14 @@ export class OrderConfirmScreen extends BaseScreen<Props> {
       stored ? stored.id : this.addressID,
     );
     NavigationService.pushWithTitle({
-      routeName: 'addressManager',
+      routeName: Routes.addressManager,
       title: '收货地址',
       params: { mode: 'select' },
     });
   }
 
-  createBody(): Record<string, unknown> {
-    const body: Record<string, unknown> = {
+  createBody(): CreateOrderParams {
+    const body: CreateOrderParams = {
       address: this.postalAddress ? plainAddress(this.postalAddress) : undefined,
       goods: [{ num: 1, proId: this.skuId }],
       remark: this.remark,
@@ -226,7 +233,7 @@ export class OrderConfirmScreen extends BaseScreen<Props> {
       void hideOverlay(this.sheet);
       // The confirmation must go for sure: the result page replaces whatever this leaves on top.
       NavigationService.replace({
-        routeName: ORDER_DETAILS_ROUTE,
+        routeName: Routes.orderDetails,
         params: { orderDetail: order, forcePush: true },
       });
     };

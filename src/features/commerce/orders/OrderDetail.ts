@@ -1,54 +1,10 @@
 import dayjs from 'dayjs';
-import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
-
-/** A spec value of a SKU (first level, then second level). */
-export interface SpecValue {
-  basisValue?: string | null;
-}
-
-/** One goods line of an order. */
-export interface OrderGoods {
-  name?: string | null;
-  pic?: string | null;
-  spec?: SpecValue[] | null;
-  unitPrice?: number | string | null;
-  spuId?: string | null;
-  num?: number | null;
-  proId?: string | null;
-}
-
-/** One payment of an order: "aliPay" reads as Alipay, any other type as WeChat. */
-export interface OrderPayment {
-  paymentType?: string | null;
-  createdAt?: string | null;
-}
-
-export interface ParcelTrace {
-  context?: string | null;
-  ftime?: string | null;
-}
-
-/** The order record the backend's order detail call answers with; lists carry a part of it. */
-export interface OrderDetail {
-  orderNo: string;
-  status?: number | null;
-  origin?: string | null;
-  totalAmount?: number | string | null;
-  postage?: number | string | null;
-  goods?: OrderGoods[] | null;
-  address?: PostalAddressRecord | null;
-  payment?: OrderPayment[] | null;
-  orderLogistics?: { createdAt?: string | null } | null;
-  kuaidi100QueryResp?: { state?: number | null; data?: ParcelTrace[] | null } | null;
-  createdAt?: string | null;
-  remark?: string | null;
-  automaticCancellationTime?: string | number | null;
-  current?: string | number | null;
-  aftSaleDesc?: string | null;
-  copywriting?: string | null;
-  canApplyAftSale?: boolean | null;
-  [member: string]: unknown;
-}
+import type {
+  OrderDetail,
+  OrderGoods,
+  PostalAddressRecord,
+  SpecValue,
+} from '@/core/records/commerce';
 
 /** Whether a reply is an order record (a reply without one is no order to show). */
 export function isOrderRecord(reply: unknown): reply is OrderDetail {

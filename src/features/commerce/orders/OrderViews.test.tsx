@@ -1,7 +1,8 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { AddressEditCell, OrderInfo, OrderPostalCell, ProductSnapshot } from './OrderViews';
-import { paymentTimeLeft, specText, type OrderDetail } from './OrderDetail';
+import type { OrderDetail } from '@/core/records/commerce';
+import { paymentTimeLeft, specText } from './OrderDetail';
 
 const paid: OrderDetail = {
   orderNo: 'PL1',

@@ -1,11 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { OrderStatus } from '@/core/enums/OrderEnums';
-import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
-import {
-  orderPostalStateConvertor,
-  orderStatusConvertor,
-} from '@/core/stores/orderVocabulary';
+import type { OrderDetail, PostalAddressRecord } from '@/core/records/commerce';
+import { orderPostalStateConvertor, orderStatusConvertor } from '@/core/stores/orderVocabulary';
 import { copyText } from '@/platform/clipboard';
 import { formatPhoneNumber } from '@/platform/Formatters';
 import { NavigationService } from '@/shell/navigation/NavigationService';
@@ -23,9 +20,9 @@ import {
   paymentTimeLeft,
   paymentTypeText,
   specText,
-  type OrderDetail,
   type OrderSnapshot,
 } from './OrderDetail';
+import { Routes } from '@/shell/navigation/RouteParams';
 
 /** The longest order message. */
 export const REMARK_MAX_LENGTH = 180;
@@ -218,7 +215,7 @@ export function OrderAddressEdit({
 
 function openProduct(spuId: string | null | undefined) {
   NavigationService.push({
-    routeName: 'ProductDetailsScreen',
+    routeName: Routes.productDetails,
     params: { details: { spuId: spuId ?? '' } },
   });
 }

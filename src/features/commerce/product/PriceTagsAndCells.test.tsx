@@ -8,7 +8,7 @@ import { GOODS_CARD_WIDTH, SpuGoodsCell } from './SpuGoodsCell';
 import { CardsGoodsCell, type GoodsCardItem } from './CardsGoodsCell';
 import { DeepLink } from '@/shell/deepLink/DeepLink';
 import { ImageSlider } from './ImageSlider';
-import type { SpuItem } from './productRecords';
+import type { SpuItem } from '@/core/records/commerce';
 
 const prices = () => screen.queryAllByTestId('plim-price-number').map((n) => n.props.children);
 

@@ -3,18 +3,15 @@ import { act, render, screen, waitFor, fireEvent } from '@testing-library/react-
 import type { DevServer } from '@devserver/server';
 import { signIn, startBackend } from '@test/devBackend';
 import { installAnalyticsRecorder } from '@test/analyticsRecorder';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/platform/eventBus';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { ToastService } from '@/ui/overlay/ToastService';
 import { currentOverlays } from '@/ui/overlay/overlayRegistry';
-import {
-  NAVIGATION_THROTTLE_MS,
-  NavigationService,
-} from '@/shell/navigation/NavigationService';
+import { NAVIGATION_THROTTLE_MS, NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { AppContainer } from '@/shell/container/AppContainer';
 import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
-import { SPU_DETAILS_REDIRECT_EVENT } from './ProductDetailsScreen';
 import { PRODUCT_BAR_LOOKS } from './ProductDetailsBottomBar';
 import { ProductDetailsStatus as S } from '@/core/enums/ProductEnums';
 
@@ -269,7 +266,7 @@ describe('the page closes itself', () => {
     ['task-away', S.SPULockedNotQualified, '先去完成对话吧！有机会接到任务并获得购买特权', true],
   ])('a locked press (%s) toasts and closes', async (taskId, status, text, emits) => {
     const heard = jest.fn();
-    const sub = eventBus.on(SPU_DETAILS_REDIRECT_EVENT, heard);
+    const sub = eventBus.on(EventEmitKeys.SpuDetailsRedirectEventKey, heard);
     await openAndSettle({ details: { spuId: 'spu-two', taskId, taskType: 'PUZZLE' } }, PATHS.skus);
     expect(barLabel()).toBe(title(status));
     press();

@@ -2,13 +2,10 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { WeChatApp, type WeChatShareModel } from '@/core/bridges/WeChatApp';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
-import {
-  ProductDetailsStatus,
-  TaskStatus,
-  TaskTicketStatus,
-} from '@/core/enums/ProductEnums';
+import { ProductDetailsStatus, TaskStatus, TaskTicketStatus } from '@/core/enums/ProductEnums';
 import { logger } from '@/core/log';
 import { H5PageURLs } from '@/core/services/H5PageURLs';
 import { OrderServices } from '@/core/services/OrderServices';
@@ -21,7 +18,12 @@ import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
 import { needLogin } from '@/shell/navigation/loginGate';
 import { NavigationService } from '@/shell/navigation/NavigationService';
-import type { NavParams } from '@/shell/navigation/ScreenRecord';
+import {
+  Routes,
+  routeParamsOf,
+  type ProductParams,
+  type RouteParamsOf,
+} from '@/shell/navigation/RouteParams';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import type { Options } from '@/shell/screens/mergeOptions';
@@ -37,38 +39,22 @@ import {
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { ProductDetailsBottomBar } from './ProductDetailsBottomBar';
 import { ProductDetailsView } from './ProductDetailsView';
-import type { PreOrder, ProductQualification, SkuBasisTree, SpuDetails } from './productRecords';
+import type { SkuBasisTree, SpuDetails, SpuDetailsReply } from '@/core/records/commerce';
 import { decidePurchase, decideWithOrder, skuDataMapper, skuIdsOf } from './productStatus';
 import type { SKUChoice, SKUSelection } from './SKUBoxSelector';
 
-/** Emitted just before a locked product's page closes; the release page returns to its dialog. */
-export const SPU_DETAILS_REDIRECT_EVENT = 'spuDetailsRedirect';
 /** The wait between "商品已下架" and the page closing. */
 export const OFF_SHELF_CLOSE_MS = 500;
 
-/** The three keys the page reads from `details` or, failing that, a link's `external` map. */
-export interface ProductParams {
-  spuId?: string | number;
-  taskId?: string | number;
-  taskType?: string;
-  [other: string]: unknown;
-}
+type RouteParams = Partial<RouteParamsOf<'productDetails'>>;
 
-type RouteParams = NavParams & {
-  details?: ProductParams;
-  external?: ProductParams;
-  shareItem?: WeChatShareModel;
-  transition?: string;
-};
-
-const paramsOf = (props: { route?: { params?: object } }) =>
-  (props.route?.params ?? {}) as RouteParams;
+const paramsOf = (props: { route?: { params?: object } }) => routeParamsOf<'productDetails'>(props);
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 // The share record's picture with the mask variant, for the share card.
 const withMask = (item: WeChatShareModel): WeChatShareModel => {
-  const hd = (item as { hdImageData?: unknown }).hdImageData;
+  const hd = item.hdImageData;
   return typeof hd === 'string' ? { ...item, hdImageData: hd.replace('!s1', '!mask') } : item;
 };
 
@@ -83,7 +69,7 @@ export async function shareProduct(params: RouteParams): Promise<void> {
   PlimToast.startLoading();
   try {
     const reply = await ShareService.productShare({ id: source.taskId, type: source.taskType });
-    const model = { ...reply } as WeChatShareModel & { webpageUrl?: string };
+    const model: WeChatShareModel = { ...reply };
     if (!model.webpageUrl) model.webpageUrl = H5PageURLs.aboutUrl();
     await WeChatApp.share(model);
   } catch (error) {
@@ -227,10 +213,11 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
       this.closeSelf();
       return;
     }
-    const pick = (key: keyof ProductParams) => details?.[key] ?? external?.[key];
-    const spuId = pick('spuId') as ProductParams['spuId'];
-    const taskId = pick('taskId') as ProductParams['taskId'];
-    const taskType = pick('taskType') as ProductParams['taskType'];
+    const pick = <K extends 'spuId' | 'taskId' | 'taskType'>(key: K): ProductParams[K] =>
+      details?.[key] ?? external?.[key];
+    const spuId = pick('spuId');
+    const taskId = pick('taskId');
+    const taskType = pick('taskType');
     let taskStatus: string = TaskStatus.WAITING;
     let ticketStatus: number = TaskTicketStatus.UN_QUALIFICATION;
     let getTask = true;
@@ -242,7 +229,7 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
     }
 
     const taskLoad = present(taskId) && present(taskType);
-    let reply: { spuDetailList?: SpuDetails[] } | null | undefined;
+    let reply: SpuDetailsReply | null;
     try {
       if (taskLoad) {
         this.currentStatus = ProductDetailsStatus.SPULocked;
@@ -250,14 +237,14 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
           ProductServices.taskProductEligibilityCheck({ taskId, taskType, spuId }),
           ProductServices.productDetails({ spuId, taskId: taskType === 'DRAW' ? null : taskId }),
         ]);
-        const q = (qualification ?? {}) as ProductQualification;
+        const q = qualification ?? {};
         taskStatus = q.taskStatus ?? TaskStatus.WAITING;
         ticketStatus = q.ticketStatus ?? TaskTicketStatus.UN_QUALIFICATION;
         getTask = q.getTask ?? false;
-        reply = products as typeof reply;
+        reply = products;
       } else {
         this.currentStatus = ProductDetailsStatus.SPUSoldOut;
-        reply = (await ProductServices.productDetails({ spuId })) as typeof reply;
+        reply = await ProductServices.productDetails({ spuId });
         taskStatus = TaskStatus.STARTED;
         ticketStatus = TaskTicketStatus.QUALIFICATION;
       }
@@ -295,10 +282,10 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
   }) {
     // A failed or empty SKU tree, or a failed order check, leaves the status set at the start.
     try {
-      const tree = (await ProductServices.skuTaskDetails({
+      const tree = await ProductServices.skuTaskDetails({
         taskId: present(this.taskId) && present(this.taskType) ? this.taskId : null,
         spuId: this.spuId,
-      })) as SkuBasisTree | null;
+      });
       if (!tree || this.closed) return;
       const { selections, numberOfSkuNum } = skuDataMapper(tree);
       this.numberOfSkuNum = numberOfSkuNum;
@@ -308,11 +295,11 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
       const all = { ...facts, taskId: this.taskId, numberOfSkuNum };
       let decision = decidePurchase(all);
       if ('needsOrderCheck' in decision) {
-        const check = (await ProductServices.taskOrderCheck({
+        const check = await ProductServices.taskOrderCheck({
           skuIds: skuIdsOf(tree),
           taskId: this.taskId,
-        })) as { orderNo?: string } | null;
-        const orderNo = check?.orderNo;
+        });
+        const orderNo = check?.orderNo ?? undefined;
         if (present(orderNo)) {
           runInAction(() => {
             this.userOrderNo = orderNo;
@@ -339,7 +326,7 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
     if (!this.skuList || !present(this.taskId)) return;
     ProductServices.taskOrderCheck({ skuIds: skuIdsOf(this.skuList), taskId: this.taskId }).then(
       (reply) => {
-        const orderNo = (reply as { orderNo?: string } | null)?.orderNo;
+        const orderNo = reply?.orderNo ?? undefined;
         if (present(orderNo)) {
           this.currentStatus = ProductDetailsStatus.SKUOrdered;
           runInAction(() => {
@@ -362,7 +349,7 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
   };
 
   private redirectAway(withEvent: boolean) {
-    if (withEvent) eventBus.emit(SPU_DETAILS_REDIRECT_EVENT, { spuId: this.spuId });
+    if (withEvent) eventBus.emit(EventEmitKeys.SpuDetailsRedirectEventKey, { spuId: this.spuId });
     this.closeSelf();
   }
 
@@ -411,19 +398,23 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
     const withTask = present(this.taskId);
     PlimToast.startLoading();
     try {
-      const preOrder = (await OrderServices.checkOrder({
+      const preOrder = await OrderServices.checkOrder({
         num: 1,
-        proId: sku.originalData.skuId,
+        // The selection holds a SKU id here (`selectedSKU`).
+        proId: sku.originalData.skuId ?? undefined,
         sourceId: withTask ? this.taskId : null,
         ...(withTask ? { taskType: this.taskType } : {}),
-      })) as PreOrder | null;
+      });
       // Left while the check ran: the answer must not open anything over another page.
       if (!this.isShowing) return;
       if (Number(preOrder?.itemInfoResp?.stock ?? 0) > 0) {
         const task = { sourceId: this.taskId, taskType: this.taskType };
         needLogin(
           () =>
-            void NavigationService.push({ routeName: 'orderConfirm', params: { preOrder, task } }),
+            void NavigationService.push({
+              routeName: Routes.orderConfirm,
+              params: { preOrder, task },
+            }),
         );
       } else {
         this.currentStatus = ProductDetailsStatus.SKUOutOfStock;
@@ -442,7 +433,7 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
     try {
       const orderDetail = await OrderServices.orderDetails({ orderNo: this.userOrderNo });
       if (!this.isShowing) return;
-      NavigationService.push({ routeName: 'OrderDetails', params: { orderDetail } });
+      NavigationService.push({ routeName: Routes.orderDetails, params: { orderDetail } });
     } catch (error) {
       PlimToast.message(error as Parameters<typeof PlimToast.message>[0]);
     } finally {

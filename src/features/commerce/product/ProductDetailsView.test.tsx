@@ -5,7 +5,7 @@ import { AlbumView } from '@/ui/components/AlbumView';
 import { OverlayHost } from '@/ui/overlay';
 import { ProductDetailsView, type ProductDetailsViewProps } from './ProductDetailsView';
 import { skuDataMapper } from './productStatus';
-import type { SpuDetails } from './productRecords';
+import type { SpuDetails } from '@/core/records/commerce';
 
 const PRODUCT: SpuDetails = {
   spuId: 'spu-view',

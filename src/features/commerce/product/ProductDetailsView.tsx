@@ -25,7 +25,7 @@ import { deviceWidth } from '@/ui/theme/DeviceMetrics';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { ImageSlider } from './ImageSlider';
 import { PostageFreeTag, ProductPriceTag, type DiscountInfo } from './PriceTags';
-import type { SpuDetails } from './productRecords';
+import type { SpuDetails } from '@/core/records/commerce';
 import {
   SKUBoxSelector,
   SelectableState,

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { skuDataMapper } from './productStatus';
 import { SKUBoxSelector, SelectableState } from './SKUBoxSelector';
-import type { SkuBasis } from './productRecords';
+import type { SkuBasis } from '@/core/records/commerce';
 
 const size = (v: string, id: string, inventory: number): SkuBasis => ({
   basisName: '尺码',

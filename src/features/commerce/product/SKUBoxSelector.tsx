@@ -6,7 +6,7 @@ import { Text } from '@/ui/components/Text';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
 import { deviceWidth } from '@/ui/theme/DeviceMetrics';
-import type { SkuBasis } from './productRecords';
+import type { SkuBasis } from '@/core/records/commerce';
 
 /** The state of one SKU box. */
 export enum SelectableState {

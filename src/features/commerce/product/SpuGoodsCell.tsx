@@ -9,7 +9,7 @@ import { PlimSizes } from '@/ui/theme/PlimSizes';
 import { deviceWidth } from '@/ui/theme/DeviceMetrics';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { DiscountCrossedPrice, DiscountTag } from './PriceTags';
-import type { SpuItem } from './productRecords';
+import type { SpuItem } from '@/core/records/commerce';
 
 export const GOODS_CARD_WIDTH = (deviceWidth - 32 - 1) / 2;
 

@@ -1,11 +1,6 @@
 // The product page and its parts: importing it registers "ProductDetailsScreen". The showcase,
 // selector, price tags, bars and goods cells are offered to the other product lists and screens.
-export {
-  ProductDetailsScreen,
-  SPU_DETAILS_REDIRECT_EVENT,
-  shareProduct,
-  type ProductParams,
-} from './ProductDetailsScreen';
+export { ProductDetailsScreen, shareProduct } from './ProductDetailsScreen';
 export {
   ProductDetailsView,
   HEADER_HEIGHT,
@@ -31,4 +26,3 @@ export { SKUSelectorBottomBar, SKU_SELECTOR_BAR_LOOKS } from './SKUSelectorBotto
 export { SpuGoodsCell } from './SpuGoodsCell';
 export { CardsGoodsCell, type GoodsCardItem } from './CardsGoodsCell';
 export { skuDataMapper, skuIdsOf } from './productStatus';
-export type { SpuDetails, SpuItem, SkuBasis, SkuBasisTree } from './productRecords';

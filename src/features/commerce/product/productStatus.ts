@@ -1,9 +1,5 @@
-import {
-  ProductDetailsStatus,
-  TaskStatus,
-  TaskTicketStatus,
-} from '@/core/enums/ProductEnums';
-import type { SkuBasis, SkuBasisTree } from './productRecords';
+import { ProductDetailsStatus, TaskStatus, TaskTicketStatus } from '@/core/enums/ProductEnums';
+import type { SkuBasis, SkuBasisTree } from '@/core/records/commerce';
 import { SelectableState, type SKUSelection } from './SKUBoxSelector';
 
 const stockOf = (node: SkuBasis | undefined) => Number(node?.inventory ?? 0);

@@ -19,10 +19,10 @@ import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { CheckoutPanel } from '@/features/commerce/checkout/CheckoutPanel';
-import { isOrderRecord, paymentTimeLeft, type OrderDetail } from '@/features/commerce/orders/OrderDetail';
+import type { OrderDetail } from '@/core/records/commerce';
+import { isOrderRecord, paymentTimeLeft } from '@/features/commerce/orders/OrderDetail';
 import { OrderInfo } from '@/features/commerce/orders/OrderViews';
-
-export const ORDER_DETAILS_ROUTE = 'orderDetails';
+import { Routes } from '@/shell/navigation/RouteParams';
 
 export interface PaymentResultProps {
   order: OrderDetail;
@@ -32,7 +32,7 @@ export interface PaymentResultProps {
 
 const openDetails = (order: OrderDetail) =>
   NavigationService.navigateOrReplace({
-    routeName: ORDER_DETAILS_ROUTE,
+    routeName: Routes.orderDetails,
     params: { orderDetail: order },
   });
 
@@ -111,22 +111,15 @@ export function PaymentResult({ order, paySuccess, timerFinished }: PaymentResul
   );
 }
 
-interface ResultParams {
-  order?: OrderDetail;
-  paySuccess?: boolean;
-  /** The order is only what the checkout knew (its read failed): read it when the page opens. */
-  reloadOrder?: boolean;
-}
-
 /** Follows every payment attempt; reads the order again each time the app comes back. */
 @registerScreenNamed('OrderPaymentResultScreen')
 @title('支付结果')
 @observer
 export class OrderPaymentResultScreen extends BaseScreen<ScreenProps> {
-  private readonly params = (this.props.route?.params ?? {}) as ResultParams;
+  private readonly routeParams = this.params<'orderPaymentResult'>();
   /** Read once: a reload never turns a failure into a success on this page. */
-  readonly paySuccess = this.params.paySuccess === true;
-  @observableRef accessor order: OrderDetail = this.params.order ?? { orderNo: '' };
+  readonly paySuccess = this.routeParams.paySuccess === true;
+  @observableRef accessor order: OrderDetail = this.routeParams.order ?? { orderNo: '' };
   private stopWatching?: IReactionDisposer;
 
   override componentDidMount(): void {
@@ -143,7 +136,7 @@ export class OrderPaymentResultScreen extends BaseScreen<ScreenProps> {
         if (state === PlimAppState.Foreground) void this.reload();
       },
     );
-    if (this.params.reloadOrder === true) void this.reload();
+    if (this.routeParams.reloadOrder === true) void this.reload();
   }
 
   override componentWillUnmount(): void {
@@ -172,7 +165,7 @@ export class OrderPaymentResultScreen extends BaseScreen<ScreenProps> {
   /** The unpaid order has expired: its details take this page's place. */
   timerFinished = () => {
     NavigationService.replace({
-      routeName: ORDER_DETAILS_ROUTE,
+      routeName: Routes.orderDetails,
       params: { orderDetail: this.order },
     });
   };

@@ -1,0 +1,225 @@
+import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
+import type { OrderDetail, OrderTask, PreOrder } from '@/core/records/commerce';
+import type { NavParams } from './ScreenRecord';
+
+/**
+ * The route names and the params each screen takes. A call site names a screen by its constant
+ * (`Routes.productDetails`), never by a spelling of its own; `navigateNameOf` turns the name into
+ * the route key ("productDetailsScreen") the table registered.
+ *
+ * A new screen: its constant in `Routes`, its params type below and its entry in
+ * `AppRouteParams` (in place of `NavParams`); the screen reads them with
+ * `this.params<'name'>()` (or `routeParamsOf<'name'>(props)` in its header functions). A screen
+ * that links may open declares every member optional: a link carries what its URL carried.
+ */
+export const Routes: { readonly [R in keyof AppRouteParams]: R } = {
+  mobileLoginPage: 'mobileLoginPage',
+  loginHomePage: 'loginHomePage',
+  web: 'web',
+  video: 'video',
+  inService: 'inService',
+  album: 'album',
+  productDetails: 'productDetails',
+  orderPaymentResult: 'orderPaymentResult',
+  orderList: 'orderList',
+  orderDetails: 'orderDetails',
+  orderCustomList: 'orderCustomList',
+  orderConfirm: 'orderConfirm',
+  createAddress: 'createAddress',
+  addressManager: 'addressManager',
+  brandProductList: 'brandProductList',
+  brandList: 'brandList',
+  mallTab: 'mallTab',
+  productSkuSelector: 'productSkuSelector',
+  invitationUserList: 'invitationUserList',
+  drawTaskRegister: 'drawTaskRegister',
+  drawRegisterInfo: 'drawRegisterInfo',
+  activeTask: 'activeTask',
+  articleProductList: 'articleProductList',
+  episode: 'episode',
+  allFeatured: 'allFeatured',
+  allActivity: 'allActivity',
+  activityIntro: 'activityIntro',
+  meanCard: 'meanCard',
+  tagsHome: 'tagsHome',
+  topicSelection: 'topicSelection',
+  topicEdit: 'topicEdit',
+  ugcEdit: 'ugcEdit',
+  topicBoard: 'topicBoard',
+  homeTopicList: 'homeTopicList',
+  postDetails: 'postDetails',
+  commentList: 'commentList',
+  ugcImagePreview: 'ugcImagePreview',
+  tagSelection: 'tagSelection',
+  columnDetail: 'columnDetail',
+  columnArticle: 'columnArticle',
+  photoEdit: 'photoEdit',
+  userMessageGrouped: 'userMessageGrouped',
+  userMessageBox: 'userMessageBox',
+  userInfo: 'userInfo',
+  userHome: 'userHome',
+  systemSettings: 'systemSettings',
+  profileEdit: 'profileEdit',
+  notificationSettings: 'notificationSettings',
+  modifySignature: 'modifySignature',
+  modifyNick: 'modifyNick',
+  liked: 'liked',
+  following: 'following',
+  follower: 'follower',
+  blocked: 'blocked',
+  npc: 'npc',
+  npcCard: 'npcCard',
+  plimTabHome: 'plimTabHome',
+  homeSearch: 'homeSearch',
+};
+
+export type RouteName = keyof AppRouteParams;
+
+/** What any screen's params may carry besides its own: set by the navigation layer and links. */
+export type RouteExtras = {
+  /** Skips the navigation throttle window. */
+  forcePush?: boolean;
+  transition?: string;
+  /** Navigation options this push overrides (title, tab bar ...). */
+  overrides?: Record<string, unknown>;
+  /** Opens the login gate first (the screen base's `push`). */
+  needsLogin?: boolean;
+  /** What an outside link handed the screen. */
+  external?: NavParams;
+};
+
+// ---- the params of the screens that are built ----
+
+/** The three keys the product page reads from `details` or, failing that, a link's `external`. */
+export type ProductParams = {
+  spuId?: string | number;
+  taskId?: string | number;
+  taskType?: string;
+  [other: string]: unknown;
+};
+
+export type ProductDetailsParams = {
+  details?: ProductParams;
+  external?: ProductParams;
+  /** The product's share record, put there by the page once it has loaded. */
+  shareItem?: WeChatShareModel;
+};
+
+export type OrderConfirmParams = {
+  preOrder?: PreOrder;
+  task?: OrderTask;
+};
+
+export type OrderPaymentResultParams = {
+  order?: OrderDetail;
+  paySuccess?: boolean;
+  /** The order is only what the checkout knew (its read failed): read it when the page opens. */
+  reloadOrder?: boolean;
+};
+
+export type OrderDetailsParams = {
+  orderDetail?: OrderDetail;
+};
+
+export type MobileLoginParams = {
+  /** Binding mode: the stored login is a WeChat account without a phone number. */
+  fromWechat?: boolean;
+  /** Screens to close after success: 2 also closes the login home screen below. */
+  popTimes?: number;
+};
+
+export type WebParams = {
+  url?: string;
+  title?: string;
+  [other: string]: unknown;
+};
+
+/**
+ * Route name -> the params its screen reads. `NavParams` marks a screen that is not built yet: its
+ * issue replaces it with the screen's own params type.
+ */
+export interface AppRouteParams {
+  mobileLoginPage: MobileLoginParams;
+  loginHomePage: NavParams;
+  web: WebParams;
+  video: NavParams;
+  inService: NavParams;
+  album: NavParams;
+  productDetails: ProductDetailsParams;
+  orderPaymentResult: OrderPaymentResultParams;
+  orderList: NavParams;
+  orderDetails: OrderDetailsParams;
+  orderCustomList: NavParams;
+  orderConfirm: OrderConfirmParams;
+  createAddress: NavParams;
+  addressManager: NavParams;
+  brandProductList: NavParams;
+  brandList: NavParams;
+  mallTab: NavParams;
+  productSkuSelector: NavParams;
+  invitationUserList: NavParams;
+  drawTaskRegister: NavParams;
+  drawRegisterInfo: NavParams;
+  activeTask: NavParams;
+  articleProductList: NavParams;
+  episode: NavParams;
+  allFeatured: NavParams;
+  allActivity: NavParams;
+  activityIntro: NavParams;
+  meanCard: NavParams;
+  tagsHome: NavParams;
+  topicSelection: NavParams;
+  topicEdit: NavParams;
+  ugcEdit: NavParams;
+  topicBoard: NavParams;
+  homeTopicList: NavParams;
+  postDetails: NavParams;
+  commentList: NavParams;
+  ugcImagePreview: NavParams;
+  tagSelection: NavParams;
+  columnDetail: NavParams;
+  columnArticle: NavParams;
+  photoEdit: NavParams;
+  userMessageGrouped: NavParams;
+  userMessageBox: NavParams;
+  userInfo: NavParams;
+  userHome: NavParams;
+  systemSettings: NavParams;
+  profileEdit: NavParams;
+  notificationSettings: NavParams;
+  modifySignature: NavParams;
+  modifyNick: NavParams;
+  liked: NavParams;
+  following: NavParams;
+  follower: NavParams;
+  blocked: NavParams;
+  npc: NavParams;
+  npcCard: NavParams;
+  plimTabHome: NavParams;
+  homeSearch: NavParams;
+}
+
+/** The params a screen of `R` receives. */
+export type RouteParamsOf<R extends RouteName> = AppRouteParams[R] & RouteExtras;
+
+/** The params a move to the name `S` takes: its route's own, or loose ones for a name outside the map. */
+export type ParamsOf<S extends string> = S extends RouteName ? RouteParamsOf<S> : NavParams;
+
+// Params are required exactly when the route's type has a required member.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the empty object tests for all-optional
+type ParamsMember<P> = {} extends P ? { params?: P } : { params: P };
+
+/**
+ * The argument of every `NavigationService` move: a route of the map takes its own params (tsc
+ * rejects others); any other string (a name from a link or the server) takes loose params.
+ */
+export type RouteArgsOf<S extends string> = { routeName: S } & (S extends RouteName
+  ? ParamsMember<RouteParamsOf<S>>
+  : { params?: NavParams });
+
+/** The params of a screen from its props, for the static header functions of its decorators. */
+export function routeParamsOf<R extends RouteName>(props: {
+  route?: { params?: object };
+}): Partial<RouteParamsOf<R>> {
+  return (props.route?.params ?? {}) as Partial<RouteParamsOf<R>>;
+}

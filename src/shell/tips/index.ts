@@ -1,2 +1,0 @@
-// The self-dismissing confirmation pill under the header.
-export { showTip, clearTips } from './TopTip';
