@@ -1,4 +1,4 @@
-import type { RouteTable } from '../server';
+import type { RouteTable } from '../routing';
 import { mallCards, mallTabGoods } from '../fixtures/shop';
 
 const GOODS_PAGE_SIZE = 10;

@@ -1,5 +1,4 @@
 import { NativeModules } from 'react-native';
-import { logger } from '@/core/log';
 import type {
   RegionNames,
   RegionPickerAdapter,
@@ -22,7 +21,9 @@ export const RegionPicker: RegionPickerAdapter = {
   show(request: RegionPickerRequest) {
     const native = NativeModules.PlimRegionPicker as RegionPickerModule | undefined;
     if (typeof native?.show !== 'function') {
-      logger.warn('regionPicker: no native module, no region can be chosen');
+      // The adapters sit beneath core and its logger: a debug build says so on the console.
+      if (__DEV__ && process.env.PLIM_QUIET_LOGS !== '1')
+        console.warn('regionPicker: no native module, no region can be chosen');
       request.onCancel();
       return false;
     }

@@ -26,6 +26,8 @@ export const EventEmitKeys = {
   MessageBoxUnreadCountNotificationKey: '_MessageBoxUnreadCountNotificationKey',
   /** A locked product's page is about to close; the release page returns to its dialog. */
   SpuDetailsRedirectEventKey: 'spuDetailsRedirect',
+  /** Stops playing post videos: {id: "all"} stops every one. */
+  MediaEventKey: 'media',
 } as const;
 
 export const SystemEventKeys = {
@@ -64,6 +66,11 @@ export interface SpuDetailsRedirect {
   spuId: unknown;
 }
 
+/** Which playing videos stop: "all", or the id of one post's video. */
+export interface MediaEvent {
+  id: string;
+}
+
 /**
  * Key -> payload. An event without payload maps to `undefined`; `unknown` marks a key whose
  * emitter is not built yet: the screen that first emits it gives it its type here.
@@ -85,6 +92,7 @@ export interface AppEventPayloads {
   [SystemEventKeys.AppPausedEventKey]: boolean;
   [SystemEventKeys.DebugModeChangedKey]: DebugModeChange;
   [TopicBoardDetailsEventKeys.LikeTopicCommentEventKey]: unknown;
+  [EventEmitKeys.MediaEventKey]: MediaEvent;
   // New events go here: `[TheirKeys.TheirKey]: TheirPayload;`
 }
 

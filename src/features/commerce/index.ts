@@ -7,11 +7,10 @@ export type { CheckoutOrder, CheckoutPanelProps } from './checkout/CheckoutPanel
 export * from './orders/OrderViews';
 export * from './orders/OrderDetail';
 export * from './product';
-export { AddressManagerScreen, ADDRESS_MANAGER_ROUTE } from './address/AddressManagerScreen';
+export { AddressManagerScreen } from './address/AddressManagerScreen';
 export { CreateAddressScreen } from './address/CreateAddressScreen';
 export { BrandListScreen } from './brand/BrandListScreen';
 export { BrandProductListScreen } from './brand/BrandProductListScreen';
-export { MallTabScreen, MEDIA_EVENT } from './mall/MallTabScreen';
+export { MallTabScreen } from './mall/MallTabScreen';
 export { HeaderCarousel, SwiperCard, MultiColumns, SingleColumn } from './mall/MallCardViews';
 export { MallGoodsList } from './mall/MallGoodsList';
-export { BRAND_LIST_ROUTE, BRAND_PRODUCT_LIST_ROUTE, type BrandInfo } from './brand/BrandInfo';

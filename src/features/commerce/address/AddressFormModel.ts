@@ -1,5 +1,5 @@
 import { action, computed, observable } from 'mobx';
-import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
+import type { PostalAddressRecord } from '@/core/records/commerce';
 import { plainAddress } from '@/features/commerce/confirm/OrderConfirmScreen';
 import type { RegionNames } from '@/platform/regionPicker.types';
 import { DEFAULT_REGION } from '@/platform/regionTable';

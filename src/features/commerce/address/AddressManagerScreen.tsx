@@ -3,11 +3,12 @@ import { FlatList, StyleSheet, TouchableOpacity as RNTouchableOpacity, View } fr
 import { action, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { AddressServices } from '@/core/services/AddressServices';
-import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
+import type { PostalAddressRecord } from '@/core/records/commerce';
 import userStore from '@/core/stores/UserStore';
 import { formatPhoneNumber } from '@/platform/Formatters';
 import { throttle } from '@/platform/decorators';
 import { NavigationService } from '@/shell/navigation/NavigationService';
+import { Routes } from '@/shell/navigation/RouteParams';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { registerScreenNamed, selfDidFocus, title } from '@/shell/screens/decorators';
@@ -21,19 +22,7 @@ import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { AddressFooterButton } from './AddressFooterButton';
 
-export const ADDRESS_MANAGER_ROUTE = 'addressManager';
-export const CREATE_ADDRESS_ROUTE = 'createAddress';
 export const ADDRESS_PAGE_SIZE = 10;
-
-export interface AddressManagerParams {
-  /** "select": a tap chooses the address for the order being confirmed. */
-  mode?: 'select';
-}
-
-interface AddressPage {
-  records?: PostalAddressRecord[];
-  pages?: number;
-}
 
 /** The user's postal addresses: edited from here, or one chosen for an order (select mode). */
 @registerScreenNamed('AddressManagerScreen')
@@ -46,8 +35,7 @@ export class AddressManagerScreen extends BaseScreen<ScreenProps> {
   lastPage = 1;
   /** From the start of a drag or a fling to its end: only the user's own scroll loads more. */
   scrolling = false;
-  readonly selectMode =
-    (this.props.route?.params as AddressManagerParams | undefined)?.mode === 'select';
+  readonly selectMode = this.params<'addressManager'>().mode === 'select';
 
   /** Every return to the list (from the form, say) starts again from page 1. */
   @selfDidFocus
@@ -60,10 +48,8 @@ export class AddressManagerScreen extends BaseScreen<ScreenProps> {
   async load(): Promise<void> {
     const page = this.currentPage;
     try {
-      const reply = (await AddressServices.addressList({
-        current: page,
-        size: ADDRESS_PAGE_SIZE,
-      })) as AddressPage;
+      const reply: { records?: PostalAddressRecord[]; pages?: number } | null =
+        await AddressServices.addressList({ current: page, size: ADDRESS_PAGE_SIZE });
       this.lastPage = reply?.pages ?? 1;
       const records = reply?.records ?? [];
       runInAction(() => {
@@ -92,7 +78,7 @@ export class AddressManagerScreen extends BaseScreen<ScreenProps> {
 
   private openEditor(address: PostalAddressRecord) {
     NavigationService.pushWithTitle({
-      routeName: CREATE_ADDRESS_ROUTE,
+      routeName: Routes.createAddress,
       title: '编辑收货地址',
       params: { item: address },
     });
@@ -100,7 +86,7 @@ export class AddressManagerScreen extends BaseScreen<ScreenProps> {
 
   @throttle(500)
   addAddress(): void {
-    NavigationService.push({ routeName: CREATE_ADDRESS_ROUTE });
+    NavigationService.push({ routeName: Routes.createAddress });
   }
 
   private renderRow = ({ item }: { item: PostalAddressRecord }) => {

@@ -2,10 +2,11 @@ import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { AddressServices } from '@/core/services/AddressServices';
-import type { PostalAddressRecord } from '@/core/stores/PostalAddress';
+import type { PostalAddressRecord } from '@/core/records/commerce';
 import { throttle } from '@/platform/decorators';
 import { RegionPicker } from '@/platform/regionPicker';
 import { closeSelf, type SelfClosingNavigation } from '@/shell/navigation/closeSelf';
+import { routeParamsOf } from '@/shell/navigation/RouteParams';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { headerRight, registerScreenNamed, title } from '@/shell/screens/decorators';
@@ -18,11 +19,6 @@ import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { AddressFooterButton } from './AddressFooterButton';
 import { AddressFieldType, AddressFormModel, type AddressField } from './AddressFormModel';
-
-export interface CreateAddressParams {
-  /** The address to edit; none for a new one. */
-  item?: PostalAddressRecord;
-}
 
 type Props = ScreenProps & { navigation?: ScreenProps['navigation'] & SelfClosingNavigation };
 
@@ -49,7 +45,7 @@ export function confirmDelete(
 }
 
 function DeleteButton({ props }: { props: Parameters<Parameters<typeof headerRight>[0]>[0] }) {
-  const item = (props.route.params as CreateAddressParams | undefined)?.item;
+  const item = routeParamsOf<'createAddress'>(props).item;
   if (!item) return null;
   return (
     <TouchableOpacity
@@ -77,9 +73,7 @@ const KEYBOARDS: Partial<Record<AddressFieldType, object>> = {
 @headerRight((props) => (<DeleteButton props={props} />) as unknown as Options)
 @observer
 export class CreateAddressScreen extends BaseScreen<Props> {
-  readonly model = new AddressFormModel(
-    (this.props.route?.params as CreateAddressParams | undefined)?.item,
-  );
+  readonly model = new AddressFormModel(this.params<'createAddress'>().item);
 
   private pickRegion(done: (value?: string) => void) {
     Keyboard.dismiss();

@@ -10,13 +10,14 @@ import { action, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { ActivityServices } from '@/core/services/ActivityServices';
 import { NavigationService } from '@/shell/navigation/NavigationService';
+import { Routes } from '@/shell/navigation/RouteParams';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import { navigationSets, registerScreenNamed, statusBar } from '@/shell/screens/decorators';
 import { TouchableOpacity } from '@/ui/components/Kit';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { Text } from '@/ui/components/Text';
 import { PlimColors } from '@/ui/theme/PlimColors';
-import { BRAND_PRODUCT_LIST_ROUTE, type BrandInfo } from './BrandInfo';
+import type { BrandInfo } from '@/core/records/commerce';
 import { BrandTopBar } from './BrandTopBar';
 
 export const BRAND_PAGE_SIZE = 20;
@@ -34,11 +35,11 @@ export class BrandListScreen extends BaseScreen {
   loadBrands = async (page: number) => {
     let brands: BrandInfo[];
     try {
-      const reply = (await ActivityServices.fetchBrandList({
+      const reply = await ActivityServices.fetchBrandList({
         brandListScope: 'ALL',
         current: page,
         size: BRAND_PAGE_SIZE,
-      })) as { brandInfos?: BrandInfo[] } | null;
+      });
       brands = reply?.brandInfos ?? [];
     } catch {
       // A failed page ends the paging; the brands shown stay.
@@ -58,7 +59,7 @@ export class BrandListScreen extends BaseScreen {
 
   private open(brand: BrandInfo) {
     NavigationService.pushWithTitle({
-      routeName: BRAND_PRODUCT_LIST_ROUTE,
+      routeName: Routes.brandProductList,
       title: brand.englishName ?? '',
       params: { detail: brand },
     });

@@ -11,6 +11,7 @@ import { action, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { ProductServices } from '@/core/services/ProductServices';
 import { NavigationService } from '@/shell/navigation/NavigationService';
+import { Routes } from '@/shell/navigation/RouteParams';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { navigationSets, registerScreenNamed, statusBar, title } from '@/shell/screens/decorators';
@@ -23,15 +24,9 @@ import { safeTopInset } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
 import { inPairs } from '@/features/commerce/product/goodsRows';
-import type { SpuItem } from '@/features/commerce/product/productRecords';
 import { SpuGoodsCell } from '@/features/commerce/product/SpuGoodsCell';
-import type { BrandInfo } from './BrandInfo';
+import type { BrandInfo, SpuItem } from '@/core/records/commerce';
 import { BrandTopBar } from './BrandTopBar';
-
-export interface BrandProductListParams {
-  /** At least its `id`. */
-  detail?: BrandInfo;
-}
 
 const GOODS_PAGE = 10;
 /** Rows of two: a page of 9 or 10 goods fills 5 rows, and only a full page asks for more. */
@@ -49,8 +44,7 @@ export const goodsCountText = (brand: BrandInfo) => `${brand.inventory || 0} 件
 @statusBar('light-content')
 @observer
 export class BrandProductListScreen extends BaseScreen<ScreenProps> {
-  @observableRef accessor detail: BrandInfo =
-    (this.props.route?.params as BrandProductListParams | undefined)?.detail ?? {};
+  @observableRef accessor detail: BrandInfo = this.params<'brandProductList'>().detail ?? {};
   @observableRef accessor spuList: SpuItem[][] = [];
   @observable accessor title = '';
   @observable accessor barDark = false;
@@ -62,7 +56,7 @@ export class BrandProductListScreen extends BaseScreen<ScreenProps> {
 
   private async readDetails() {
     try {
-      const brand = (await ProductServices.fetchBrandDetails(this.detail.id)) as BrandInfo;
+      const brand = await ProductServices.fetchBrandDetails(this.detail.id);
       if (brand) runInAction(() => (this.detail = brand));
     } catch (e) {
       PlimToast.message(e as ToastContent);
@@ -72,11 +66,11 @@ export class BrandProductListScreen extends BaseScreen<ScreenProps> {
   loadGoods = async (page: number) => {
     let items: SpuItem[];
     try {
-      const reply = (await ProductServices.fetchFeatruedSpuList({
+      const reply = await ProductServices.fetchFeatruedSpuList({
         brandId: this.detail.id ?? '',
         current: page,
         size: GOODS_PAGE,
-      })) as { spuItems?: SpuItem[] } | null;
+      });
       items = reply?.spuItems ?? [];
     } catch {
       return undefined;
@@ -94,7 +88,7 @@ export class BrandProductListScreen extends BaseScreen<ScreenProps> {
 
   private openProduct = (item: SpuItem) => {
     NavigationService.push({
-      routeName: 'ProductDetailsScreen',
+      routeName: Routes.productDetails,
       params: { details: { spuId: item.id ?? '' } },
     });
   };

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { ShopScreenContants } from '@/core/config/ShopScreenContants';
-import type { MallMaterial } from '@/core/services/MallService';
+import type { MallMaterial } from '@/core/records/mall';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { PlimColors } from '@/ui/theme/PlimColors';

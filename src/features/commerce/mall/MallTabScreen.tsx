@@ -11,12 +11,15 @@ import {
 import { action, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { MallCardType } from '@/core/enums/ContentEnums';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { logger } from '@/core/log';
-import { MallService, type MallCard, type MallMaterial } from '@/core/services/MallService';
+import type { MallCard, MallMaterial } from '@/core/records/mall';
+import { MallService } from '@/core/services/MallService';
 import { eventBus } from '@/platform/eventBus';
 import { getRatio } from '@/platform/Formatters';
 import { DeepLink } from '@/shell/deepLink/DeepLink';
 import { NavigationService } from '@/shell/navigation/NavigationService';
+import { Routes } from '@/shell/navigation/RouteParams';
 import { tintedTabIcon } from '@/shell/navigation/placeholderScreens';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import {
@@ -40,12 +43,9 @@ import {
 } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
-import { BRAND_LIST_ROUTE } from '@/features/commerce/brand/BrandInfo';
 import { HeaderCarousel, MultiColumns, SwiperCard } from './MallCardViews';
 import { MallGoodsList } from './MallGoodsList';
 
-/** Asks every playing post video to stop. */
-export const MEDIA_EVENT = 'media';
 export const MALL_POSITION = 'MALL_HOME';
 
 const BAR_HEIGHT = 48;
@@ -99,11 +99,11 @@ export class MallTabScreen extends BaseScreen {
 
   @selfWillBlur
   selfWillBlur(): void {
-    eventBus.emit(MEDIA_EVENT, { id: 'all' });
+    eventBus.emit(EventEmitKeys.MediaEventKey, { id: 'all' });
   }
 
   override componentWillUnmount(): void {
-    eventBus.emit(MEDIA_EVENT, { id: 'all' });
+    eventBus.emit(EventEmitKeys.MediaEventKey, { id: 'all' });
     for (const t of this.timers) clearTimeout(t);
     super.componentWillUnmount();
   }
@@ -357,7 +357,7 @@ export class MallTabScreen extends BaseScreen {
           <TouchableOpacity
             testID="mall-brands"
             style={styles.brands}
-            onPress={() => NavigationService.push({ routeName: BRAND_LIST_ROUTE })}
+            onPress={() => NavigationService.push({ routeName: Routes.brandList })}
           >
             <PlimIcon name="ic_categories_24" size={24} color={PlimColors.GScaleW} />
           </TouchableOpacity>

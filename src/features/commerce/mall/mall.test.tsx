@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ShopScreenContants } from '@/core/config/ShopScreenContants';
-import type { MallCard, MallMaterial } from '@/core/services/MallService';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
+import type { MallCard, MallMaterial } from '@/core/records/mall';
 import { eventBus } from '@/platform/eventBus';
 import { AppContainer } from '@/shell/container/AppContainer';
 import { NavigationService } from '@/shell/navigation/NavigationService';
@@ -54,7 +55,7 @@ beforeEach(() => backend.server.reset());
 describe('the mall tab, in the container', () => {
   test('asks for "MALL_HOME" cards, draws the known ones, opens the default tab; "media" on blur', async () => {
     const media = jest.fn();
-    const sub = eventBus.on('media', media);
+    const sub = eventBus.on(EventEmitKeys.MediaEventKey, media);
     await openMall();
     expect(lastBodyOn(backend.server, CARDS)).toEqual({
       pos: 'MALL_HOME',
