@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-
 import { observer } from 'mobx-react';
 import { AddressServices } from '@/core/services/AddressServices';
 import type { PostalAddressRecord } from '@/core/records/commerce';
-import { throttle } from '@/platform/decorators';
+import { throttle } from '@/core/helpers/decorators';
 import { RegionPicker } from '@/platform/regionPicker';
 import { closeSelf, type SelfClosingNavigation } from '@/shell/navigation/closeSelf';
 import { routeParamsOf } from '@/shell/navigation/RouteParams';

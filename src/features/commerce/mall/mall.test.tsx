@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ShopScreenContants } from '@/core/config/ShopScreenContants';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import type { MallCard, MallMaterial } from '@/core/records/mall';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { AppContainer } from '@/shell/container/AppContainer';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';

@@ -1,3 +1,6 @@
+// The purchase road between the whole app and the development backend, with a fault-injecting
+// proxy between them: each step of the road under each fault family. The test files beside this
+// one each run some of the steps.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { PaymentMethod } from '@/core/enums/OrderEnums';
@@ -16,12 +19,9 @@ import { addServerAddress, signIn, useDevBackend } from '@test/devBackend';
 import { FAULTS, startFaultProxy, type Fault, type FaultProxy } from '@test/faultProxy';
 import { focusedStack } from '@test/navigationHarness';
 import { paymentDoubles } from '@test/paymentDoubles';
-import type { PreOrder } from '@/core/records/commerce';
 import './index';
 import '@/shell/login';
 
-jest.mock('@/platform/alipay', () => require('@test/paymentDoubles').alipayModule);
-jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);
 jest.setTimeout(20000);
 
 registerPlaceholderScreens();
@@ -77,7 +77,7 @@ async function addAddress() {
 }
 
 async function openConfirmation() {
-  const preOrder = (await OrderServices.checkOrder({ num: 1, proId: SKU })) as PreOrder;
+  const preOrder = await OrderServices.checkOrder({ num: 1, proId: SKU });
   renderAppStack([{ name: HOME }, { name: 'orderConfirmScreen', params: { preOrder } }]);
   await screen.findByTestId('order-confirm-screen');
   await waitFor(() => expect(screen.queryByTestId('plim-loading-indicator')).toBeNull());
@@ -179,7 +179,7 @@ const steps: Step[] = [
   [
     'order check',
     async (fault) => {
-      const preOrder = (await OrderServices.checkOrder({ num: 1, proId: SKU })) as PreOrder;
+      const preOrder = await OrderServices.checkOrder({ num: 1, proId: SKU });
       proxy.arm(PATH.check, fault);
       renderAppStack([{ name: HOME }, { name: 'orderConfirmScreen', params: { preOrder } }]);
       await expectReadableToast();
@@ -280,8 +280,13 @@ const steps: Step[] = [
   ],
 ];
 
-describe.each(steps)('the purchase road: %s', (_step, run) => {
-  test.each(FAULTS.map((f) => [f]))('under %s', async (fault) => {
-    await run(fault);
+/** The table of faults for the named steps of the road (a file each, so they run side by side). */
+export function describeRoadSteps(names: readonly string[]): void {
+  const chosen = steps.filter(([name]) => names.includes(name));
+  if (chosen.length !== names.length) throw new Error(`unknown step in ${names.join(', ')}`);
+  describe.each(chosen)('the purchase road: %s', (_step, run) => {
+    test.each(FAULTS.map((f) => [f]))('under %s', async (fault) => {
+      await run(fault);
+    });
   });
-});
+}

@@ -1,0 +1,6 @@
+import { describeRoadSteps } from './purchaseUnderFaults.table';
+
+jest.mock('@/platform/alipay', () => require('@test/paymentDoubles').alipayModule);
+jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);
+
+describeRoadSteps(['submit', 'read after submit']);
