@@ -2,6 +2,18 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { openPage, root } from './harness.mjs';
 
+/** The params of the last episode screen of the innermost focused stack. */
+const episodeParams = (page) =>
+  page.evaluate(() => {
+    let state = window.__plimNavigation.readyNavigator?.getRootState();
+    let routes = [];
+    while (state) {
+      if (state.type === 'stack') routes = state.routes;
+      state = state.routes[state.index ?? state.routes.length - 1]?.state;
+    }
+    return routes.findLast((r) => r.name === 'episodeScreen')?.params ?? {};
+  });
+
 export const tests = {
   async 'a cold start shows black, then the tab container'({ browser, webUrl }) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -40,16 +52,8 @@ export const tests = {
       browser,
       `${webUrl}?link=plim://activity/detail?id=42&subType=2`,
     );
-    await page.getByTestId('placeholder-route').filter({ hasText: 'episodeScreen' }).waitFor({
-      timeout: 30000,
-    });
-    const params = JSON.parse(
-      await page
-        .getByTestId('placeholder-params')
-        .filter({ hasText: '"detail"' })
-        .first()
-        .innerText(),
-    );
+    await page.getByTestId('episode-screen').waitFor({ timeout: 30000 });
+    const params = await episodeParams(page);
     assert.deepEqual(params.detail, { id: '42', subType: '2' });
     assert.equal(params.subType, '2');
     assert.deepEqual(errors, []);
@@ -63,11 +67,8 @@ export const tests = {
     await page.evaluate(() =>
       window.__plimPush.open({ zq_deeplink: 'plim://episode/detail?id=7' }),
     );
-    await page
-      .getByTestId('placeholder-params')
-      .filter({ hasText: '"id": "7"' })
-      .first()
-      .waitFor({ timeout: 10000 });
+    await page.getByTestId('episode-screen').waitFor({ timeout: 10000 });
+    assert.deepEqual((await episodeParams(page)).detail, { id: '7' });
     assert.deepEqual(errors, []);
     await context.close();
   },

@@ -6,10 +6,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
 import { routeTable, tabTable } from '@/shell/navigation/screenRegistry';
 import { drawnScreen } from '@/shell/container/lazyScreens';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 /**
  * The real NavigationContainer over the route table: one stack holding every registered screen,
- * or, with `tabs`, one such stack per registered tab. Mounted with the ref NavigationService uses.
+ * or, with `tabs`, one such stack per registered tab. Mounted with the ref NavigationService uses;
+ * with `overlays`, the overlay host (sheets, dialogs, toasts) is drawn above it, as in the app.
  */
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -28,7 +30,8 @@ function AllScreens({ initial }: { initial?: string }) {
 export function renderNavigation({
   initial,
   tabs = false,
-}: { initial?: string; tabs?: boolean } = {}) {
+  overlays = false,
+}: { initial?: string; tabs?: boolean; overlays?: boolean } = {}) {
   NavigationService.navigatorRef = navigationRef;
   const tree = tabs ? (
     <Tabs.Navigator>
@@ -43,7 +46,17 @@ export function renderNavigation({
   ) : (
     <AllScreens initial={initial} />
   );
-  return render(<NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>);
+  const container = <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>;
+  return render(
+    overlays ? (
+      <>
+        {container}
+        <OverlayHost />
+      </>
+    ) : (
+      container
+    ),
+  );
 }
 
 type AnyState = NavigationState | NavigationState['routes'][number]['state'];

@@ -64,13 +64,14 @@ const SCREENS: [name: string, key: string][] = [
 ];
 
 describe('the screen registry', () => {
-  test('the sign-in and commerce screens are declared at start, their modules loaded only when drawn', () => {
+  test('the sign-in, commerce and episode screens are declared at start, their modules loaded only when drawn', () => {
     const lazy = [...routeTable].filter(([, entry]) => entry.load).map(([key]) => key);
     expect(lazy.sort()).toEqual([
       'addressManagerScreen',
       'brandListScreen',
       'brandProductListScreen',
       'createAddressScreen',
+      'episodeScreen',
       'loginHomePageScreen',
       'mallTabScreen',
       'mobileLoginPageScreen',
@@ -80,6 +81,10 @@ describe('the screen registry', () => {
     ]);
     expect(ScreenNavigationOptions('loginHomePageScreen')).toMatchObject({ headerShown: false });
     expect(ScreenNavigationOptions('brandListScreen')).toMatchObject({ headerShown: false });
+    expect(ScreenNavigationOptions('episodeScreen')).toMatchObject({
+      headerShown: false,
+      gestureEnabled: false,
+    });
   });
 
   test('puts exactly the 58 screens of the app in the route table, each under its path', () => {

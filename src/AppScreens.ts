@@ -19,4 +19,5 @@ declareScreens({
   BrandListScreen: () => require('./features/commerce/brand/BrandListScreen'),
   BrandProductListScreen: () => require('./features/commerce/brand/BrandProductListScreen'),
   MallTabScreen: () => require('./features/commerce/mall/MallTabScreen'),
+  EpisodeScreen: () => require('./features/episodes/screen/EpisodeScreen'),
 });

@@ -16,4 +16,5 @@ declareScreens({
   BrandListScreen: () => import('./features/commerce/brand/BrandListScreen'),
   BrandProductListScreen: () => import('./features/commerce/brand/BrandProductListScreen'),
   MallTabScreen: () => import('./features/commerce/mall/MallTabScreen'),
+  EpisodeScreen: () => import('./features/episodes/screen/EpisodeScreen'),
 });

@@ -27,6 +27,10 @@ const LAZY_SCREENS = {
     tabName: 'MallTab',
     navigationOptions: { headerShown: false, tabBarVisible: true },
   },
+  EpisodeScreen: {
+    routeKey: 'episode',
+    navigationOptions: { title: '', headerShown: false, gestureEnabled: false },
+  },
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;

@@ -71,11 +71,17 @@ function withPraise(ctx: RouteContext, post: Rec): Rec {
 
 const postsOf = (ctx: RouteContext) => community(ctx.state).posts.map((p) => withPraise(ctx, p));
 
-const episodeOf = (kind: 'ACTIVITY' | 'PLOT' | 'ARTICLE') => (ctx: RouteContext) => {
-  const base = kind === 'PLOT' ? fx.story : kind === 'ARTICLE' ? fx.article : fx.release;
-  if (ctx.data.id !== undefined && String(ctx.data.id) !== String(base.id)) {
-    throw new DevError(100015, '内容已下架');
-  }
+const EPISODES = {
+  ACTIVITY: [fx.release, fx.featured],
+  PLOT: [fx.story],
+  ARTICLE: [fx.article],
+};
+
+const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
+  const list: Rec[] = EPISODES[kind];
+  const base =
+    ctx.data.id === undefined ? list[0] : list.find((e) => String(e.id) === String(ctx.data.id));
+  if (!base) throw new DevError(100015, '内容已下架');
   return {
     ...base,
     intro: { title: base.title, contents: [{ type: 'TEXT', content: base.subTitle }] },
@@ -101,13 +107,30 @@ const answer = () => ({ dialogs: fx.answerFollowUp, recommend: [], task: taskLis
 
 const products = () => ({ disRelevanceSpus: [], recommendSpus: fx.spuItems });
 
-const hotZone = () => ({
-  productCard: fx.spuItems[0],
-  npcCard: null,
-  activityCard: null,
-  plotCard: null,
-  articleCard: null,
-});
+/** One card per content type; an NPC the backend does not know gets no card. */
+const hotZone = (ctx: RouteContext) => {
+  const card = (base: Rec) => ({ ...base, labelStrList: base.labels });
+  switch (ctx.data.contentType) {
+    case 'PRODUCT':
+      return { productCard: fx.productCard };
+    case 'NPC':
+      return {
+        npcCard: fx.npcCards.find((c) => String(c.npcId) === String(ctx.data.npcId)) ?? null,
+      };
+    case 'ACTIVITY':
+      return { activityCard: card(fx.release) };
+    case 'PLOT':
+      return { plotCard: card(fx.story) };
+    case 'ARTICLE':
+      return { articleCard: card(fx.article) };
+    default:
+      return {};
+  }
+};
+
+/** A zone opens when it names no task or a task the user has done. */
+const canTouch = (ctx: RouteContext) =>
+  !ctx.data.taskId || fx.unlockedTaskIds.has(String(ctx.data.taskId));
 
 const contentList = (ctx: RouteContext) => page(fx.meanCards, ctx.data.current, ctx.data.size);
 
@@ -181,7 +204,7 @@ export const contentRoutes: RouteTable = {
   '/activity/scene/answer': answer,
   '/activity/scene/appendImg': () => true,
   '/activity/scene/hotZoneDetail': hotZone,
-  '/activity/scene/canTouch': () => true,
+  '/activity/scene/canTouch': canTouch,
 
   // Stories
   '/activity/plot/detail': episodeOf('PLOT'),
@@ -191,7 +214,7 @@ export const contentRoutes: RouteTable = {
   '/activity/scene/plot/answer': answer,
   '/activity/scene/plot/appendImg': () => true,
   '/activity/scene/plot/hotZoneDetail': hotZone,
-  '/activity/scene/plot/canTouch': () => true,
+  '/activity/scene/plot/canTouch': canTouch,
 
   // Articles
   '/activity/article/detail': episodeOf('ARTICLE'),
@@ -200,7 +223,7 @@ export const contentRoutes: RouteTable = {
   '/activity/scene/article/answer': answer,
   '/activity/scene/article/appendImg': () => true,
   '/activity/scene/article/hotZoneDetail': hotZone,
-  '/activity/scene/article/canTouch': () => true,
+  '/activity/scene/article/canTouch': canTouch,
 
   // Tasks and lucky draws
   '/activity/task/task/list': taskList,

@@ -1,9 +1,12 @@
 import { Linking } from 'react-native';
-import type { IncomingLinks } from './linking.types';
+import type { CanOpenURL, IncomingLinks } from './linking.types';
 
-export type { IncomingLinks, LinkSubscription } from './linking.types';
+export type { CanOpenURL, IncomingLinks, LinkSubscription } from './linking.types';
 
 export const incomingLinks: IncomingLinks = {
   getInitialURL: () => Linking.getInitialURL(),
   addListener: (listener) => Linking.addEventListener('url', ({ url }) => listener(url)),
 };
+
+/** Asks the system; rejects when it cannot answer (an undeclared scheme on some systems). */
+export const canOpenURL: CanOpenURL = (url) => Linking.canOpenURL(url);

@@ -9,3 +9,6 @@ export interface IncomingLinks {
   /** Every link opened while the app runs. */
   addListener(listener: (url: string) => void): LinkSubscription;
 }
+
+/** Whether the system has an app for a link's scheme ("weixin://": WeChat is installed). */
+export type CanOpenURL = (url: string) => Promise<boolean>;

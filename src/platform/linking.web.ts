@@ -1,6 +1,7 @@
-import type { IncomingLinks } from './linking.types';
+import type { CanOpenURL, IncomingLinks } from './linking.types';
+import { harnessWeChatInstalled } from './wechat.web';
 
-export type { IncomingLinks, LinkSubscription } from './linking.types';
+export type { CanOpenURL, IncomingLinks, LinkSubscription } from './linking.types';
 
 /**
  * The harness: the launch link is the page's `link` query parameter (`?link=plim://...`), never
@@ -47,4 +48,14 @@ export const incomingLinks: IncomingLinks = {
     listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
   },
+};
+
+/**
+ * The harness opens web links itself; WeChat's scheme opens exactly when the WeChat simulation
+ * counts as installed. No other app is there to open anything else.
+ */
+export const canOpenURL: CanOpenURL = async (url) => {
+  const scheme = url.split(':')[0].toLowerCase();
+  if (scheme === 'weixin') return harnessWeChatInstalled();
+  return scheme === 'http' || scheme === 'https';
 };

@@ -1,44 +1,86 @@
 import { askTester } from './harnessChooser.web';
-import type { PermissionStatus, SystemPermissionsService } from './permissions.types';
+import {
+  authorizationOf,
+  PERMISSIONS,
+  type NotificationType,
+  type Permission,
+  type PermissionStatus,
+  type SystemPermissionsService,
+} from './permissions.types';
 
-export { allowsPhotoWrites } from './permissions.types';
-export type { PermissionStatus, SystemPermissionsService } from './permissions.types';
+export { allowsPhotoWrites, PERMISSIONS, RESULTS } from './permissions.types';
+export type {
+  NotificationAuthorization,
+  NotificationType,
+  Permission,
+  PermissionStatus,
+  SystemPermissionsService,
+} from './permissions.types';
 
-/**
- * The harness has no system permissions: the photo permission starts undecided, the first request
- * lets the tester answer in a visible modal, and the answer holds for the page's life. The settings
- * page is a modal that lets the tester switch the permission.
- */
-export function makeSystemPermissions(): SystemPermissionsService {
-  let photo: PermissionStatus = 'undetermined';
+type Granted = Extract<PermissionStatus, 'granted' | 'blocked'>;
+
+/** A permission that starts undecided; the first request lets the tester answer in a modal. */
+function askedPermission(title: string, question: string) {
+  let status: PermissionStatus = 'undetermined';
   return {
-    checkPhotoLibrary: async () => photo,
-    async requestPhotoLibrary() {
-      if (photo !== 'undetermined') return photo;
-      const choice = await askTester({
-        title: '相册权限',
-        lines: ['"PLIM"想访问你的照片'],
+    get status() {
+      return status;
+    },
+    set status(next: PermissionStatus) {
+      status = next;
+    },
+    async request(): Promise<PermissionStatus> {
+      if (status !== 'undetermined') return status;
+      status = await askTester<Granted>({
+        title,
+        lines: [question],
         choices: [
           { id: 'granted', label: '允许' },
           { id: 'blocked', label: '不允许' },
         ],
         dismissed: 'blocked',
       });
-      photo = choice;
-      return photo;
+      return status;
     },
+  };
+}
+
+/**
+ * The harness has no system permissions: each permission starts undecided, the first request lets
+ * the tester answer in a visible modal, and the answer holds for the page's life. The settings
+ * page is a modal that lets the tester switch the photo and notification permissions.
+ */
+export function makeSystemPermissions(): SystemPermissionsService {
+  const photo = askedPermission('相册权限', '"PLIM"想访问你的照片');
+  const notification = askedPermission('通知权限', '"PLIM"想给你发送通知');
+  const byName = (permission: Permission) =>
+    permission === PERMISSIONS.IOS.PHOTO_LIBRARY ||
+    permission === PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE
+      ? photo
+      : undefined;
+  return {
+    checkPhotoLibrary: async () => photo.status,
+    requestPhotoLibrary: () => photo.request(),
+    check: async (permission) => byName(permission)?.status ?? 'unavailable',
+    request: (async (permission: Permission | 'notification', _types?: NotificationType[]) => {
+      if (permission === 'notification') return authorizationOf(await notification.request());
+      return (await byName(permission)?.request()) ?? 'unavailable';
+    }) as SystemPermissionsService['request'],
+    checkNotifications: async () => ({ status: notification.status }),
     async openSettings() {
       const choice = await askTester({
         title: '系统设置',
-        lines: ['PLIM 的相册权限'],
+        lines: ['PLIM 的相册与通知权限'],
         choices: [
-          { id: 'granted', label: '开启' },
-          { id: 'blocked', label: '关闭' },
+          { id: 'granted', label: '全部开启' },
+          { id: 'blocked', label: '全部关闭' },
           { id: 'keep', label: '返回' },
         ],
         dismissed: 'keep',
       });
-      if (choice !== 'keep') photo = choice;
+      if (choice === 'keep') return;
+      photo.status = choice;
+      notification.status = choice;
     },
   };
 }

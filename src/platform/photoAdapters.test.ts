@@ -3,7 +3,7 @@ import { allowsPhotoWrites, makeSystemPermissions } from './permissions.native';
 
 describe('photo permission over the native module', () => {
   test('without the module the permission is unavailable, never granted', async () => {
-    const service = makeSystemPermissions(undefined, async () => undefined);
+    const service = makeSystemPermissions({ openSettings: async () => undefined });
     await expect(service.checkPhotoLibrary()).resolves.toBe('unavailable');
     await expect(service.requestPhotoLibrary()).resolves.toBe('unavailable');
   });
@@ -16,10 +16,10 @@ describe('photo permission over the native module', () => {
     ['undetermined', 'undetermined', false],
     ['an unknown answer', 'authorized-ish', false],
   ])('%s reads as %s, allowing writes: %s', async (_name, answer, allowed) => {
-    const service = makeSystemPermissions(
-      { checkPhotoLibrary: async () => answer, requestPhotoLibrary: async () => answer },
-      async () => undefined,
-    );
+    const service = makeSystemPermissions({
+      photo: { checkPhotoLibrary: async () => answer, requestPhotoLibrary: async () => answer },
+      openSettings: async () => undefined,
+    });
     const status = await service.checkPhotoLibrary();
     expect(status).toBe(answer === 'authorized-ish' ? 'unavailable' : answer);
     expect(allowsPhotoWrites(status)).toBe(allowed);

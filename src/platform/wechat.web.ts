@@ -8,6 +8,11 @@ export type { WeChatAuthResp, WeChatBaseResp, WeChatSDK } from './wechat.types';
 // Setting localStorage "plim.harness.wechatInstalled" to "0" makes WeChat count as not installed.
 const INSTALLED_KEY = 'plim.harness.wechatInstalled';
 
+/** Whether the WeChat simulation counts as installed. */
+export function harnessWeChatInstalled(): boolean {
+  return window.localStorage.getItem(INSTALLED_KEY) !== '0';
+}
+
 const randomCode = () => `harness-wx-${Math.random().toString(36).slice(2, 12)}`;
 
 export function makeWeChatSDK(): WeChatSDK {
@@ -16,7 +21,7 @@ export function makeWeChatSDK(): WeChatSDK {
       return true;
     },
     async isWXAppInstalled() {
-      return window.localStorage.getItem(INSTALLED_KEY) !== '0';
+      return harnessWeChatInstalled();
     },
     async pay(request): Promise<WeChatBaseResp> {
       const choice = await askPayment(

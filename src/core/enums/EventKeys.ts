@@ -1,3 +1,4 @@
+import type { RecordId } from '@/core/records/episode';
 import type { LoginUserInfo, MessageUnreadCount } from '@/core/records/user';
 
 /**
@@ -28,6 +29,10 @@ export const EventEmitKeys = {
   SpuDetailsRedirectEventKey: 'spuDetailsRedirect',
   /** Stops playing post videos: {id: "all"} stops every one. */
   MediaEventKey: 'media',
+  /** A draw registration or intention was accepted; the dialog page refreshes that task. */
+  DrawRegisterNoticeKey: 'drawRegisterNotice',
+  /** The topic board published a post in a topic; a waiting topic question takes it as answer. */
+  TopicAddKey: 'topicAdd',
 } as const;
 
 export const SystemEventKeys = {
@@ -71,6 +76,18 @@ export interface MediaEvent {
   id: string;
 }
 
+/** The task whose draw registration or intention was accepted. */
+export interface DrawRegisterNotice {
+  taskId: RecordId | undefined;
+  /** "DRAW". */
+  taskType: string | undefined;
+}
+
+/** The topic a post was just published in. */
+export interface TopicAdd {
+  topicId: RecordId | undefined;
+}
+
 /**
  * Key -> payload. An event without payload maps to `undefined`; `unknown` marks a key whose
  * emitter is not built yet: the screen that first emits it gives it its type here.
@@ -93,6 +110,8 @@ export interface AppEventPayloads {
   [SystemEventKeys.DebugModeChangedKey]: DebugModeChange;
   [TopicBoardDetailsEventKeys.LikeTopicCommentEventKey]: unknown;
   [EventEmitKeys.MediaEventKey]: MediaEvent;
+  [EventEmitKeys.DrawRegisterNoticeKey]: DrawRegisterNotice;
+  [EventEmitKeys.TopicAddKey]: TopicAdd;
   // New events go here: `[TheirKeys.TheirKey]: TheirPayload;`
 }
 

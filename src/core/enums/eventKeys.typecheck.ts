@@ -12,6 +12,9 @@ export function typedEvents() {
   eventBus.emit(SystemEventKeys.AppPausedEventKey, 'yes');
   // @ts-expect-error a follow change carries its status
   eventBus.emit(EventEmitKeys.FollowStatusChangeKey);
+  eventBus.emit(EventEmitKeys.DrawRegisterNoticeKey, { taskId: 'T-DRAW-1', taskType: 'DRAW' });
+  // @ts-expect-error a topic post names its topic
+  eventBus.emit(EventEmitKeys.TopicAddKey, {});
   const sub = eventBus.on(SystemEventKeys.AppEnterForegroundEventKey, (payload) => {
     // @ts-expect-error the foreground payload has no such member
     void payload.seconds;

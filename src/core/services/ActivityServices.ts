@@ -2,6 +2,7 @@ import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import type { BrandList } from '@/core/records/commerce';
 import type { PageRequest } from '@/core/records/paging';
+import type { EpisodeDetail, HotZoneDetail, RecordId } from '@/core/records/episode';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
@@ -9,6 +10,26 @@ type Reply = Promise<ServerData>;
 export type BrandListParams = PageRequest & {
   /** "ALL": every brand. */
   brandListScope: string;
+};
+
+/** Names one episode. */
+export type EpisodeDetailsParams = { id: RecordId };
+
+/** What a hot zone's card is asked by: the episode, and the zone's own target. */
+export type HotZoneDetailParams = {
+  activityId?: RecordId;
+  resourceId?: RecordId;
+  contentType?: string;
+  npcId?: RecordId;
+  productId?: RecordId;
+};
+
+/** Whether a locked zone may open: the episode, and the task that unlocks the zone. */
+export type HotAreaCanTouchParams = {
+  activityId?: RecordId;
+  resourceId?: RecordId;
+  taskId?: RecordId;
+  taskType?: string;
 };
 
 /** Releases (activities), home feeds, brands and topic lists; one endpoint per method. */
@@ -23,13 +44,17 @@ export const ActivityServices = {
   dialogAnswer: (params?: Params | readonly unknown[]): Reply =>
     API.post(URL_PATH.ACTIVITY_ANSWER, params),
   fetchUserActivity: (): Reply => API.post(URL_PATH.USER_ACTIVITY),
-  activityDetails: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_DETAILS, params),
+  activityDetails: (params: EpisodeDetailsParams): Promise<EpisodeDetail> =>
+    API.post(URL_PATH.ACTIVITY_DETAILS, params),
   introDetail: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_INTRO_DETAIL, params),
   fetchNPCActivity: (npcId: unknown, current = 1, size = 10): Reply =>
     API.post(URL_PATH.ACTIVITY_NPC, { npcId, current, size }),
   appendImg: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_APPENDIMG, params),
-  fetchHotZoneDetail: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_HOTZONEDETAIL, params),
-  fetchHotAreaCanTouch: (params?: Params): Reply =>
+  /** The zone's cards; nothing when the server has none. */
+  fetchHotZoneDetail: (params: HotZoneDetailParams): Promise<HotZoneDetail | null> =>
+    API.post(URL_PATH.ACTIVITY_HOTZONEDETAIL, params),
+  /** Exactly true when the zone may open; any other answer keeps it locked. */
+  fetchHotAreaCanTouch: (params: HotAreaCanTouchParams): Promise<unknown> =>
     API.post(URL_PATH.ACTIVITY_HOTAREACANTOUCH, params),
   activityContentCardList: (params?: Params): Reply =>
     API.post(URL_PATH.ACTIVITY_CONTENTCARD_LIST, params),

@@ -1,7 +1,13 @@
 import { EpisodeTypes } from '@/core/enums/ContentEnums';
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
-import { ActivityServices } from './ActivityServices';
+import type { EpisodeDetail, HotZoneDetail } from '@/core/records/episode';
+import {
+  ActivityServices,
+  type EpisodeDetailsParams,
+  type HotAreaCanTouchParams,
+  type HotZoneDetailParams,
+} from './ActivityServices';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
@@ -9,13 +15,13 @@ type Reply = Promise<ServerData>;
 /** The episode kind as callers pass it: any word that is neither a story nor an article is a release. */
 type Kind = EpisodeTypes | string | undefined | null;
 
-interface Route {
-  plot: (body: Params) => Reply;
-  article: (body: Params) => Reply;
-  release: (body: Params) => Reply;
+interface Route<B, R> {
+  plot: (body: B) => Promise<R>;
+  article: (body: B) => Promise<R>;
+  release: (body: B) => Promise<R>;
 }
 
-function byKind(kind: Kind, body: Params, route: Route): Reply {
+function byKind<B, R = ServerData>(kind: Kind, body: B, route: Route<B, R>): Promise<R> {
   if (kind === EpisodeTypes.PLOT) return route.plot(body);
   if (kind === EpisodeTypes.ARTICLE) return route.article(body);
   return route.release(body);
@@ -33,21 +39,26 @@ function plotContentBody(body: Params): Params {
  * endpoint by the episode kind.
  */
 export const EpisodeServices = {
-  episodeDetails: (body: Params, episodeType?: Kind): Reply =>
+  /** Rejects with code 100015 when the episode no longer exists. */
+  episodeDetails: (body: EpisodeDetailsParams, episodeType?: Kind): Promise<EpisodeDetail> =>
     byKind(episodeType, body, {
       plot: (b) => API.post(URL_PATH.PLOT_DETAILS, b),
       article: (b) => API.post(URL_PATH.ARTICLE_DETAILS, b),
       release: ActivityServices.activityDetails,
     }),
 
-  episodeHotZoneDetail: (body: Params, episodeType?: Kind): Reply =>
+  episodeHotZoneDetail: (
+    body: HotZoneDetailParams,
+    episodeType?: Kind,
+  ): Promise<HotZoneDetail | null> =>
     byKind(episodeType, body, {
       plot: (b) => API.post(URL_PATH.PLOT_HOT_ZONE_DETAIL, b),
       article: (b) => API.post(URL_PATH.ARTICLE_HOT_ZONE_DETAIL, b),
       release: ActivityServices.fetchHotZoneDetail,
     }),
 
-  episodeHotAreaCanTouch: (body: Params, episodeType?: Kind): Reply =>
+  /** Exactly true when the zone may open. */
+  episodeHotAreaCanTouch: (body: HotAreaCanTouchParams, episodeType?: Kind): Promise<unknown> =>
     byKind(episodeType, body, {
       plot: (b) => API.post(URL_PATH.PLOT_HOT_AREA_TOUCHABLE, b),
       article: (b) => API.post(URL_PATH.ARTICLE_HOT_AREA_TOUCHABLE, b),

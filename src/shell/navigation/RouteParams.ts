@@ -6,6 +6,7 @@ import type {
   PostalAddressRecord,
   PreOrder,
 } from '@/core/records/commerce';
+import type { EpisodeRef, RecordId } from '@/core/records/episode';
 import type { NavParams } from './ScreenRecord';
 
 /**
@@ -158,6 +159,22 @@ export type WebParams = {
   [other: string]: unknown;
 };
 
+/** A link's form of the episode screen's params. */
+export type EpisodeExternalParams = {
+  type?: string;
+  subType?: string;
+  activityId?: RecordId;
+};
+
+export type EpisodeParams = {
+  /** A link's form; when present the others are ignored, and without `activityId` the screen closes. */
+  external?: EpisodeExternalParams;
+  /** A release item, a full episode, {resourceId, type}, {id} or a link's query. */
+  detail?: EpisodeRef;
+  /** The sale variant ("FEATURED" opens on the feature page). */
+  subType?: string;
+};
+
 /**
  * Route name -> the params its screen reads. `NavParams` marks a screen that is not built yet: its
  * issue replaces it with the screen's own params type.
@@ -186,7 +203,7 @@ export interface AppRouteParams {
   drawRegisterInfo: NavParams;
   activeTask: NavParams;
   articleProductList: NavParams;
-  episode: NavParams;
+  episode: EpisodeParams;
   allFeatured: NavParams;
   allActivity: NavParams;
   activityIntro: NavParams;

@@ -2,18 +2,17 @@
  * The share sheet: "微信好友" hands the screen's share record to WeChat as a mini-program share,
  * "关于" opens the about page. `directlyShare` shares without the sheet.
  */
-import { Linking } from 'react-native';
-
 import { WeChatApp, type WeChatShareModel } from '@/core/bridges';
 import { logger } from '@/core/log';
 import { H5PageURLs } from '@/core/services/H5PageURLs';
+import { canOpenURL } from '@/platform/linking';
 import { Images } from '@/ui/icons';
 import { PlimToast } from '@/ui/overlay';
 import { kitPush } from '@/ui/shellLinks';
 import { PlimListSheetView } from './PlimListSheetView';
 
 export const SHARE_FAILED = '分享失败';
-const WECHAT_URL = 'weixin://';
+export const WECHAT_URL = 'weixin://';
 const HAND_OVER_DELAY_MS = 200;
 
 /** Which entry of the sheet was chosen: 0 WeChat friends, 1 about. */
@@ -22,7 +21,7 @@ export type ShareChoice = 0 | 1;
 async function share(model: WeChatShareModel): Promise<void> {
   let installed: boolean;
   try {
-    installed = await Linking.canOpenURL(WECHAT_URL);
+    installed = await canOpenURL(WECHAT_URL);
   } catch (e) {
     // The platform could not answer: nothing to tell the user that would help.
     logger.warn('[SharePanel] WeChat check failed', e);

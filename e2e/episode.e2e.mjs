@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { openPage, artifacts } from './harness.mjs';
+
+export const tests = {
+  async 'a story link opens the story under "故事" and "幕后"'({ browser, webUrl }) {
+    const { page, errors, context } = await openPage(
+      browser,
+      `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
+    );
+    const episode = page.getByTestId('episode-screen');
+    await episode.waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('slide-head-first').innerText(), '故事');
+    assert.equal(await page.getByTestId('slide-head-second').innerText(), '幕后');
+    // The dialog page comes first; the behind-the-scenes page loads the story and hands it up,
+    // so both pages show it.
+    const dialog = page.getByTestId('episode-dialog-page');
+    await dialog.getByText('旧物店的秘密').waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('episode-drop-page')
+      .getByText('旧物店的秘密')
+      .waitFor({ timeout: 5000 });
+    const pager = await page.getByTestId('view-pager').boundingBox();
+    const first = await dialog.boundingBox();
+    assert.ok(Math.abs(first.x - pager.x) < 1, 'the dialog page is the one in view');
+    await page.waitForTimeout(600); // the presenting slide ends
+    await page.screenshot({ path: path.join(artifacts, 'episode-story.png') });
+
+    // The share sheet offers the story's WeChat share and the about page.
+    await page.getByTestId('episode-more').click();
+    await page.getByText('微信好友').waitFor({ timeout: 5000 });
+    await page.getByText('关于').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: path.join(artifacts, 'episode-share-sheet.png') });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+};

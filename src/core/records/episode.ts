@@ -1,0 +1,196 @@
+/**
+ * The records of releases and episodes as the server sends them: the release item of every list
+ * (`ActivityInfo`), the full episode (`EpisodeDetail`), the hot zones of a picture and the cards
+ * the server gives for a zone. Read-only on the client; nothing of them is persisted.
+ */
+import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
+import type { ActivitySubType, EpisodeTypes } from '@/core/enums/ContentEnums';
+
+/** An id as the server sends it; links hand ids over as text. */
+export type RecordId = number | string;
+
+/** A wire word of an enum: the known values, and whatever else the server may send. */
+type Wire<T extends string> = T | `${T}` | (string & {});
+
+/** A product shown with a release item. */
+export interface ReleaseProductItem {
+  id?: RecordId;
+  spuId?: RecordId;
+  skuImg?: string;
+  isOnDiscount?: boolean;
+  minPrice?: number;
+  salePrice?: number;
+}
+
+/** One release of a list; it opens the episode screen. */
+export interface ActivityInfo {
+  /** The episode's id, its resource id. */
+  id?: RecordId;
+  /** The kind of episode; a missing one opens as "ACTIVITY". */
+  type?: Wire<EpisodeTypes>;
+  /** "FEATURED" sales open on their feature page. */
+  subType?: Wire<ActivitySubType>;
+  /** Release status name ("PROCESSING", "NOT_STARTED", "OVER"). */
+  status?: string;
+  title?: string;
+  subTitle?: string;
+  entranceCover?: string;
+  /** Texts, or {name} objects in some lists. */
+  labels?: (string | { name?: string })[];
+  heat?: number;
+  /** Shown in place of the status text while the release is not running. */
+  expression?: string | null;
+  /** Heat flames, 1 to 5. */
+  grade?: number;
+  wxShareModel?: WeChatShareModel;
+  recommendSpus?: ReleaseProductItem[];
+  totalRecommendSpuCount?: number;
+  /** Items of an episode's recommendation list: the first line of the card. */
+  label?: string;
+  /** Episode cards of a hot zone: their label texts. */
+  labelStrList?: string[];
+}
+
+/** The sale reminder of an episode. */
+export interface NotificationInfo {
+  /** The reminder applies to this episode; false or absent: no reminder bar. */
+  canSubscribe?: boolean;
+  subscribed?: boolean;
+  /** Until when the reminder can be set (date-time text or milliseconds). */
+  subscriptionDeadline?: string | number;
+  startTime?: string | number;
+}
+
+// Stand-ins: the parts below are drawn by the feature, drop, intro and article pages, which give
+// their full records; until then only their presence is known here.
+/** The intro of an episode (stand-in). */
+export type EpisodeIntro = Record<string, unknown>;
+/** An NPC of an episode (stand-in). */
+export type EpisodeNpcInfo = { id?: RecordId; name?: string; [field: string]: unknown };
+/** An attitude card of an episode (stand-in). */
+export type EpisodeMeanCard = { id?: RecordId; [field: string]: unknown };
+/** A favourite of an episode's drop page (stand-in). */
+export type EpisodeFavorite = Record<string, unknown>;
+/** An author of an article (stand-in). */
+export type EpisodeAuthor = {
+  id?: RecordId;
+  nickName?: string;
+  avatar?: string;
+  [field: string]: unknown;
+};
+/** A tag of an episode. */
+export interface EpisodeTag {
+  id?: RecordId;
+  name?: string;
+}
+
+/** The full record of one episode. */
+export interface EpisodeDetail {
+  id?: RecordId;
+  title?: string;
+  subTitle?: string;
+  heat?: number;
+  grade?: number;
+  status?: string;
+  labels?: string[];
+  entranceCover?: string;
+  intro?: EpisodeIntro;
+  npcList?: EpisodeNpcInfo[];
+  contentList?: EpisodeMeanCard[];
+  favoriteList?: EpisodeFavorite[];
+  /** The episode's share record (the share sheet, product details, the intro screen). */
+  shareFriends?: WeChatShareModel;
+  tags?: EpisodeTag[];
+  authors?: EpisodeAuthor[];
+  notificationInfo?: NotificationInfo | null;
+}
+
+/**
+ * What the episode screen accepts as its episode: a release item, a full episode, the
+ * {resourceId, type} of a related-object card, the {id} of a link, or a link's query.
+ */
+export type EpisodeRef = ActivityInfo &
+  EpisodeDetail & {
+    resourceId?: RecordId;
+    activityId?: RecordId;
+  };
+
+/**
+ * The id by which every episode request names the episode: `resourceId`, else `id`, else
+ * `activityId`; "" without one.
+ */
+export function episodeResourceId(detail: EpisodeRef | null | undefined): RecordId {
+  return detail?.resourceId || detail?.id || detail?.activityId || '';
+}
+
+/** "DIRECT": open at once; "INDIRECT": ask the server first. */
+export type HotZoneCondition = 'DIRECT' | 'INDIRECT';
+
+/** What a zone shows: the detail overlay's four kinds, then the five card kinds. */
+export type HotZoneContentType =
+  'TEXT' | 'IMAGE' | 'VIDEO' | 'VOICE' | 'PRODUCT' | 'NPC' | 'ACTIVITY' | 'PLOT' | 'ARTICLE';
+
+/** One tappable zone of a hot-zone picture. Geometry is in image pixels. */
+export interface HotZone {
+  startX?: number;
+  startY?: number;
+  width?: number;
+  height?: number;
+  name?: string;
+  hotZoneId?: RecordId;
+  condition?: Wire<HotZoneCondition>;
+  contentType?: Wire<HotZoneContentType>;
+  contentTitle?: string;
+  contentRemark?: string;
+  imageUrl?: string;
+  videoUrl?: string;
+  videoCoverUrl?: string;
+  voiceUrl?: string;
+  voiceCoverUrl?: string;
+  /** The task that unlocks an INDIRECT zone. */
+  taskId?: RecordId;
+  /** "INVITATION", "PUZZLE" or "DRAW". */
+  taskType?: string;
+  /** For INVITATION tasks: "NEWUSER" or another kind. */
+  invitationType?: string;
+  resourceId?: RecordId;
+  npcId?: RecordId;
+  productId?: RecordId;
+}
+
+/** The product card of a PRODUCT zone. */
+export interface HotZoneProductCard {
+  /** The product's SPU id. */
+  id?: RecordId;
+  mainImage?: string;
+  brandEnglishName?: string;
+  seriesEnglishName?: string;
+  spuEnglishName?: string;
+  chineseIntroduction?: string;
+}
+
+/** The NPC card of an NPC zone. */
+export interface NpcCard {
+  npcId?: RecordId;
+  cover?: string;
+  avatar?: string;
+  name?: string;
+  signature?: string;
+  gender?: string;
+  /** 1 when absent or 0. */
+  age?: number;
+  constellation?: string;
+  area?: string;
+  subgroup?: string;
+  /** The button's label; "查看更多资料" when absent or empty. */
+  buttonTitle?: string;
+}
+
+/** The server's cards for one zone; the zone's content type chooses the member. */
+export interface HotZoneDetail {
+  productCard?: HotZoneProductCard | null;
+  npcCard?: NpcCard | null;
+  activityCard?: ActivityInfo | null;
+  plotCard?: ActivityInfo | null;
+  articleCard?: ActivityInfo | null;
+}
