@@ -1,6 +1,6 @@
 import { action, computed, observable } from 'mobx';
 import type { PostalAddressRecord } from '@/core/records/commerce';
-import { plainAddress } from '@/features/commerce/confirm/OrderConfirmScreen';
+import { plainAddress } from '@/core/stores/PostalAddress';
 import type { RegionNames } from '@/platform/regionPicker.types';
 import { DEFAULT_REGION } from '@/platform/regionTable';
 import { MOBILENUM_REGEXP, RECEIVERNAME_REGEXP } from '@/shell/validators/Validators';
