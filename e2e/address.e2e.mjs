@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts } from './harness.mjs';
-import { closeLoginOffer, productLink, signInThroughGate } from './purchaseSteps.mjs';
+import { artifacts } from './harness.mjs';
+import { openProductPage, signInOnLoginPage } from './shopping.mjs';
 
 const PHONE = '13812345680';
 
@@ -10,16 +10,9 @@ export const tests = {
     browser,
     webUrl,
   }) {
-    const { page, errors, context } = await openPage(
-      browser,
-      `${webUrl}?link=${encodeURIComponent(productLink('spuId=spu-1'))}`,
-    );
-    await page.getByTestId('product-details-screen').waitFor({ timeout: 30000 });
-    await closeLoginOffer(page);
-    await page.getByText('立 即 购 买').waitFor({ timeout: 20000 });
-    const bar = page.getByTestId('bottom-bar-button').last();
+    const { page, errors, context, bar } = await openProductPage(browser, webUrl, 'spu-1');
     await bar.click();
-    await signInThroughGate(page, PHONE);
+    await signInOnLoginPage(page, PHONE);
     await page.getByTestId('sku-box-白色').click();
     await page.getByTestId('sku-sub-box-M').click();
     await page.getByText('确 定').waitFor({ timeout: 5000 });

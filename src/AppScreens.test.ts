@@ -64,7 +64,7 @@ const SCREENS: [name: string, key: string][] = [
 ];
 
 describe('the screen registry', () => {
-  test('the sign-in, commerce and episode screens are declared at start, their modules loaded only when drawn', () => {
+  test('the built screens are declared at start, their modules loaded only when drawn', () => {
     const lazy = [...routeTable].filter(([, entry]) => entry.load).map(([key]) => key);
     expect(lazy.sort()).toEqual([
       'addressManagerScreen',
@@ -76,8 +76,12 @@ describe('the screen registry', () => {
       'mallTabScreen',
       'mobileLoginPageScreen',
       'orderConfirmScreen',
+      'orderCustomListScreen',
+      'orderDetailsScreen',
+      'orderListScreen',
       'orderPaymentResultScreen',
       'productDetailsScreen',
+      'webScreen',
     ]);
     expect(ScreenNavigationOptions('loginHomePageScreen')).toMatchObject({ headerShown: false });
     expect(ScreenNavigationOptions('brandListScreen')).toMatchObject({ headerShown: false });

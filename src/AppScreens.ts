@@ -20,4 +20,8 @@ declareScreens({
   BrandProductListScreen: () => require('./features/commerce/brand/BrandProductListScreen'),
   MallTabScreen: () => require('./features/commerce/mall/MallTabScreen'),
   EpisodeScreen: () => require('./features/episodes/screen/EpisodeScreen'),
+  WebScreen: () => require('./shell/web/WebScreen'),
+  OrderListScreen: () => require('./features/commerce/orders/OrderListScreen'),
+  OrderDetailsScreen: () => require('./features/commerce/orders/OrderDetailsScreen'),
+  OrderCustomListScreen: () => require('./features/commerce/orders/OrderCustomListScreen'),
 });

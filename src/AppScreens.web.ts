@@ -17,4 +17,8 @@ declareScreens({
   BrandProductListScreen: () => import('./features/commerce/brand/BrandProductListScreen'),
   MallTabScreen: () => import('./features/commerce/mall/MallTabScreen'),
   EpisodeScreen: () => import('./features/episodes/screen/EpisodeScreen'),
+  WebScreen: () => import('./shell/web/WebScreen'),
+  OrderListScreen: () => import('./features/commerce/orders/OrderListScreen'),
+  OrderDetailsScreen: () => import('./features/commerce/orders/OrderDetailsScreen'),
+  OrderCustomListScreen: () => import('./features/commerce/orders/OrderCustomListScreen'),
 });
