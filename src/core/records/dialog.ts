@@ -130,6 +130,14 @@ export interface DialogPost {
   [field: string]: unknown;
 }
 
+/** A task a TASK record sends: the bubble names it by its `type` code. */
+export interface DialogTaskRef {
+  taskId?: RecordId;
+  /** The task's code: "PUZZLE", "INVITATION_NEW_USER", "INVITATION_NEW_USER_AND_OLD_USER" ... */
+  type?: string;
+  taskType?: string;
+}
+
 /** A picture picked for an answer. */
 export interface PickedImage {
   path: string;
@@ -182,7 +190,7 @@ export interface DialogRecord {
   videoSrc?: string;
   voiceSrc?: string;
   /** A TASK content: the bubble names the first task's type. */
-  taskList?: TaskDTO[];
+  taskList?: DialogTaskRef[];
   hotZoneImage?: string;
   hotZoneWidth?: number;
   hotZoneHeight?: number;
