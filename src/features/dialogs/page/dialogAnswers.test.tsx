@@ -17,6 +17,7 @@ import type { PickerFailureCause } from '@/platform/imagePicker';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { Routes } from '@/shell/navigation/RouteParams';
+import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
 import { Alert } from '@/ui/overlay/Alert';
 import { PlimToast } from '@/ui/overlay/PlimToast';
@@ -51,6 +52,7 @@ let server: DevServer;
 const picker = new PickerDouble();
 const toast = jest.spyOn(PlimToast, 'message');
 const confirm = jest.spyOn(Alert, 'confirm');
+const clicks = jest.spyOn(PlimTracker, 'trackClick');
 
 afterAll(async () => {
   await pause(50);
@@ -63,6 +65,7 @@ beforeEach(async () => {
   picker.install();
   toast.mockClear();
   confirm.mockClear();
+  clicks.mockClear();
   runInAction(() => LoginInfoStore.clearLoginInfo());
   await signIn();
   renderNavigation({ initial: 'webScreen', overlays: true });
@@ -159,6 +162,7 @@ describe('a choice', () => {
         },
       ],
     ]);
+    expect(clicks.mock.calls).toEqual([['chat_reply', 'S27', 'OPTION_TEXT:S27-1', 0]]);
     const shown = model().dialogs.at(-1)!;
     expect(shown).toMatchObject({ type: 'USER_ANSWER', dialogId: 'S27', content: '我想留下它。' });
     expect(shown.isFakeDialog).toBeUndefined();
@@ -340,6 +344,8 @@ describe('a topic answer', () => {
       }),
     ]);
     expect(UGCStore.contentFromID({ localId: draft.localId })).toBeUndefined();
+    // The reply ends the dialog.
+    expect(clicks).toHaveBeenCalledWith('chat_end', '201');
   });
 
   test('"topicAdd" answers the waiting question of its topic only, without posting', async () => {
