@@ -49,7 +49,7 @@ const rejected: [string, string, RegExp][] = [
 
 const allowed: [string, string][] = [
   ['src/core/stores/Fixture.ts', "import '@/core/network/API';\nimport './UserStore';"],
-  ['src/core/stores/Fixture3.ts', "import '@/platform/eventBus';"],
+  ['src/core/stores/Fixture3.ts', "import '@/platform/secureStore';"],
   ['src/ui/components/Fixture.tsx', "import '@/core/log';\nimport '@/platform/clipboard';"],
   ['src/shell/container/Fixture.ts', "import '@/ui/theme/PlimColors';\nimport '@/core/log';"],
   ['src/platform/Fixture.web.ts', "import './orientation.types';\nimport 'react-native';"],

@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
 import { routeTable, tabTable } from '@/shell/navigation/screenRegistry';
+import { drawnScreen } from '@/shell/container/lazyScreens';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 /**
@@ -18,8 +19,9 @@ const Tabs = createBottomTabNavigator();
 function AllScreens({ initial }: { initial?: string }) {
   return (
     <Stack.Navigator initialRouteName={initial}>
-      {[...routeTable].map(([key, entry]) => (
-        <Stack.Screen key={key} name={key} component={entry.screen} />
+      {[...routeTable.keys()].map((key) => (
+        // As in the app, a lazily declared screen's module loads when its route is first drawn.
+        <Stack.Screen key={key} name={key} getComponent={() => drawnScreen(key)!} />
       ))}
     </Stack.Navigator>
   );

@@ -64,6 +64,19 @@ const SCREENS: [name: string, key: string][] = [
 ];
 
 describe('the screen registry', () => {
+  test('the sign-in, commerce and episode screens are declared at start, their modules loaded only when drawn', () => {
+    const lazy = [...routeTable].filter(([, entry]) => entry.load).map(([key]) => key);
+    expect(lazy.sort()).toEqual([
+      'episodeScreen',
+      'loginHomePageScreen',
+      'mobileLoginPageScreen',
+      'orderConfirmScreen',
+      'orderPaymentResultScreen',
+      'productDetailsScreen',
+    ]);
+    expect(ScreenNavigationOptions('loginHomePageScreen')).toMatchObject({ headerShown: false });
+  });
+
   test('puts exactly the 58 screens of the app in the route table, each under its path', () => {
     expect(SCREENS).toHaveLength(58);
     const paths = Object.fromEntries([...routeTable].map(([key, entry]) => [key, entry.path]));

@@ -1,14 +1,18 @@
 /**
- * The screen registry: loads every screen module of the app, so that each registers itself by name
- * before the root is built. Screens that are not built yet stand in the route table as
- * placeholders; a real screen takes its placeholder's place when its module is listed here.
+ * The screen registry of a device build: every screen known by name at start, each screen's
+ * module required inline when its route is first drawn. Screens that are not built yet stand in
+ * the route table as placeholders.
  *
  * It sits above the shell and the feature folders (the entry loads it), so the shell never imports
  * a feature.
  */
-import './shell/login';
-import './features/commerce';
-import './features/episodes';
-import { registerPlaceholderScreens } from './shell/navigation/placeholderScreens';
+import { declareScreens } from './screenManifest';
 
-registerPlaceholderScreens();
+declareScreens({
+  MobileLoginPageScreen: () => require('./shell/login/MobileLoginPageScreen'),
+  LoginHomePageScreen: () => require('./shell/login/LoginHomePageScreen'),
+  OrderConfirmScreen: () => require('./features/commerce/confirm/OrderConfirmScreen'),
+  OrderPaymentResultScreen: () => require('./features/commerce/result/OrderPaymentResultScreen'),
+  ProductDetailsScreen: () => require('./features/commerce/product/ProductDetailsScreen'),
+  EpisodeScreen: () => require('./features/episodes/screen/EpisodeScreen'),
+});

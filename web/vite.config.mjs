@@ -72,5 +72,10 @@ export default defineConfig({
     'process.env.PLIM_DEV_API_HOST': JSON.stringify(devHost),
   },
   server: { host: '127.0.0.1', port: Number(process.env.PLIM_WEB_PORT ?? 7400), strictPort: true },
-  build: { outDir: path.join(root, 'dist/web'), emptyOutDir: true },
+  build: {
+    outDir: path.join(root, 'dist/web'),
+    emptyOutDir: true,
+    // Pictures stay files the browser fetches and caches, not base64 text inside the script.
+    assetsInlineLimit: 0,
+  },
 });

@@ -1,5 +1,8 @@
 // The payment and sign-in bridges register the app with WeChat when first loaded.
 import '@/core/bridges';
+// Every store exists before the persistence register reads its documents: screens load lazily,
+// and a store first created by a screen later would miss its hydration and overwrite its document.
+import '@/core/stores/rootStores';
 import React from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { enableScreens } from 'react-native-screens';
@@ -24,10 +27,10 @@ import PlimSound from '@/assets/audios/PlimSound.wav';
 import { AppContainer, ResetNavigationStack } from './container';
 import { DeepLink } from './deepLink/DeepLink';
 import { LinkingSourceType } from './deepLink/LinkingSourceType';
-import { AppTopOverlay } from './devPanel';
+import { AppTopOverlay } from './devPanel/AppTopOverlay';
 import { applyDisplayDefaults } from './displayDefaults';
 import { ExceptionHandler } from './exceptions/ExceptionHandler';
-import { CodePushChecker } from './hotUpdate';
+import { CodePushChecker } from './hotUpdate/CodePushChecker';
 import { PresentLoginIfNeeded } from './navigation/loginGate';
 import { installKitLinks } from './navigation/kitLinks';
 import { PushManager } from './push/PushManager';

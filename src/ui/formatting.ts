@@ -6,7 +6,7 @@
 import dayjs, { type ConfigType } from 'dayjs';
 import 'dayjs/locale/zh-cn';
 
-import { Formatters } from '@/platform/Formatters';
+import { Formatters } from '@/core/helpers/Formatters';
 import { Alert } from './overlay';
 
 const HOUR_MS = 3_600_000;

@@ -1,5 +1,5 @@
 import { SystemEventKeys } from '@/core/enums/EventKeys';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { CurrentCodePushDeploymentKey, AppConfigs } from './AppConfigs';
 import type { DeviceFacts } from '@/platform/device.types';
 import { makeAppInfo } from './AppInfo';

@@ -1,6 +1,6 @@
 import { SystemEventKeys } from '@/core/enums/EventKeys';
 import { readDeviceFacts } from '@/platform/device';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { ChannelInfo } from './ChannelInfo';
 
 export interface AppInfoRecord {

@@ -3,7 +3,7 @@ import type { LoginUserInfo, MessageUnreadCount } from '@/core/records/user';
 
 /**
  * The one map of the app-wide events on the device event bus (`eventBus` in
- * src/platform/eventBus.ts): every key below, and in `AppEventPayloads` the payload it carries.
+ * src/core/helpers/eventBus.ts): every key below, and in `AppEventPayloads` the payload it carries.
  * `eventBus.emit` and `eventBus.on` take only these keys, with these payloads.
  *
  * A new event: its key in the key group of its area (the string exactly as other parts of the app send
@@ -107,9 +107,9 @@ export interface AppEventPayloads {
   // New events go here: `[TheirKeys.TheirKey]: TheirPayload;`
 }
 
-// The bus lives with the platform adapters, which import nothing of core: it declares an empty
-// payload map and this module fills it, so every `emit` and `on` in the app is checked by it.
-declare module '@/platform/eventBus' {
+// The bus is a plain helper that knows no keys: it declares an empty payload map and this module
+// fills it, so every `emit` and `on` in the app is checked against the one table.
+declare module '@/core/helpers/eventBus' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the extends
   interface EventPayloads extends AppEventPayloads {}
 }

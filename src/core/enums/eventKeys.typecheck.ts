@@ -1,5 +1,5 @@
 // Checked by tsc, never run: the bus takes only the keys of the event map, each with its payload.
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { EventEmitKeys, SystemEventKeys } from './EventKeys';
 
 export function typedEvents() {

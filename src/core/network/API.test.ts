@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { validate, version } from 'uuid';
 import { startDevServer, type DevServer, type Override } from '@devserver/server';
 import { SystemEventKeys } from '@/core/enums/EventKeys';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { API, APIHttpClient, makeAPI } from './API';
 import { APIAssembler } from './APIAssembler';

@@ -5,7 +5,7 @@ import { logger } from '@/core/log';
 import { persist } from '@/core/persistence/persist';
 import { PersistStoreRegister, StoreRegisterPriority } from '@/core/persistence/PersistStoreRegister';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import {
   EnvironmentType,
   H5_HOST,

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { SystemEventKeys } from '@/core/enums/EventKeys';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 
 export interface NetworkReport {
   isConnected: boolean | null | undefined;

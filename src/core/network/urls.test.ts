@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { keyValueStorage } from '@/core/helpers/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { StoreRegister, StoreRegisterPriority } from '@/core/persistence/PersistStoreRegister';
+import { flushPendingWrites } from '@/core/persistence/persist';
 import { APIAssemblerClass } from './APIAssembler';
 import { EnvironmentType, REQUEST_HOST, setDevelopmentHost } from './environments';
 import { H5_PATH } from './H5_PATH';
@@ -99,7 +100,11 @@ describe('H5 page URLs', () => {
 
 describe('the chosen environment', () => {
   const backends = { storage: keyValueStorage, secure: secureStore };
-  const flush = () => new Promise((r) => setTimeout(r, 0));
+  /** Lets the changes made so far reach storage (their write-back is debounced). */
+  const flush = async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    await flushPendingWrites();
+  };
 
   /** One app start: a new assembler hydrated by a new register from the same storage. */
   async function start(isDebug: boolean, version = '1.0.0') {

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, observable, runInAction } from 'mobx';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { keyValueStorage } from '@/core/helpers/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { LoginInfoStoreClass, StoreManager } from '@/core/stores/LoginInfoStore';
 import { SearchStore } from '@/core/stores/SearchStore';
+import { SystemStore } from '@/core/stores/SystemStore';
 import { UserStore } from '@/core/stores/UserStore';
-import { hydrate, persist } from './persist';
+import { WRITE_BACK_DELAY_MS, flushPendingWrites, hydrate, persist } from './persist';
 import { StoreRegister, StoreRegisterPriority } from './PersistStoreRegister';
 
 const backends = { storage: keyValueStorage, secure: secureStore };
@@ -43,7 +44,11 @@ function makeRegister(version = '1.0.0') {
   return { reg, cache, kept, login };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Lets the changes made so far reach storage (their write-back is debounced). */
+const flush = async () => {
+  await new Promise((r) => setTimeout(r, 0));
+  await flushPendingWrites();
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -105,14 +110,65 @@ describe('version purge', () => {
     expect(await AsyncStorage.getItem('@__app_version')).toBe('1.0.0');
   });
 
-  test('the same version purges nothing and writes the version again', async () => {
+  test('the same version purges nothing and writes nothing', async () => {
     await AsyncStorage.setItem('@__app_version', '1.0.0');
     await AsyncStorage.setItem('PlimContents', '{"items":["kept"],"page":2}');
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const removeItem = jest.spyOn(AsyncStorage, 'removeItem');
     const { reg, cache } = makeRegister('1.0.0');
     await reg.register();
+    await flush();
     expect(cache.items).toEqual(['kept']);
-    expect(setItem).toHaveBeenCalledWith('@__app_version', '1.0.0');
+    expect(setItem).not.toHaveBeenCalled();
+    expect(removeItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('one batched read at start', () => {
+  test('the crash counter, the version and every document come in one read', async () => {
+    await AsyncStorage.setItem('@__app_version', '1.0.0');
+    await AsyncStorage.setItem(
+      '@JSExceptionCountKey',
+      JSON.stringify({ count: 1, timestamp: hoursAgo(1) }),
+    );
+    await AsyncStorage.setItem('PlimContents', '{"items":["a"],"page":4}');
+    await AsyncStorage.setItem('PlimBAStore', '{"marks":{"x":true}}');
+    const getMany = jest.spyOn(AsyncStorage, 'getMany');
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    const { reg, cache, kept } = makeRegister('1.0.0');
+    await reg.register();
+    expect(getMany).toHaveBeenCalledTimes(1);
+    expect(getMany.mock.calls[0][0]).toEqual(
+      expect.arrayContaining([
+        '@JSExceptionCountKey',
+        '@__app_version',
+        'PlimContents',
+        'PlimBAStore',
+        'LoginInfo',
+      ]),
+    );
+    expect(getItem).not.toHaveBeenCalled();
+    expect(cache.page).toBe(4);
+    expect(kept.marks.get('x')).toBe(true);
+  });
+
+  test('documents wiped by the crash guard or dropped by the version purge are not applied', async () => {
+    await AsyncStorage.setItem('@__app_version', '0.9.0');
+    await AsyncStorage.setItem('PlimContents', '{"items":["old"],"page":4}');
+    await AsyncStorage.setItem('PlimBAStore', '{"marks":{"x":true}}');
+    const first = makeRegister('1.0.0');
+    await first.reg.register();
+    expect(first.cache.page).toBe(1);
+    expect(first.kept.marks.get('x')).toBe(true);
+
+    await AsyncStorage.setItem(
+      '@JSExceptionCountKey',
+      JSON.stringify({ count: 2, timestamp: hoursAgo(1) }),
+    );
+    const second = makeRegister('1.0.0');
+    await second.reg.register();
+    expect(second.kept.marks.size).toBe(0);
+    expect(await AsyncStorage.getItem('@__app_version')).toBe('1.0.0');
   });
 });
 
@@ -169,6 +225,43 @@ describe('hydration and saving', () => {
     runInAction(() => kept.marks.set('b', true));
     await flush();
     expect(await AsyncStorage.getItem('PlimBAStore')).toBe('{"marks":{"a":true,"b":true}}');
+  });
+
+  test('changes in quick succession are written once, after the write-back delay', async () => {
+    const { reg, cache } = makeRegister();
+    await reg.register();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    jest.useFakeTimers();
+    try {
+      cache.setBoth(['a'], 2);
+      jest.advanceTimersByTime(WRITE_BACK_DELAY_MS - 100);
+      cache.setBoth(['a', 'b'], 3);
+      expect(setItem).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(100);
+      expect(setItem.mock.calls).toEqual([['PlimContents', '{"items":["a","b"],"page":3}']]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a change waiting for its write-back is written when the app goes to the background', async () => {
+    const { reg, cache } = makeRegister();
+    await reg.register();
+    let listener: (state: string) => void = () => undefined;
+    const system = new SystemStore({
+      currentState: 'active',
+      addEventListener: (_type, l) => {
+        listener = l;
+        return { remove: () => undefined };
+      },
+    });
+    cache.setBoth(['before-background'], 9);
+    listener('background');
+    await new Promise((r) => setImmediate(r));
+    expect(await AsyncStorage.getItem('PlimContents')).toBe(
+      '{"items":["before-background"],"page":9}',
+    );
+    system.destroyIfNeeded();
   });
 
   test('a corrupt document is dropped for its store alone', async () => {

@@ -1,7 +1,7 @@
 import { AppInfo } from '@/core/config/AppInfo';
 import { CacheStoreKeys } from '@/core/enums/CacheStoreKeys';
 import { logger } from '@/core/log';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { keyValueStorage } from '@/core/helpers/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { hydrate, removeDocument, type PersistBackends } from './persist';
 
@@ -56,10 +56,26 @@ export class StoreRegister {
     if (afterRegister) this.afterRegister.push(afterRegister);
   }
 
+  /**
+   * One batched read brings the crash counter, the stored version and every store document; the
+   * crash guard and the version purge then decide on what was read, and the stores hydrate from it.
+   */
   async register(): Promise<void> {
-    await this.clearStorageAfterCrashes();
-    await this.purgeStoresOnVersionChange();
-    await this.hydrateAll();
+    const keys = [
+      CacheStoreKeys.JSExceptionCountKey,
+      CacheStoreKeys.AppVersionKey,
+      ...this.entries.map((e) => e.key),
+    ];
+    const read = await this.backends.storage.getMany(keys);
+    const documents = new Map(keys.map((k) => [k, read[k] ?? null]));
+    if (await this.clearStorageAfterCrashes(documents.get(CacheStoreKeys.JSExceptionCountKey))) {
+      documents.clear();
+    }
+    const purged = await this.purgeStoresOnVersionChange(
+      documents.get(CacheStoreKeys.AppVersionKey),
+    );
+    for (const key of purged) documents.delete(key);
+    await this.hydrateAll((key) => documents.get(key) ?? null);
   }
 
   async runAfterRegister(): Promise<void> {
@@ -85,10 +101,17 @@ export class StoreRegister {
     logger.log('Purging all stores, Done');
   }
 
-  /** Two or more script exceptions, the last less than 12 whole hours ago, wipe all stored state. */
-  async clearStorageAfterCrashes(): Promise<void> {
+  /**
+   * Two or more script exceptions, the last less than 12 whole hours ago, wipe all stored state.
+   * `counterText` is the counter as read beforehand (read here when not given). Says whether the
+   * stored state was wiped.
+   */
+  async clearStorageAfterCrashes(counterText?: string | null): Promise<boolean> {
     const { storage, secure } = this.backends;
-    const text = await storage.getItem(CacheStoreKeys.JSExceptionCountKey);
+    const text =
+      counterText !== undefined
+        ? counterText
+        : await storage.getItem(CacheStoreKeys.JSExceptionCountKey);
     let counter: CrashCounter = {};
     try {
       counter = text ? (JSON.parse(text) ?? {}) : {};
@@ -96,50 +119,61 @@ export class StoreRegister {
       // An unreadable counter would block every later start; count it as reset and go on.
       logger.warn('crash counter unreadable, reset');
       await storage.setItem(CacheStoreKeys.JSExceptionCountKey, RESET_COUNTER);
-      return;
+      return false;
     }
-    if (typeof counter !== 'object' || !((counter.count ?? 0) >= 2)) return;
+    if (typeof counter !== 'object' || !((counter.count ?? 0) >= 2)) return false;
     const at = typeof counter.timestamp === 'string' ? Date.parse(counter.timestamp) : NaN;
     const hours = Number.isNaN(at) ? Infinity : Math.trunc((this.now() - at) / HOUR_MS);
-    if (hours < 12) {
+    const wipe = hours < 12;
+    if (wipe) {
       logger.warn('repeated crashes: clearing all stored state');
       await Promise.all([storage.clear(), secure.clear()]);
     }
     await storage.setItem(CacheStoreKeys.JSExceptionCountKey, RESET_COUNTER);
+    return wipe;
   }
 
-  /** After the app's version changed, the cached (purgeable) documents are dropped. */
-  async purgeStoresOnVersionChange(): Promise<void> {
+  /**
+   * After the app's version changed, the cached (purgeable) documents are dropped and the new
+   * version is written; an unchanged version writes nothing. `storedVersion` is the version as read
+   * beforehand (read here when not given). Gives the keys of the dropped documents.
+   */
+  async purgeStoresOnVersionChange(storedVersion?: string | null): Promise<string[]> {
     const { storage } = this.backends;
-    const stored = await storage.getItem(CacheStoreKeys.AppVersionKey);
+    const stored =
+      storedVersion !== undefined
+        ? storedVersion
+        : await storage.getItem(CacheStoreKeys.AppVersionKey);
     const current = this.appVersion();
     logger.log('**** Stored APP VERSION ' + stored + ' current VERSION ' + current);
-    if (stored !== current) {
-      await Promise.all(
-        this.entries
-          .filter((e) => e.store.preventCleanedOut !== true)
-          .map((e) => {
-            logger.log('[store] is purging... ' + e.key);
-            return removeDocument(e.key, this.backends);
-          }),
-      );
-    }
+    if (stored === current) return [];
+    const purgeable = this.entries.filter((e) => e.store.preventCleanedOut !== true);
+    await Promise.all(
+      purgeable.map((e) => {
+        logger.log('[store] is purging... ' + e.key);
+        return removeDocument(e.key, this.backends);
+      }),
+    );
     await storage.setItem(CacheStoreKeys.AppVersionKey, current);
+    return purgeable.map((e) => e.key);
   }
 
-  private async hydrateAll(): Promise<void> {
+  /** Hydrates every store from its document as read beforehand. */
+  private async hydrateAll(documentOf: (key: string) => string | null): Promise<void> {
     this.entries.sort((a, b) => a.priority - b.priority);
     const runs = this.entries.map((e) => {
       logger.log('[store] ' + e.key + ' has been hydrated');
-      return hydrate(e.key, e.store, this.backends).catch(async (err: unknown) => {
-        if (err instanceof SyntaxError) {
-          // A corrupt document costs only its own store: drop it and let the rest load.
-          logger.warn('[store] ' + e.key + ' document unreadable, dropped');
-          await removeDocument(e.key, this.backends).catch(() => undefined);
-          return;
-        }
-        throw err;
-      });
+      return hydrate(e.key, e.store, this.backends, documentOf(e.key)).catch(
+        async (err: unknown) => {
+          if (err instanceof SyntaxError) {
+            // A corrupt document costs only its own store: drop it and let the rest load.
+            logger.warn('[store] ' + e.key + ' document unreadable, dropped');
+            await removeDocument(e.key, this.backends).catch(() => undefined);
+            return;
+          }
+          throw err;
+        },
+      );
     });
     await Promise.all(runs);
   }

@@ -1,5 +1,5 @@
 import { isObservableMap, reaction, runInAction, toJS } from 'mobx';
-import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import type { KeyValueStorage } from '@/core/helpers/keyValueStorage';
 import type { SecureStore } from '@/platform/secureStore';
 
 /** How a saved field is written into its store's document. */
@@ -204,83 +204,142 @@ export interface PersistBackends {
 }
 
 /**
- * Loads the store's document from `key` and from then on writes it back on every change of a
- * saved field (one write per action). The watcher starts at once, before the read completes.
- * Rejects when the read fails or the document is not valid JSON; the store then keeps its
- * values and its next change overwrites the bad document.
+ * How long a store's changes gather before its document is written: a burst of changes (a page of
+ * rows, a sign-in touching several fields) serialises and writes the document once.
+ */
+export const WRITE_BACK_DELAY_MS = 300;
+
+/** The write-backs still waiting for their delay, each of which writes its store's document now. */
+const pendingWriteBacks = new Set<() => Promise<void>>();
+
+/**
+ * Writes every store document whose write-back is still waiting. The app calls it when it goes to
+ * the background, where it may be ended without another turn of the script thread.
+ */
+export async function flushPendingWrites(): Promise<void> {
+  const waiting = [...pendingWriteBacks];
+  pendingWriteBacks.clear();
+  await Promise.all(waiting.map((write) => write()));
+}
+
+/**
+ * Watches the store's saved fields and writes its document (and secrets) back after a change,
+ * debounced by `WRITE_BACK_DELAY_MS`; the snapshot is built once per write-back. Returns `settle`,
+ * which takes the changes made so far as what is stored, without writing them (the applied
+ * document came from storage).
+ */
+function watchStore(key: string, store: object, backends: PersistBackends) {
+  const { storage, secure } = backends;
+  let last: Snapshot | undefined;
+  let applying = false;
+  let scheduled: (() => void) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let written: Promise<unknown> = Promise.resolve();
+  const runNow = (): Promise<void> => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    pendingWriteBacks.delete(runNow);
+    const run = scheduled;
+    scheduled = undefined;
+    run?.();
+    return written.then(() => undefined);
+  };
+  reaction(
+    () => snapshotOf(store),
+    (snap) => {
+      const before = last;
+      last = snap;
+      // The first run only takes note of the starting values, as does the run after a loaded
+      // document was applied: both are what is stored.
+      if (!before || applying) return;
+      const writes: Promise<unknown>[] = [];
+      if (snap.document !== before.document) writes.push(storage.setItem(key, snap.document));
+      if (snap.secrets !== before.secrets) {
+        writes.push(
+          snap.secrets === null
+            ? secure.remove(secretKeyOf(key))
+            : secure.set(secretKeyOf(key), snap.secrets),
+        );
+      }
+      written = Promise.all(writes.map((w) => w.catch(() => undefined)));
+    },
+    {
+      fireImmediately: true,
+      equals: (a, b) => a.document === b.document && a.secrets === b.secrets,
+      scheduler: (run) => {
+        scheduled = run;
+        if (timer !== undefined) return;
+        timer = setTimeout(runNow, WRITE_BACK_DELAY_MS);
+        pendingWriteBacks.add(runNow);
+      },
+    },
+  );
+  return {
+    settle(apply: () => void) {
+      // A change made while the document was being read is written first, as it was made.
+      if (scheduled) void runNow();
+      applying = true;
+      try {
+        runInAction(apply);
+        void runNow();
+      } finally {
+        applying = false;
+      }
+    },
+  };
+}
+
+/**
+ * Loads the store's document from `key` (or from `preread`, its text read beforehand together
+ * with other documents) and from then on writes it back after changes of its saved fields. The
+ * watcher starts at once, before the read completes. Rejects when the read fails or the document
+ * is not valid JSON; the store then keeps its values and its next change overwrites the bad
+ * document.
  */
 export async function hydrate<T extends object>(
   key: string,
   store: T,
   backends: PersistBackends,
+  preread?: string | null,
 ): Promise<T> {
   const { storage, secure } = backends;
-  let last = snapshotOf(store);
-  // While the loaded document is applied, the watcher only takes note: it is what is stored.
-  let applying = false;
-  reaction(
-    () => snapshotOf(store),
-    (snap) => {
-      if (applying) {
-        last = snap;
-        return;
-      }
-      if (snap.document !== last.document)
-        void storage.setItem(key, snap.document).catch(() => undefined);
-      if (snap.secrets !== last.secrets) {
-        const write =
-          snap.secrets === null
-            ? secure.remove(secretKeyOf(key))
-            : secure.set(secretKeyOf(key), snap.secrets);
-        void write.catch(() => undefined);
-      }
-      last = snap;
-    },
-    { equals: (a, b) => a.document === b.document && a.secrets === b.secrets },
-  );
-  {
-    const fields = fieldsOf(store);
-    const needsSecrets = fields.some((f) => f.options.secret?.length);
-    const [text, secretText] = await Promise.all([
-      storage.getItem(key),
-      needsSecrets ? secure.get(secretKeyOf(key)).catch(() => null) : Promise.resolve(null),
-    ]);
-    if (text === null) return store;
-    const parsed: unknown = JSON.parse(text);
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return store;
-    let secrets: Record<string, unknown> = {};
-    if (secretText) {
-      try {
-        const read: unknown = JSON.parse(secretText);
-        if (isObjectRecord(read)) secrets = read;
-      } catch {
-        secrets = {};
-      }
-    }
-    const doc = parsed as Record<string, unknown>;
-    applying = true;
+  const watcher = watchStore(key, store, backends);
+  const fields = fieldsOf(store);
+  const needsSecrets = fields.some((f) => f.options.secret?.length);
+  const [text, secretText] = await Promise.all([
+    preread !== undefined ? preread : storage.getItem(key),
+    needsSecrets ? secure.get(secretKeyOf(key)).catch(() => null) : Promise.resolve(null),
+  ]);
+  if (text === null) return store;
+  const parsed: unknown = JSON.parse(text);
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return store;
+  let secrets: Record<string, unknown> = {};
+  if (secretText) {
     try {
-      runInAction(() => {
-        const target = store as Record<string, unknown>;
-        for (const f of fields) {
-          if (!(f.name in doc)) continue;
-          // A member of the wrong type keeps the field's value; the others still load.
-          if (!fitsField(f, doc[f.name], target[f.name])) continue;
-          // A record whose secret half cannot be read is not loaded by halves.
-          if (
-            f.options.secret?.length &&
-            isObjectRecord(doc[f.name]) &&
-            !isObjectRecord(secrets[f.name])
-          )
-            continue;
-          applyField(target, f, doc[f.name], secrets[f.name]);
-        }
-      });
-    } finally {
-      applying = false;
+      const read: unknown = JSON.parse(secretText);
+      if (isObjectRecord(read)) secrets = read;
+    } catch {
+      secrets = {};
     }
-    return store;
   }
+  const doc = parsed as Record<string, unknown>;
+  watcher.settle(() => {
+    const target = store as Record<string, unknown>;
+    for (const f of fields) {
+      if (!(f.name in doc)) continue;
+      // A member of the wrong type keeps the field's value; the others still load.
+      if (!fitsField(f, doc[f.name], target[f.name])) continue;
+      // A record whose secret half cannot be read is not loaded by halves.
+      if (
+        f.options.secret?.length &&
+        isObjectRecord(doc[f.name]) &&
+        !isObjectRecord(secrets[f.name])
+      )
+        continue;
+      applyField(target, f, doc[f.name], secrets[f.name]);
+    }
+  });
+  return store;
 }
 
 /** Removes a store's document and its secrets. */

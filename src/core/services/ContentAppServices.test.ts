@@ -1,7 +1,7 @@
 import { lastBodyOn, signInAs, useDevBackend } from '@test/devBackend';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { ContentAppServices } from './ContentAppServices';
 import { ContentServices } from './ContentServices';
 import { ContentServices as IndexedContent, UGCServices as IndexedUGC } from './index';

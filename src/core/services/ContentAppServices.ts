@@ -2,7 +2,7 @@ import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { serviceLinks } from './serviceLinks';
 import type { ServerData } from './ServerData';
 import { FIRST_LEVEL_COMMENT_LIST } from './UGCServices';

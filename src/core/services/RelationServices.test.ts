@@ -1,7 +1,7 @@
 import { lastBodyOn, signInAs, useDevBackend } from '@test/devBackend';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import { eventBus, type Subscription } from '@/platform/eventBus';
+import { eventBus, type Subscription } from '@/core/helpers/eventBus';
 import { AppServices, RelationServices as Indexed } from './index';
 import { RelationService, RelationServices } from './RelationServices';
 import { setServiceLinks, type ConfirmRequest } from './serviceLinks';

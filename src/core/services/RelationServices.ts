@@ -1,7 +1,7 @@
 import { EventEmitKeys, type FollowStatusChange } from '@/core/enums/EventKeys';
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { serviceLinks } from './serviceLinks';
 import type { Params, ServerData } from './ServerData';
 

@@ -1,5 +1,5 @@
 import type { DevServer } from '@devserver/server';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { requestGate } from '@/core/network/requestGate';
 import { API } from '@/core/network/API';
 import { startBackend } from '@test/devBackend';

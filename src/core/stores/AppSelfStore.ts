@@ -3,7 +3,7 @@ import { SystemEventKeys } from '@/core/enums/EventKeys';
 import { ResponseHeaderCode } from '@/core/enums/ResponseHeaderCode';
 import { logger } from '@/core/log';
 import { API } from '@/core/network/API';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 
 export const CLIENT_CHECK_PATH = '/user/client/check';
 export const MAINTENANCE_ROUTE = 'inService';

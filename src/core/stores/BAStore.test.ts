@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { hydrate } from '@/core/persistence/persist';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { flushPendingWrites, hydrate } from '@/core/persistence/persist';
+import { keyValueStorage } from '@/core/helpers/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { BAStore } from './BAStore';
 
@@ -23,6 +23,7 @@ test('marks are per user and a new mark keeps the others', async () => {
   store.baVisitElement('HomeScreen');
   store.baVisitElement(undefined);
   await new Promise((r) => setTimeout(r, 0));
+  await flushPendingWrites();
 
   const again = new BAStore();
   await hydrate('PlimBAStore', again, backends);

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import type { LoginUserInfo } from '@/core/records/user';
 import { LoginInfoStoreClass } from './LoginInfoStore';
 

@@ -7,7 +7,7 @@ import {
   StoreRegisterPriority,
 } from '@/core/persistence/PersistStoreRegister';
 import type { LoginUserInfo } from '@/core/records/user';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 
 /**
  * The steps of a sign-out (device unbind, spinner, toasts). They call `clear` to drop the stored

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { startDevServer, type DevServer } from '@devserver/server';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { APIAssembler } from '@/core/network/APIAssembler';
 import { EnvironmentType, setDevelopmentHost } from '@/core/network/environments';
 import { URL_PATH } from '@/core/network/URL_PATH';

@@ -8,8 +8,8 @@ import {
 } from '@/core/persistence/PersistStoreRegister';
 import type { MessageUnreadCount } from '@/core/records/user';
 import { NotificationServices } from '@/core/services/NotificationServices';
-import { throttled } from '@/platform/decorators';
-import { eventBus } from '@/platform/eventBus';
+import { throttled } from '@/core/helpers/decorators';
+import { eventBus } from '@/core/helpers/eventBus';
 import { storeManager } from './LoginInfoStore';
 
 const zeroCount = (): MessageUnreadCount => ({ hasImportant: 0, count: 0, frequency: 0 });

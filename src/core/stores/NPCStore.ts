@@ -2,7 +2,7 @@ import { action, observable } from 'mobx';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { persist } from '@/core/persistence/persist';
 import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import type { CachedRecord } from './ActivityStore';
 
 type Id = string | number;

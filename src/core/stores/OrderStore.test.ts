@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
-import { hydrate } from '@/core/persistence/persist';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { flushPendingWrites, hydrate } from '@/core/persistence/persist';
+import { keyValueStorage } from '@/core/helpers/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { LoginInfoStoreClass } from './LoginInfoStore';
 import { OrderStore } from './OrderStore';
@@ -68,6 +68,7 @@ test('the cache survives a restart and empties on sign-out', async () => {
   await hydrate('PlimOrderStore', store, { storage: keyValueStorage, secure: secureStore });
   store.updateOrderList(0, [order('A', 1)]);
   await new Promise((r) => setTimeout(r, 0));
+  await flushPendingWrites();
   const again = new OrderStore(login);
   await hydrate('PlimOrderStore', again, { storage: keyValueStorage, secure: secureStore });
   expect(numbers(again, '全部')).toEqual(['A:1']);

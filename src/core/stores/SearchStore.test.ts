@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { hydrate } from '@/core/persistence/persist';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { flushPendingWrites, hydrate } from '@/core/persistence/persist';
+import { keyValueStorage } from '@/core/helpers/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { SearchStore } from './SearchStore';
 
@@ -22,6 +22,7 @@ test('the history has no upper bound, survives a restart and can be emptied', as
   await hydrate('PlimSearchStore', store, backends);
   for (let i = 0; i < 30; i++) store.addSearchWord({ word: `w${i}` });
   await new Promise((r) => setTimeout(r, 0));
+  await flushPendingWrites();
   const again = new SearchStore();
   await hydrate('PlimSearchStore', again, backends);
   expect(again.allSearchWords()).toHaveLength(30);

@@ -1,5 +1,5 @@
 import { SystemEventKeys } from '@/core/enums/EventKeys';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { PlimAppState, SystemStore, toPlimAppState, type AppStateSource } from './SystemStore';
 
 /** A platform app-state source the test drives, with a clock it moves. */

@@ -2,7 +2,8 @@ import { action, computed, observable, runInAction } from 'mobx';
 import { AppState } from 'react-native';
 import { SystemEventKeys, type AppEnterForegroundPayload } from '@/core/enums/EventKeys';
 import { logger } from '@/core/log';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
+import { flushPendingWrites } from '@/core/persistence/persist';
 
 export enum PlimAppState {
   Foreground = '_Foreground',
@@ -77,6 +78,9 @@ export class SystemStore {
     }
     if (next.includes('background')) this.enterBackgroundAt = this.now();
     this.appState = toPlimAppState(next);
+    // The system may end an app in the background without another turn: changes still waiting
+    // for their debounced write-back are written now.
+    if (this.appState === PlimAppState.Background) void flushPendingWrites();
   }
 }
 

@@ -1,15 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 import { PaymentMethod } from '@/core/enums';
-import { hydrate } from '@/core/persistence/persist';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { flushPendingWrites, hydrate } from '@/core/persistence/persist';
+import { keyValueStorage } from '@/core/helpers/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { LoginInfoStoreClass } from './LoginInfoStore';
 import { PostalAddress } from './PostalAddress';
 import { UserStore } from './UserStore';
 
 const backends = { storage: keyValueStorage, secure: secureStore };
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Lets the changes made so far reach storage (their write-back is debounced). */
+const flush = async () => {
+  await new Promise((r) => setTimeout(r, 0));
+  await flushPendingWrites();
+  await flushPendingWrites();
+};
 
 const address = (id: number, more: Record<string, unknown> = {}) => ({
   receiverName: `收件人${id}`,

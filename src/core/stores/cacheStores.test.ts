@@ -3,9 +3,10 @@ import { runInAction } from 'mobx';
 import { signInAs, useDevBackend } from '@test/devBackend';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { PersistStoreRegister, StoreRegister } from '@/core/persistence/PersistStoreRegister';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { flushPendingWrites } from '@/core/persistence/persist';
+import { keyValueStorage } from '@/core/helpers/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import activityStore, { ActivityStore } from './ActivityStore';
 import contentStore, { ContentStore } from './ContentStore';
 import LoginInfoStore from './LoginInfoStore';
@@ -15,7 +16,11 @@ import relationStore, { RelationStore } from './RelationStore';
 import topicStore, { TopicStore } from './TopicStore';
 
 const backends = { storage: keyValueStorage, secure: secureStore };
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Lets the changes made so far reach storage (their write-back is debounced). */
+const flush = async () => {
+  await new Promise((r) => setTimeout(r, 0));
+  await flushPendingWrites();
+};
 const records = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 
 /** The six cache stores as one launch creates them, on a register of its own. */

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { startDevServer, type DevServer } from '@devserver/server';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { EventEmitKeys, PaymentMethod } from '@/core/enums';
 import { API } from '@/core/network/API';
 import { APIAssembler } from '@/core/network/APIAssembler';

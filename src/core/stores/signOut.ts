@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { setResponseCodeHandlers } from '@/core/network/responseCodeHandlers';
 import { NotificationServices } from '@/core/services/NotificationServices';
-import { throttled } from '@/platform/decorators';
+import { throttled } from '@/core/helpers/decorators';
 import LoginInfoStore, { type LoginInfoStoreClass } from './LoginInfoStore';
 
 /**

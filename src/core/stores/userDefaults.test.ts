@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { keyValueStorage } from '@/core/helpers/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
-import { hydrate } from '@/core/persistence/persist';
+import { flushPendingWrites, hydrate } from '@/core/persistence/persist';
 import { TodayKey, UserDefaults } from './userDefaults';
 
 const backends = { storage: keyValueStorage, secure: secureStore };
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Lets the changes made so far reach storage (their write-back is debounced). */
+const flush = async () => {
+  await new Promise((r) => setTimeout(r, 0));
+  await flushPendingWrites();
+};
 
 async function restart() {
   const d = new UserDefaults();
@@ -13,7 +17,11 @@ async function restart() {
   return d;
 }
 
-beforeEach(() => AsyncStorage.clear());
+// A write-back the last test left waiting must not land in this one's storage.
+beforeEach(async () => {
+  await flushPendingWrites();
+  await AsyncStorage.clear();
+});
 
 test('a stored false does not exist, in this run and after a restart', async () => {
   const d = await restart();
@@ -39,6 +47,8 @@ test('toggle flips booleans and leaves other values alone', async () => {
 test('remove drops the key from the document; get hands out a copy', async () => {
   const d = await restart();
   d.set({ oldVersion: '1.0.0', count: 1 }, 'meanclick');
+  await flush();
+  expect(await AsyncStorage.getItem('UserDefaults')).toContain('meanclick');
   const copy = d.get<{ count: number }>('meanclick')!;
   copy.count = 99;
   expect(d.get('meanclick')).toEqual({ oldVersion: '1.0.0', count: 1 });

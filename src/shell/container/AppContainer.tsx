@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, UIManager, View } from 'react-native';
 import {
   NavigationContainer,
@@ -20,7 +20,15 @@ import { PlimColors } from '@/ui/theme/PlimColors';
 import { Orientation } from '@/platform/orientation';
 import { needLogin } from '@/shell/navigation/loginGate';
 import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
-import { routeTable, tabTable, type TabEntry } from '@/shell/navigation/screenRegistry';
+import {
+  loadScreen,
+  routeTable,
+  screenLoadCount,
+  subscribeScreenLoads,
+  tabTable,
+  type TabEntry,
+} from '@/shell/navigation/screenRegistry';
+import { drawnScreen } from './lazyScreens';
 import { defaultScreenOptions, navigationConfigs } from './navigationConfigs';
 import { TRACKED_ACTIONS, navigationStateChange } from './navigationTracking';
 import { PlimTabBar, PlimTabBarButton, TAB_BAR_STYLE } from './PlimTabBar';
@@ -56,6 +64,8 @@ function TabStack({ initialRouteName }: { initialRouteName: string }) {
   const config = navigationConfigs(initialRouteName);
   // The tab's options follow the stack's focused screen (the bar shows only where it asks to).
   const tab = useNavigation<BottomTabNavigationProp<ParamListBase>>();
+  // A screen whose module arrived later brings its own options: they are read again then.
+  useSyncExternalStore(subscribeScreenLoads, screenLoadCount);
   return (
     <Stack.Navigator
       initialRouteName={config.initialRouteName}
@@ -74,14 +84,17 @@ function TabStack({ initialRouteName }: { initialRouteName: string }) {
         </TransitionReporter>
       )}
     >
-      {[...routeTable].map(([key, entry]) => (
+      {[...routeTable.keys()].map((key) => (
         <Stack.Screen
           key={key}
           name={key}
-          component={entry.screen}
-          options={({ route, navigation }) =>
-            toStackOptions(resolveScreenOptions(entry.screen, { route, navigation }))
-          }
+          // A screen's module loads when its route is first drawn (options are asked for first).
+          getComponent={() => drawnScreen(key)!}
+          options={({ route, navigation }) => {
+            void loadScreen(key)?.catch(() => undefined);
+            const screen = routeTable.get(key)?.screen;
+            return toStackOptions(resolveScreenOptions(screen, { route, navigation }));
+          }}
         />
       ))}
     </Stack.Navigator>

@@ -5,11 +5,17 @@ import { observer } from 'mobx-react';
 import { SystemEventKeys } from '@/core/enums/EventKeys';
 import { AppInfo } from '@/core/config/AppInfo';
 import systemStore, { PlimAppState } from '@/core/stores/SystemStore';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { PlimIcon } from '@/ui/icons';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { StatusBarHeight, Window, isIphoneX } from '@/ui/theme/DeviceMetrics';
-import { pickAndSwitchEnvironment } from './showEnvironmentPanel';
+import { loadPanel } from './loadPanel';
+
+/** The panel loads with its first use; on a device that is at once. */
+async function openPanel(): Promise<void> {
+  const panel = await loadPanel();
+  await panel.pickAndSwitchEnvironment();
+}
 
 const FOREGROUND_ICON_DELAY_MS = 300;
 /** The debug button's label: where a device has no emoji font, its own font fallback draws it. */
@@ -88,7 +94,7 @@ export class AppTopOverlay extends React.Component<AppTopOverlayProps> {
               testID="top-overlay-debug"
               accessibilityLabel="debug"
               style={styles.debugButton}
-              onPress={() => void pickAndSwitchEnvironment()}
+              onPress={() => void openPanel()}
             >
               <Text testID="top-overlay-debug-label" style={styles.debugLabel}>
                 {DEBUG_LABEL}

@@ -7,7 +7,7 @@ import { APIAssembler } from '@/core/network/APIAssembler';
 import { EnvironmentType } from '@/core/network/environments';
 import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { OverlayHost } from '@/ui/overlay';
 import { AppTopOverlay } from './AppTopOverlay';
 import { pickAndSwitchEnvironment, showEnvironmentPanel } from './showEnvironmentPanel';

@@ -58,6 +58,7 @@ describe('reports', () => {
   test('a counter that cannot be written costs nothing but the count', async () => {
     const failing = {
       getItem: async () => null,
+      getMany: async () => ({}),
       setItem: async () => Promise.reject(new Error('disk full')),
       removeItem: async () => undefined,
       clear: async () => undefined,

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { CacheStoreKeys } from '@/core/enums/CacheStoreKeys';
 import { logger } from '@/core/log';
 import { exceptionFacility, type ExceptionFacility } from '@/platform/exceptions';
-import { keyValueStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
+import { keyValueStorage, type KeyValueStorage } from '@/core/helpers/keyValueStorage';
 import { ActionType } from '@/shell/tracking/ActionType';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 

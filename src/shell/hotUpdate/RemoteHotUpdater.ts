@@ -10,7 +10,7 @@ import {
   type RemotePackage,
 } from '@/platform/hotUpdate';
 import { Alert, PlimToast } from '@/ui/overlay';
-import { matchesRemote, verifyRemotePackage } from './verifyPackage';
+import { loadVerifier } from './loadVerifier';
 
 export interface HotUpdateCheckOptions {
   checkQuietly: boolean;
@@ -86,7 +86,8 @@ export function makeRemoteHotUpdater({
 }: HotUpdaterDeps = {}) {
   let syncing = false;
 
-  const verified = (remote: RemotePackage, key: string): boolean => {
+  const verified = async (remote: RemotePackage, key: string): Promise<boolean> => {
+    const { verifyRemotePackage } = await loadVerifier();
     if (verifyRemotePackage(remote, key, publicKey)) return true;
     logger.warn('[HotUpdate] refused a package whose signature does not verify', remote?.label);
     return false;
@@ -109,11 +110,12 @@ export function makeRemoteHotUpdater({
       report(SyncStatus.CHECKING_FOR_UPDATE);
       const remote = await service.checkForUpdate(key);
       if (!remote) return report(SyncStatus.UP_TO_DATE);
-      if (!verified(remote, key)) return report(SyncStatus.UNKNOWN_ERROR);
+      if (!(await verified(remote, key))) return report(SyncStatus.UNKNOWN_ERROR);
       report(SyncStatus.AWAITING_USER_ACTION);
       if (!(await dialog(remote))) return report(SyncStatus.UPDATE_IGNORED);
       report(SyncStatus.DOWNLOADING_PACKAGE);
       const local = await service.download(remote);
+      const { matchesRemote } = await loadVerifier();
       if (!matchesRemote(local, remote)) {
         logger.warn('[HotUpdate] downloaded contents differ from the signed release');
         return report(SyncStatus.UNKNOWN_ERROR);
@@ -133,10 +135,11 @@ export function makeRemoteHotUpdater({
   async function silentUpdate(key: string, mode: InstallMode): Promise<void> {
     if (!service.available) return;
     const remote = await service.checkForUpdate(key).catch(() => null);
-    if (!remote || !verified(remote, key)) return;
+    if (!remote || !(await verified(remote, key))) return;
     setNetworkActivity(true);
     try {
       const local = await service.download(remote);
+      const { matchesRemote } = await loadVerifier();
       if (!matchesRemote(local, remote)) {
         if (local) logger.warn('[HotUpdate] downloaded contents differ from the signed release');
         return;

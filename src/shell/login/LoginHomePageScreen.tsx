@@ -16,12 +16,12 @@ import { UserServices } from '@/core/services/UserServices';
 import type { LoginUserInfo } from '@/core/records/user';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { Button } from '@/ui/components/Kit';
-import { delay } from '@/platform/decorators';
+import { delay } from '@/core/helpers/decorators';
 import { PlimIcon } from '@/ui/icons';
 import { PlimToast, type ToastContent } from '@/ui/overlay';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { SafeAreaHeight, Window } from '@/ui/theme/DeviceMetrics';
-import { pickAndSwitchEnvironment } from '@/shell/devPanel/showEnvironmentPanel';
+import { loadPanel } from '@/shell/devPanel/loadPanel';
 import { LoginPageState } from '@/shell/navigation/loginGate';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerScreenNamed } from '@/shell/navigation/screenRegistry';
@@ -138,7 +138,8 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
 
   private onDeveloperGesture = ({ nativeEvent }: TapGestureHandlerStateChangeEvent) => {
     if (nativeEvent.state !== State.ACTIVE) return;
-    void pickAndSwitchEnvironment();
+    // The developer panel loads with its first use.
+    void Promise.resolve(loadPanel()).then((panel) => panel.pickAndSwitchEnvironment());
   };
 
   override render() {

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { focusInput } from '@/platform/AppUtils';
+import { focusInput } from '@/core/helpers/AppUtils';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { CODE_LENGTH, LoginTexts } from './loginConstants';
 

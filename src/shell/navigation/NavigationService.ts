@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { NavigationConstKeys, NavigationMode } from '@/core/enums/NavigationEnums';
 import { logger } from '@/core/log';
-import { throttle } from '@/platform/decorators';
+import { throttle } from '@/core/helpers/decorators';
 import { ScreenNavigationOptions, navigateNameOf } from './screenRegistry';
 import type { RouteArgsOf } from './RouteParams';
 import { ScreenRecord, type NavParams } from './ScreenRecord';

@@ -15,12 +15,20 @@ export type ScreenOptions = Record<string, unknown>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any> & { screenNavigationOptions?: ScreenOptions };
 
+/**
+ * Brings a lazily registered screen's module in, whose import registers the real screen: at once
+ * (an inline require) or later (a code-split import, giving a promise).
+ */
+export type ScreenLoader = () => unknown;
+
 export interface RouteEntry {
   screen: ScreenComponent;
   /** Route key + "/:" + the route-key param name. */
   path: string;
   /** A stand-in drawn until the real screen registers; the real screen replaces it. */
   placeholder: boolean;
+  /** While the screen's module is not loaded: what loads it (its stand-in carries its options). */
+  load?: ScreenLoader;
 }
 
 export interface TabEntry {
@@ -74,13 +82,25 @@ function register(
   component: ScreenComponent,
   options: RegisterOptions,
   placeholder: boolean,
+  load?: ScreenLoader,
 ): void {
   const { routeKey = 'refId', isTabScreen = false, tabIndex = 0, tabName } = options;
   const key = camelCase(name);
-  const path = `${key}/:${routeKey}`;
   const existing = routes.get(key);
+  if (existing?.load && !placeholder && !load) {
+    // The module of a lazily registered screen has loaded: the real screen takes its stand-in's
+    // place, under the route (and tab) declared at start.
+    routes.set(key, { screen: component, path: existing.path, placeholder: false });
+    tabs.forEach((tab) => {
+      if (tab?.screenName === key) tab.screen = component;
+    });
+    logger.log(`${name} loaded`);
+    return;
+  }
+  const path = `${key}/:${routeKey}`;
   if (existing && (placeholder || !existing.placeholder)) {
-    if (!placeholder) logger.error(`${name} ALREADY REGISTERED`);
+    // A screen declared lazily after its module already registered it needs nothing more.
+    if (!placeholder && !load) logger.error(`${name} ALREADY REGISTERED`);
     return;
   }
   if (isTabScreen) {
@@ -88,7 +108,7 @@ function register(
     tabs[tabIndex] = { screen: component, screenName: key, path, tabName };
     logger.log(`${name} registered as tab`);
   }
-  routes.set(key, { screen: component, path, placeholder });
+  routes.set(key, { screen: component, path, placeholder, ...(load ? { load } : {}) });
   logger.log(`${name} register success!`);
 }
 
@@ -116,6 +136,77 @@ export function registerPlaceholderScreen(
 ): void {
   register(name, component, options, true);
 }
+
+/** What start-up declares of a screen whose module loads when its route is first drawn. */
+export interface LazyScreenOptions extends RegisterOptions {
+  /** The static options known before the module loads (the route table and the tabs use them). */
+  navigationOptions?: ScreenOptions;
+}
+
+/**
+ * Declares a screen by name and options at start; its module loads (and registers the real
+ * screen) when its route is first drawn. Links, tabs and the route table know it from the start.
+ */
+export function registerLazyScreen(
+  name: string,
+  load: ScreenLoader,
+  { navigationOptions, ...options }: LazyScreenOptions = {},
+): void {
+  const StandIn: ScreenComponent = () => null;
+  StandIn.displayName = `Lazy(${name})`;
+  if (navigationOptions) StandIn.screenNavigationOptions = navigationOptions;
+  register(name, StandIn, options, false, load);
+}
+
+const loading = new Map<string, Promise<void>>();
+const loadListeners = new Set<() => void>();
+let loadCount = 0;
+
+function loaded(key: string): void {
+  const entry = routes.get(key);
+  if (entry?.load) logger.error(`${key}: its module loaded but registered no screen`);
+}
+
+/**
+ * Loads the module of the lazily registered screen under `routeKey`. Gives nothing when the screen
+ * is there now (it was, or its module came in at once), else the promise of its arrival; the
+ * listeners hear of every arrival that was not at once.
+ */
+export function loadScreen(routeKey: string): Promise<void> | undefined {
+  const entry = routes.get(routeKey);
+  if (!entry?.load) return undefined;
+  const running = loading.get(routeKey);
+  if (running) return running;
+  const result = entry.load();
+  if (!(result instanceof Promise)) {
+    loaded(routeKey);
+    return undefined;
+  }
+  const arrival = result.then(
+    () => {
+      loaded(routeKey);
+      loadCount += 1;
+      loadListeners.forEach((listener) => listener());
+    },
+    (error: unknown) => {
+      // A failed load (a chunk the network lost) is tried again the next time the route is drawn.
+      loading.delete(routeKey);
+      logger.error(`${routeKey} failed to load`, error);
+      throw error;
+    },
+  );
+  loading.set(routeKey, arrival);
+  return arrival;
+}
+
+/** Hears of every lazily loaded screen's arrival; gives the unsubscription. */
+export function subscribeScreenLoads(listener: () => void): () => void {
+  loadListeners.add(listener);
+  return () => loadListeners.delete(listener);
+}
+
+/** How many screens have arrived later than asked for (changes with every such arrival). */
+export const screenLoadCount = (): number => loadCount;
 
 /**
  * Class decorator (also callable on a function component): registers the screen under `name`.

@@ -6,7 +6,7 @@ import LoginInfoStore, {
   storeManager,
   type LoginInfoStoreClass,
 } from '@/core/stores/LoginInfoStore';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { PushEvent, pushService, type PushService, type PushSubscription } from '@/platform/push';
 
 /** The push service's user alias. */

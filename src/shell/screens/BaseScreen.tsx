@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StatusBar, Text } from 'react-native';
 import { SystemEventKeys, type AppEnterForegroundPayload } from '@/core/enums/EventKeys';
 import { logger } from '@/core/log';
-import { eventBus, type Subscription } from '@/platform/eventBus';
+import { eventBus, type Subscription } from '@/core/helpers/eventBus';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { DefaultBackgroundStrategy, type BackgroundStrategy } from './BackgroundStrategy';
 import { ChildScreen, type ScreenProps } from './ChildScreen';

@@ -4,7 +4,7 @@ import { Keyboard, Text } from 'react-native';
 import { NavigationConstKeys, NavigationMode } from '@/core/enums/NavigationEnums';
 import { logger } from '@/core/log';
 import rootStores, { type RootStores } from '@/core/stores/rootStores';
-import { throttle } from '@/platform/decorators';
+import { throttle } from '@/core/helpers/decorators';
 import { whenStackSettled } from '@/shell/container/transitionState';
 import { needLogin } from '@/shell/navigation/loginGate';
 import { displayNameOf } from '@/shell/navigation/naming';

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { logger } from '@/core/log';
 import { cameraRoll } from '@/platform/cameraRoll';
-import { large } from '@/platform/stringHelpers';
+import { large } from '@/core/helpers/stringHelpers';
 import { SystemPermissions } from '@/platform/permissions';
 import { OverlayHost } from '@/ui/overlay';
 import { Window } from '@/ui/theme/DeviceMetrics';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { alpha, medium, sm } from '@/platform/stringHelpers';
+import { alpha, medium, sm } from '@/core/helpers/stringHelpers';
 import { Images } from '@/ui/icons/Images';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { Avatar, CircleBorder, type AvatarProps } from './Avatar';

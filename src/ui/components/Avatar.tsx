@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { alpha } from '@/platform/stringHelpers';
+import { alpha } from '@/core/helpers/stringHelpers';
 import { Images } from '@/ui/icons/Images';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimImage, type PlimImageSource } from './PlimImage';

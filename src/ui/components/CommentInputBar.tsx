@@ -25,7 +25,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logger } from '@/core/log';
 import { PlimIcon } from '@/ui/icons';
 import { PlimToast } from '@/ui/overlay';
-import { throttle } from '@/platform/decorators';
+import { throttle } from '@/core/helpers/decorators';
 import { formatNumber } from '@/ui/formatting';
 import { kitCheckLogin } from '@/ui/shellLinks';
 import { propsChanged } from '@/ui/propsChanged';

@@ -289,6 +289,87 @@ describe('load-more triggers', () => {
   });
 });
 
+describe('paging on while the end stays in reach', () => {
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  const scrollTo = (offset: number, content: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        layoutMeasurement: { height: 800, width: 400 },
+        contentOffset: { y: offset, x: 0 },
+        contentSize: { height: content, width: 400 },
+      },
+    });
+  /** The rows of a landed page laid out: the content grows, and no scroll event comes with it. */
+  const contentGrows = (height: number) =>
+    act(async () => {
+      fireEvent(list(), 'contentSizeChange', 400, height);
+    });
+
+  test('a page landing near the end asks for the next one with no scroll event, inside the load window', async () => {
+    const t = setup({ scrollContentToEndThreshold: 200 });
+    await act(async () => scrollTo(2100, 3000));
+    expect(t.pages()).toEqual([1]);
+    await act(async () => t.calls[0].resolve({ data: rowsFrom(0, 10) }));
+    await contentGrows(3100);
+    expect(t.pages()).toEqual([1, 2]);
+    // Pushed out of reach by the next page: paging waits for the user again.
+    await act(async () => t.calls[1].resolve({ data: rowsFrom(10, 10) }));
+    await contentGrows(4000);
+    expect(t.pages()).toEqual([1, 2]);
+    expect(screen.getByText('加载中')).toBeTruthy();
+  });
+
+  test('a first page shorter than the screen goes on paging until the end is out of reach', async () => {
+    const t = setup({ startLoadingImmediately: true, scrollContentToEndThreshold: 100 });
+    await act(async () => {
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    });
+    await act(async () => t.calls[0].resolve({ data: rowsFrom(0, 10) }));
+    await contentGrows(400);
+    await act(async () => t.calls[1].resolve({ data: rowsFrom(10, 10) }));
+    await contentGrows(800);
+    await act(async () => t.calls[2].resolve({ data: rowsFrom(20, 10) }));
+    await contentGrows(1200);
+    expect(t.pages()).toEqual([1, 2, 3]);
+  });
+
+  test.each([
+    { name: 'the content did not change', after: () => flush() },
+    { name: 'the page failed', after: () => contentGrows(3100), fail: true },
+    { name: 'the last page came', after: () => contentGrows(3100), last: true },
+  ])('nothing more is asked for when $name', async ({ after, fail, last }) => {
+    const t = setup({ scrollContentToEndThreshold: 200 });
+    await act(async () => scrollTo(2100, 3000));
+    await act(async () =>
+      fail ? t.calls[0].reject(new Error('offline')) : t.calls[0].resolve({ data: rowsFrom(0, last ? 3 : 10) }),
+    );
+    await after();
+    expect(t.pages()).toEqual([1]);
+  });
+
+  describe('on iOS', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
+    test('a page landing at the end during a drag asks for the next; after the drag it does not', async () => {
+      const t = setup();
+      await act(async () => {
+        list().props.onScrollBeginDrag(undefined);
+        scrollTo(2200, 3000);
+        list().props.onEndReached({ distanceFromEnd: 0 });
+      });
+      await act(async () => t.calls[0].resolve({ data: rowsFrom(0, 10) }));
+      await contentGrows(3040);
+      expect(t.pages()).toEqual([1, 2]);
+      await act(async () => {
+        list().props.onScrollEndDrag(undefined);
+        t.calls[1].resolve({ data: rowsFrom(10, 10) });
+      });
+      await contentGrows(3080);
+      expect(t.pages()).toEqual([1, 2]);
+    });
+  });
+});
+
 describe('refreshing', () => {
   test('startRefresh spins at once, reloads after the animation delay and calls onPullToRefresh then', async () => {
     const onPullToRefresh = jest.fn();

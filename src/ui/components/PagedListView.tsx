@@ -7,6 +7,7 @@ import {
   RefreshControl,
   ScrollView,
   SectionList,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -14,7 +15,7 @@ import {
 } from 'react-native';
 import { action, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { throttle } from '@/platform/decorators';
+import { throttle } from '@/core/helpers/decorators';
 import { PlimToast } from '@/ui/overlay';
 import { BottomTabBarHeight } from '@/ui/theme/DeviceMetrics';
 import { LoadMoreFooter } from './LoadMoreFooter';
@@ -79,6 +80,8 @@ interface OwnProps {
   onMomentumScrollBegin?: ScrollHandler;
   onMomentumScrollEnd?: ScrollHandler;
   onEndReached?: (info: { distanceFromEnd: number }) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
   scrollEnabled?: boolean;
   children?: React.ReactNode;
 }
@@ -104,6 +107,8 @@ interface ScrollableRef {
 /**
  * The paged list most list screens stand on: page-by-page loading through the caller's loader, a
  * footer that says whether more rows are coming, and pull-to-refresh. The caller owns the rows.
+ * A long list takes the FlatList or SectionList form: the plain scroll-view form mounts every row
+ * it is given (at 1,000 rows that is many times the mount time of the virtualised forms).
  */
 @observer
 export class PagedListView extends React.Component<PagedListViewProps> {
@@ -124,6 +129,14 @@ export class PagedListView extends React.Component<PagedListViewProps> {
   private controller?: AbortController;
   private refreshTimer?: ReturnType<typeof setTimeout>;
   private animatedScroll?: ScrollHandler;
+  /**
+   * The list's last known geometry (visible height, scroll offset, content height), kept from its
+   * scroll, layout and content-size events: a page that lands needs it to tell whether the list is
+   * still near its end, since content growth fires no scroll event.
+   */
+  private geometry = { visible: 0, offset: 0, content: 0 };
+  /** The content height when the last load began: only grown (or shrunk) content goes on paging. */
+  private contentAtLoad = 0;
 
   constructor(props: PagedListViewProps) {
     super(props);
@@ -164,6 +177,7 @@ export class PagedListView extends React.Component<PagedListViewProps> {
       return Promise.resolve();
     }
     const generation = ++this.generation;
+    this.contentAtLoad = this.geometry.content;
     const controller = new AbortController();
     this.controller = controller;
     runInAction(() => {
@@ -180,6 +194,7 @@ export class PagedListView extends React.Component<PagedListViewProps> {
         if (generation !== this.generation) return;
         this.applyResult(result);
         this.finishLoad();
+        this.continueNearEnd();
       },
       (error: unknown) => {
         if (generation !== this.generation) return;
@@ -203,6 +218,34 @@ export class PagedListView extends React.Component<PagedListViewProps> {
     }
     this.currentIndex += 1;
     this.canLoadMore = this.maxNumOfPages < 0 || this.currentIndex <= this.maxNumOfPages;
+  }
+
+  /**
+   * After a page lands with the list still near its end (or the list's size or content changes so
+   * that its end comes within reach), the next page is asked for at once. No
+   * other trigger would come (the user's finger is already at the end, and a trigger inside the load
+   * window was dropped), so without this the footer would spin until the list is moved. Only one
+   * loader call is outstanding at a time, and only content that changed since the last load began
+   * goes on: rows that land without changing this list never make it ask again and again.
+   */
+  private continueNearEnd() {
+    // The first page is the owner's to ask for (on mount or by a refresh); this only goes on paging.
+    const started = this.currentIndex !== (this.props.startPage ?? 1);
+    if (!started || this.isRefreshing || !this.canLoadMore || this.isDataLoading) return;
+    if (this.geometry.content === this.contentAtLoad || !this.nearEnd()) return;
+    void this.loadPage();
+  }
+
+  /** Whether the known geometry puts the end within the threshold of the rule this platform uses. */
+  private nearEnd(): boolean {
+    const { visible, offset, content } = this.geometry;
+    if (visible <= 0 || content <= 0) return false;
+    const distance = content - (offset + visible);
+    if (!onIOS() || this.props.useScrollContentToEndReached) {
+      return distance <= (this.props.scrollContentToEndThreshold ?? WINDOW_HEIGHT);
+    }
+    // iOS loads only while the user drags (or the drag's momentum runs), by the end-reached rule.
+    return this.canDragToLoadMore && distance <= (this.props.onEndReachedThreshold ?? 0.1) * visible;
   }
 
   @action
@@ -292,6 +335,11 @@ export class PagedListView extends React.Component<PagedListViewProps> {
 
   private ownScroll: ScrollHandler = (event) => {
     const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    this.geometry = {
+      visible: layoutMeasurement.height,
+      offset: contentOffset.y,
+      content: contentSize.height,
+    };
     if (onIOS()) this.pullDown.current?.enablePullDown(contentOffset.y <= 0);
     if (!onIOS() || this.props.useScrollContentToEndReached) {
       const threshold = this.props.scrollContentToEndThreshold ?? WINDOW_HEIGHT;
@@ -317,6 +365,19 @@ export class PagedListView extends React.Component<PagedListViewProps> {
     }
     return this.animatedScroll;
   }
+
+  private onLayout = (event: LayoutChangeEvent) => {
+    this.props.onLayout?.(event);
+    this.geometry = { ...this.geometry, visible: event.nativeEvent.layout.height };
+    this.continueNearEnd();
+  };
+
+  private onContentSizeChange = (width: number, height: number) => {
+    this.props.onContentSizeChange?.(width, height);
+    this.geometry = { ...this.geometry, content: height };
+    // A first page shorter than the screen, or rows removed, can leave the end in view unscrolled.
+    this.continueNearEnd();
+  };
 
   private dragging =
     (
@@ -380,6 +441,8 @@ export class PagedListView extends React.Component<PagedListViewProps> {
       onMomentumScrollBegin: _onMomentumScrollBegin,
       onMomentumScrollEnd: _onMomentumScrollEnd,
       onEndReached: _onEndReached,
+      onLayout: _onLayout,
+      onContentSizeChange: _onContentSizeChange,
       scrollEnabled = true,
       children,
       ...rest
@@ -399,6 +462,8 @@ export class PagedListView extends React.Component<PagedListViewProps> {
       onScrollEndDrag: this.onScrollEndDrag,
       onMomentumScrollBegin: this.onMomentumScrollBegin,
       onMomentumScrollEnd: this.onMomentumScrollEnd,
+      onLayout: this.onLayout,
+      onContentSizeChange: this.onContentSizeChange,
       scrollEventThrottle,
       scrollEnabled: scrollEnabled && this.scrollEnabledByOwner,
       refreshControl: androidRefresh,

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PlimImage, cacheImageSize, getCacheImageSize } from './PlimImage';
 import { Images } from '@/ui/icons/Images';
-import { medium, sm } from '@/platform/stringHelpers';
+import { medium, sm } from '@/core/helpers/stringHelpers';
 
 const base = 'https://img.plim.example/p/';
 let n = 0;

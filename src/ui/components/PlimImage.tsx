@@ -13,7 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { large, medium, originUrl, sm } from '@/platform/stringHelpers';
+import { large, medium, originUrl, sm } from '@/core/helpers/stringHelpers';
 import { pictureSizeOf } from '@/ui/icons/pictureSize';
 
 export enum Status {

@@ -3,7 +3,7 @@ import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EventEmitKeys } from '@/core/enums';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { SegmentedView } from './SegmentedView';
 
 const WIDTH = 400;

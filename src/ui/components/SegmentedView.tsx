@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import { EventEmitKeys } from '@/core/enums';
-import { eventBus, type Subscription } from '@/platform/eventBus';
+import { eventBus, type Subscription } from '@/core/helpers/eventBus';
 import { PlimSegmentedItem, SegmentedBar, type SegmentedBarProps } from './SegmentedBar';
 
 type StyleOrList<S> = StyleProp<S> | StyleProp<S>[];

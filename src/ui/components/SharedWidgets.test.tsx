@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Formatters } from '@/platform/Formatters';
+import { Formatters } from '@/core/helpers/Formatters';
 import { Images } from '@/ui/icons';
 import { setShellLinks } from '@/ui/shellLinks';
 import { EmptyListLoginView, EmptyListView } from './EmptyListView';

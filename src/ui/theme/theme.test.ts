@@ -3,8 +3,8 @@ import { titleStyle, PlimStyles } from './PlimStyles';
 import * as Metrics from './DeviceMetrics';
 import { textStyleOf, labelStyleOf } from './kitTheme';
 import { PlimSizes } from './PlimSizes';
-import { alpha } from '@/platform/stringHelpers';
-import { transformColor } from '@/platform/AppUtils';
+import { alpha } from '@/core/helpers/stringHelpers';
+import { transformColor } from '@/core/helpers/AppUtils';
 
 describe('isLightColor', () => {
   test.each([

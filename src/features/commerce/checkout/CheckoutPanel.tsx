@@ -21,7 +21,7 @@ import { PlimCheckbox } from '@/ui/components/PlimCheckbox';
 import { PlimPriceTag } from '@/ui/components/PlimPriceTag';
 import { SeparatorThinLightGray } from '@/ui/components/Separators';
 import { Text } from '@/ui/components/Text';
-import { throttle } from '@/platform/decorators';
+import { throttle } from '@/core/helpers/decorators';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimBottomSheet } from '@/ui/overlay/PlimBottomSheet';
 import { hideOverlay } from '@/ui/overlay/hideOverlay';

@@ -20,7 +20,7 @@ import { registerScreenNamed, selfWillFocus, title } from '@/shell/screens/decor
 import { Button } from '@/ui/components/Kit';
 import { SeparatorThinLightGray } from '@/ui/components/Separators';
 import { Text } from '@/ui/components/Text';
-import { throttle } from '@/platform/decorators';
+import { throttle } from '@/core/helpers/decorators';
 import { PlimBottomSheet } from '@/ui/overlay/PlimBottomSheet';
 import { hideOverlay } from '@/ui/overlay/hideOverlay';
 import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';

@@ -4,7 +4,7 @@ import { OrderStatus } from '@/core/enums/OrderEnums';
 import type { OrderDetail, PostalAddressRecord } from '@/core/records/commerce';
 import { orderPostalStateConvertor, orderStatusConvertor } from '@/core/stores/orderVocabulary';
 import { copyText } from '@/platform/clipboard';
-import { formatPhoneNumber } from '@/platform/Formatters';
+import { formatPhoneNumber } from '@/core/helpers/Formatters';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { TouchableOpacity } from '@/ui/components/Kit';
 import { PlimImage } from '@/ui/components/PlimImage';

@@ -12,7 +12,7 @@ import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
-import { formatCurrency } from '@/platform/Formatters';
+import { formatCurrency } from '@/core/helpers/Formatters';
 
 /** The discount fields a price tag shows beside the price. */
 export interface DiscountInfo {

@@ -4,7 +4,7 @@ import type { DevServer } from '@devserver/server';
 import { signIn, startBackend } from '@test/devBackend';
 import { installAnalyticsRecorder } from '@test/analyticsRecorder';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { ToastService } from '@/ui/overlay/ToastService';
 import { currentOverlays } from '@/ui/overlay/overlayRegistry';

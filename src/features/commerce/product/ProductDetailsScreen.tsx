@@ -11,7 +11,7 @@ import { H5PageURLs } from '@/core/services/H5PageURLs';
 import { OrderServices } from '@/core/services/OrderServices';
 import { ProductServices } from '@/core/services/ProductServices';
 import { ShareService } from '@/core/services/ShareService';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';

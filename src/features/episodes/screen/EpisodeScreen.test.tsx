@@ -9,7 +9,7 @@ import { NavigationConstKeys } from '@/core/enums/NavigationEnums';
 import type { HotZone } from '@/core/records/episode';
 import { H5PageURLs } from '@/core/services/H5PageURLs';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { wechatSDK } from '@/platform/wechat';
 import { EpisodeDialogPage } from '@/features/dialogs';
 import { EpisodeFeaturePage } from '@/features/episodes/pages/EpisodeFeaturePage';

@@ -15,7 +15,7 @@ import { logger } from '@/core/log';
 import type { EpisodeDetail, HotZone } from '@/core/records/episode';
 import { EpisodeServices } from '@/core/services/EpisodeServices';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/core/helpers/eventBus';
 import { EpisodeDialogPage } from '@/features/dialogs';
 import { closeSelf } from '@/shell/navigation/closeSelf';
 import { NavigationService } from '@/shell/navigation/NavigationService';

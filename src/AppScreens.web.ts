@@ -1,0 +1,15 @@
+/**
+ * The screen registry of the browser harness: every screen known by name at start, each screen's
+ * module a chunk of its own, fetched when its route is first drawn. Screens that are not built
+ * yet stand in the route table as placeholders.
+ */
+import { declareScreens } from './screenManifest';
+
+declareScreens({
+  MobileLoginPageScreen: () => import('./shell/login/MobileLoginPageScreen'),
+  LoginHomePageScreen: () => import('./shell/login/LoginHomePageScreen'),
+  OrderConfirmScreen: () => import('./features/commerce/confirm/OrderConfirmScreen'),
+  OrderPaymentResultScreen: () => import('./features/commerce/result/OrderPaymentResultScreen'),
+  ProductDetailsScreen: () => import('./features/commerce/product/ProductDetailsScreen'),
+  EpisodeScreen: () => import('./features/episodes/screen/EpisodeScreen'),
+});

@@ -1,0 +1,34 @@
+/**
+ * The screens whose modules load when their route is first drawn, with what start-up knows of
+ * them (the route table, links and tabs work before a module loads); each entry's module registers
+ * the real screen under the same name. The entry of each platform gives the loaders: inline
+ * requires on a device, code-split imports in the browser harness.
+ */
+import { registerPlaceholderScreens } from './shell/navigation/placeholderScreens';
+import {
+  registerLazyScreen,
+  type LazyScreenOptions,
+  type ScreenLoader,
+} from './shell/navigation/screenRegistry';
+
+const LAZY_SCREENS = {
+  MobileLoginPageScreen: { navigationOptions: { headerShown: false } },
+  LoginHomePageScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  OrderConfirmScreen: {},
+  OrderPaymentResultScreen: {},
+  ProductDetailsScreen: {},
+  EpisodeScreen: {
+    routeKey: 'episode',
+    navigationOptions: { headerShown: false, gestureEnabled: false },
+  },
+} satisfies Record<string, LazyScreenOptions>;
+
+export type LazyScreenName = keyof typeof LAZY_SCREENS;
+
+/** Declares the lazily loaded screens with their loaders, then the stand-ins of the others. */
+export function declareScreens(loaders: Record<LazyScreenName, ScreenLoader>): void {
+  for (const [name, options] of Object.entries(LAZY_SCREENS)) {
+    registerLazyScreen(name, loaders[name as LazyScreenName], options);
+  }
+  registerPlaceholderScreens();
+}
