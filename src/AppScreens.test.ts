@@ -64,10 +64,11 @@ const SCREENS: [name: string, key: string][] = [
 ];
 
 describe('the screen registry', () => {
-  test('the sign-in, commerce and episode screens are declared at start, their modules loaded only when drawn', () => {
+  test('the sign-in, commerce, episode and invitee-list screens are declared at start, their modules loaded only when drawn', () => {
     const lazy = [...routeTable].filter(([, entry]) => entry.load).map(([key]) => key);
     expect(lazy.sort()).toEqual([
       'episodeScreen',
+      'invitationUserListScreen',
       'loginHomePageScreen',
       'mobileLoginPageScreen',
       'orderConfirmScreen',

@@ -14,5 +14,6 @@ declareScreens({
   OrderConfirmScreen: () => require('./features/commerce/confirm/OrderConfirmScreen'),
   OrderPaymentResultScreen: () => require('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => require('./features/commerce/product/ProductDetailsScreen'),
+  InvitationUserListScreen: () => require('./features/tasks/screens/InvitationUserListScreen'),
   EpisodeScreen: () => require('./features/episodes/screen/EpisodeScreen'),
 });

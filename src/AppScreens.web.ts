@@ -11,5 +11,6 @@ declareScreens({
   OrderConfirmScreen: () => import('./features/commerce/confirm/OrderConfirmScreen'),
   OrderPaymentResultScreen: () => import('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => import('./features/commerce/product/ProductDetailsScreen'),
+  InvitationUserListScreen: () => import('./features/tasks/screens/InvitationUserListScreen'),
   EpisodeScreen: () => import('./features/episodes/screen/EpisodeScreen'),
 });

@@ -17,6 +17,7 @@ const LAZY_SCREENS = {
   OrderConfirmScreen: {},
   OrderPaymentResultScreen: {},
   ProductDetailsScreen: {},
+  InvitationUserListScreen: {},
   EpisodeScreen: {
     routeKey: 'episode',
     navigationOptions: { title: '', headerShown: false, gestureEnabled: false },

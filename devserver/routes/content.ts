@@ -230,12 +230,7 @@ export const contentRoutes: RouteTable = {
   '/activity/scene/article/canTouch': canTouch,
 
   // Tasks and lucky draws
-  '/activity/task/task/list': taskList,
-  '/activity/participant/mobile/answer': (ctx) => {
-    requireUser(ctx);
-    return { matched: ctx.data.answer === '贝壳' ? 2 : 1 };
-  },
-  '/activity/task/refresh': (ctx) => ({ taskDTOList: [findTask(ctx.data.id)] }),
+  // (the task list, answers and refresh: routes/tasks.ts)
   '/activity/task/draw/drawRegInfo': () => ({
     offlineDrawAddresses: [
       {

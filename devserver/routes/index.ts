@@ -4,6 +4,7 @@ import { commonRoutes } from './common';
 import { contentRoutes } from './content';
 import { commerceRoutes } from './commerce';
 import { productRoutes } from './products';
+import { taskRoutes } from './tasks';
 import { userRoutes } from './user';
 
 /**
@@ -16,5 +17,6 @@ export const routes: RouteTable = {
   ...userRoutes,
   ...commerceRoutes,
   ...productRoutes, // after commerce: the product page's fixtures, passing the rest on
+  ...taskRoutes,
   ...pictureRoutes,
 };
