@@ -66,6 +66,7 @@ export class InvitationUserListScreen extends BaseScreen {
       <View testID="invitation-user-list" style={styles.screen}>
         <FlatList
           data={this.listData.slice()}
+          initialNumToRender={20}
           keyExtractor={(item, i) => (item.kind === 'user' ? `u-${i}` : `d-${i}`)}
           renderItem={({ item }) => <InviteeRow item={item} />}
         />
