@@ -78,11 +78,6 @@ export class InvitationTaskCard extends React.Component<InvitationTaskCardProps>
     );
   }
 
-  private gotoRelated() {
-    const model = this.invitationModel;
-    model.gotoRelatedTask?.(model.gotoRelatedTaskId);
-  }
-
   private openInvitees = () => {
     const model = this.invitationModel;
     NavigationService.navigate({
@@ -94,9 +89,7 @@ export class InvitationTaskCard extends React.Component<InvitationTaskCardProps>
   private body() {
     const model = this.invitationModel;
     if (model.restriction === 'AFTER_OTHER_TASK') {
-      return taskCardInvisibleView(model.invisibleText, () =>
-        model.gotoRelatedTask?.(model.gotoInvisibleTaskId),
-      );
+      return taskCardInvisibleView(model.invisibleText, () => model.openUnhidingTask());
     }
     const related = model.bottomRightButtonClickState === TaskCardClickState.GotoRelatedTask;
     const users = model.invitationUsers;
@@ -125,9 +118,9 @@ export class InvitationTaskCard extends React.Component<InvitationTaskCardProps>
           rightText: '发起邀请',
           rightButtonDisable: model.bottomRightButtonDisable,
           rightButtonGray: model.relatedTaskStatus === 1,
-          rightButtonClick: () => (related ? this.gotoRelated() : this.share()),
+          rightButtonClick: () => (related ? model.openRelatedTask() : this.share()),
           bottomViewClick: () => {
-            if (related) this.gotoRelated();
+            if (related) model.openRelatedTask();
           },
         })}
       </View>

@@ -123,7 +123,7 @@ export class PuzzleTaskCard extends React.Component<PuzzleTaskCardProps> {
         this.openForm('mss_answer_correct');
         break;
       case TaskCardClickState.GotoRelatedTask:
-        this.gotoRelated();
+        this.puzzleModel.openRelatedTask();
         break;
       case TaskCardClickState.ShowAnswer:
         runInAction(() => (this.lookPuzzleAnswer = true));
@@ -132,11 +132,6 @@ export class PuzzleTaskCard extends React.Component<PuzzleTaskCardProps> {
         break;
     }
   };
-
-  private gotoRelated() {
-    const model = this.puzzleModel;
-    model.gotoRelatedTask?.(model.gotoRelatedTaskId);
-  }
 
   private onFormRight = () => {
     const answer = this.defaultValue;
@@ -246,7 +241,7 @@ export class PuzzleTaskCard extends React.Component<PuzzleTaskCardProps> {
           rightButtonClick: this.onMainButton,
           bottomViewClick: () => {
             if (model.bottomRightButtonClickState === TaskCardClickState.GotoRelatedTask) {
-              this.gotoRelated();
+              this.puzzleModel.openRelatedTask();
             }
           },
         })}
@@ -284,9 +279,7 @@ export class PuzzleTaskCard extends React.Component<PuzzleTaskCardProps> {
   private body() {
     const model = this.puzzleModel;
     if (model.restriction === 'AFTER_OTHER_TASK') {
-      return taskCardInvisibleView(model.invisibleText, () =>
-        model.gotoRelatedTask?.(model.gotoInvisibleTaskId),
-      );
+      return taskCardInvisibleView(model.invisibleText, () => model.openUnhidingTask());
     }
     if (this.isOpen) return <View style={styles.panel}>{this.answerForm()}</View>;
     const picture = model.puzzleSuccessImageName;

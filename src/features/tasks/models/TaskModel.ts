@@ -151,6 +151,16 @@ export class TaskModel<T extends TaskCommonFields = TaskCommonFields> {
     return stageCalculate(ladders, count);
   }
 
+  /** Goes to the task that must be done first, when the owner gave a way there. */
+  openRelatedTask(): void {
+    this.gotoRelatedTask?.(this.gotoRelatedTaskId);
+  }
+
+  /** Goes to the task whose completion unhides this one, when the owner gave a way there. */
+  openUnhidingTask(): void {
+    this.gotoRelatedTask?.(this.gotoInvisibleTaskId);
+  }
+
   get relatedTaskStatus(): number {
     return this.taskData.relatedTaskStatus ?? 0;
   }
