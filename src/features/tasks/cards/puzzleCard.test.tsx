@@ -42,6 +42,9 @@ async function runningPuzzle(user: string): Promise<TaskDTO> {
   return reply!.taskDTOList!.find((t) => t.taskType === 'PUZZLE')!;
 }
 
+// The "提交成功" tip fades out on timers of its own: let them run out before the file ends.
+afterAll(() => new Promise((r) => setTimeout(r, 2100)));
+
 beforeEach(() => {
   backend.server.requests.length = 0;
   toast.mockClear();
