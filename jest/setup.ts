@@ -49,3 +49,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The web view has no Jest mock of its own: a view that carries its props and plays its events.
+jest.mock('react-native-webview', () => require('./webViewDouble'));

@@ -16,4 +16,8 @@ declareScreens({
   ProductDetailsScreen: () => require('./features/commerce/product/ProductDetailsScreen'),
   InvitationUserListScreen: () => require('./features/tasks/screens/InvitationUserListScreen'),
   EpisodeScreen: () => require('./features/episodes/screen/EpisodeScreen'),
+  WebScreen: () => require('./shell/web/WebScreen'),
+  OrderListScreen: () => require('./features/commerce/orders/OrderListScreen'),
+  OrderDetailsScreen: () => require('./features/commerce/orders/OrderDetailsScreen'),
+  OrderCustomListScreen: () => require('./features/commerce/orders/OrderCustomListScreen'),
 });

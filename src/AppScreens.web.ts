@@ -13,4 +13,8 @@ declareScreens({
   ProductDetailsScreen: () => import('./features/commerce/product/ProductDetailsScreen'),
   InvitationUserListScreen: () => import('./features/tasks/screens/InvitationUserListScreen'),
   EpisodeScreen: () => import('./features/episodes/screen/EpisodeScreen'),
+  WebScreen: () => import('./shell/web/WebScreen'),
+  OrderListScreen: () => import('./features/commerce/orders/OrderListScreen'),
+  OrderDetailsScreen: () => import('./features/commerce/orders/OrderDetailsScreen'),
+  OrderCustomListScreen: () => import('./features/commerce/orders/OrderCustomListScreen'),
 });

@@ -22,6 +22,10 @@ const LAZY_SCREENS = {
     routeKey: 'episode',
     navigationOptions: { title: '', headerShown: false, gestureEnabled: false },
   },
+  WebScreen: {},
+  OrderListScreen: {},
+  OrderDetailsScreen: {},
+  OrderCustomListScreen: {},
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;
