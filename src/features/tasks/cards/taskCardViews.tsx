@@ -370,7 +370,8 @@ export function taskProgressBarView({
 
 const styles = StyleSheet.create({
   invisible: { width: '100%', aspectRatio: 343 / 183, justifyContent: 'flex-end' },
-  invisibleText: { textAlign: 'center', marginBottom: '10.4%' },
+  // 19/183 of the picture's height, as a share of its width (what percent margins measure).
+  invisibleText: { textAlign: 'center', marginBottom: `${(100 * 19) / 343}%` },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerRest: {
     flex: 1,
