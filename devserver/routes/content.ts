@@ -2,6 +2,8 @@ import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag, type DevState } from '../state';
 import * as fx from '../fixtures/content';
 import { DEV_PICTURES } from '../pictures';
+import { releaseTasks } from '../fixtures/tasks';
+import { taskGroupFor } from './tasks';
 
 /**
  * Releases, home feeds, episodes, tasks and the community side (posts, comments, likes, follows,
@@ -96,15 +98,11 @@ const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
   };
 };
 
-const taskList = () => ({ shareFriends: fx.shareModel, taskDTOList: fx.tasks });
-
-const happened = () => ({
-  dialogs: fx.dialogs,
-  recommend: [{ ...fx.story, label: '相关故事' }],
-  task: taskList(),
+const answer = (ctx: RouteContext) => ({
+  dialogs: fx.answerFollowUp,
+  recommend: [],
+  task: taskGroupFor(ctx),
 });
-
-const answer = () => ({ dialogs: fx.answerFollowUp, recommend: [], task: taskList() });
 
 const products = () => ({ disRelevanceSpus: [], recommendSpus: fx.spuItems });
 
@@ -136,7 +134,7 @@ const canTouch = (ctx: RouteContext) =>
 const contentList = (ctx: RouteContext) => page(fx.meanCards, ctx.data.current, ctx.data.size);
 
 function findTask(id: unknown) {
-  const task = fx.tasks.find((t) => t.taskId === id);
+  const task = releaseTasks().find((t) => t.taskId === id);
   if (!task) throw new DevError(6000, '任务不存在');
   return task;
 }
@@ -196,7 +194,7 @@ export const contentRoutes: RouteTable = {
   '/content/app/topic/indexList': () => ({ topics: fx.topics }),
   '/content/app/topic/list': () => ({ topics: fx.topics }),
 
-  // Releases and their scenes
+  // Releases and their scenes (their dialogs: routes/dialogs.ts)
   '/activity/activity/mobile/detail': episodeOf('ACTIVITY'),
   '/activity/activity/mobile/allProduct': products,
   '/activity/activity/mobile/getContentList': contentList,
@@ -204,7 +202,6 @@ export const contentRoutes: RouteTable = {
     requireUser(ctx);
     return true;
   },
-  '/activity/scene/happened': happened,
   '/activity/scene/answer': answer,
   '/activity/scene/appendImg': () => true,
   '/activity/scene/hotZoneDetail': hotZone,
@@ -214,7 +211,6 @@ export const contentRoutes: RouteTable = {
   '/activity/plot/detail': episodeOf('PLOT'),
   '/activity/plot/allProduct': products,
   '/activity/plot/getContentList': contentList,
-  '/activity/scene/plot/happened': happened,
   '/activity/scene/plot/answer': answer,
   '/activity/scene/plot/appendImg': () => true,
   '/activity/scene/plot/hotZoneDetail': hotZone,
@@ -223,7 +219,6 @@ export const contentRoutes: RouteTable = {
   // Articles
   '/activity/article/detail': episodeOf('ARTICLE'),
   '/activity/article/spuPage': (ctx) => page(fx.spuItems, ctx.data.current, ctx.data.size),
-  '/activity/scene/article/happened': happened,
   '/activity/scene/article/answer': answer,
   '/activity/scene/article/appendImg': () => true,
   '/activity/scene/article/hotZoneDetail': hotZone,

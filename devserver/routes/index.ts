@@ -1,7 +1,9 @@
 import type { RouteTable } from '../routing';
 import { pictureRoutes } from '../pictures';
 import { commonRoutes } from './common';
+import { audioRoutes } from '../audio';
 import { contentRoutes } from './content';
+import { dialogRoutes } from './dialogs';
 import { commerceRoutes } from './commerce';
 import { productRoutes } from './products';
 import { taskRoutes } from './tasks';
@@ -14,9 +16,11 @@ import { userRoutes } from './user';
 export const routes: RouteTable = {
   ...commonRoutes, // first: every feature's own handlers replace these defaults
   ...contentRoutes,
+  ...dialogRoutes,
   ...userRoutes,
   ...commerceRoutes,
   ...productRoutes, // after commerce: the product page's fixtures, passing the rest on
   ...taskRoutes,
   ...pictureRoutes,
+  ...audioRoutes,
 };

@@ -58,7 +58,7 @@ function participantOf(state: DevState, taskId: string, userId: string | null) {
   };
 }
 
-/** The tasks as `userId` sees them now. */
+/** The release's tasks as the signed-in user sees them now. */
 function tasksFor(ctx: RouteContext): Rec[] {
   return releaseTasks().map((task) => {
     if (task.taskType !== 'PUZZLE' || !task.puzzleTaskDTO) return task;
@@ -94,8 +94,11 @@ function answer(ctx: RouteContext) {
   return { matched: solved ? 2 : 1 };
 }
 
+/** The task group of a release as the signed-in user sees it (also in dialog replies). */
+export const taskGroupFor = (ctx: RouteContext) => ({ shareFriends, taskDTOList: tasksFor(ctx) });
+
 export const taskRoutes: RouteTable = {
-  '/activity/task/task/list': (ctx) => ({ shareFriends, taskDTOList: tasksFor(ctx) }),
+  '/activity/task/task/list': taskGroupFor,
   '/activity/participant/mobile/answer': answer,
   '/activity/task/refresh': (ctx) => {
     const task = tasksFor(ctx).find((t) => t.taskId === String(ctx.data.id ?? ''));

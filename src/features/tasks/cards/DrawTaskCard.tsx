@@ -13,7 +13,7 @@ export interface DrawTaskCardProps extends TaskModelProps<DrawTask> {
 
 /**
  * Stand-in for the lucky-draw card until the draw is built: the frame with the draw's footer
- * around a labelled body that names the task.
+ * around a labelled body that names the task and its status.
  */
 export function DrawTaskCard({ taskData, taskId, getDataList }: DrawTaskCardProps) {
   return (
@@ -25,7 +25,9 @@ export function DrawTaskCard({ taskData, taskId, getDataList }: DrawTaskCardProp
             tipStr: taskData?.rule,
             rightViewHiden: true,
           })}
-          <Text style={styles.note}>{`DrawTaskCard · ${String(taskId ?? '')}`}</Text>
+          <Text
+            style={styles.note}
+          >{`DrawTaskCard · ${String(taskId ?? '')} · ${taskData?.status ?? ''}`}</Text>
         </View>
       }
       taskData={taskData}
