@@ -6,7 +6,7 @@
  */
 import type { MeanCard } from '@/core/records/attitude';
 import type { ActivityInfo, EpisodeAuthor, HotZone, RecordId } from '@/core/records/episode';
-import type { TaskDTO, TaskListReply } from '@/core/records/task';
+import type { TaskListReply } from '@/core/records/task';
 import type { LoginUserInfo } from '@/core/records/user';
 
 /** A wire word of an enum: the known values, and whatever else the server may send. */
@@ -88,6 +88,14 @@ export interface DialogPost {
   [field: string]: unknown;
 }
 
+/** A task a TASK record sends: the bubble names it by its `type` code. */
+export interface DialogTaskRef {
+  taskId?: RecordId;
+  /** The task's code: "PUZZLE", "INVITATION_NEW_USER", "INVITATION_NEW_USER_AND_OLD_USER" ... */
+  type?: string;
+  taskType?: string;
+}
+
 /** A picture picked for an answer. */
 export interface PickedImage {
   path: string;
@@ -140,7 +148,7 @@ export interface DialogRecord {
   videoSrc?: string;
   voiceSrc?: string;
   /** A TASK content: the bubble names the first task's type. */
-  taskList?: TaskDTO[];
+  taskList?: DialogTaskRef[];
   hotZoneImage?: string;
   hotZoneWidth?: number;
   hotZoneHeight?: number;

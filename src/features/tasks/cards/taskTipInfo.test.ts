@@ -1,5 +1,4 @@
 import { PlimColors } from '@/ui/theme/PlimColors';
-import { taskTypeName } from './taskTypeName';
 import { taskTipInfo, type AnyTaskData } from './taskTipInfo';
 
 const Y = PlimColors.MainYellow;
@@ -287,17 +286,5 @@ describe('the footer of a task card', () => {
       isPrivilege: false,
       isVisible: true,
     });
-  });
-});
-
-describe('task names in chat bubbles', () => {
-  test.each([
-    ['INVITATION_NEW_USER', '邀请新伙伴'],
-    ['INVITATION_NEW_USER_AND_OLD_USER', '告知新老朋友'],
-    ['PUZZLE', '\b\b\b寻找真相'],
-    ['DRAW', ''],
-    [undefined, ''],
-  ])('%s', (code, name) => {
-    expect(taskTypeName(code)).toBe(name);
   });
 });

@@ -6,8 +6,8 @@ export function taskTypeName(code: string | null | undefined): string {
     case 'INVITATION_NEW_USER_AND_OLD_USER':
       return '告知新老朋友';
     case 'PUZZLE':
-      // Three backspace characters lead the name, as the server's other clients show it.
-      return '\u0008\u0008\u0008寻找真相';
+      // The name alone: control characters would land in the bubble's text.
+      return '寻找真相';
     default:
       return '';
   }
