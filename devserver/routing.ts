@@ -31,6 +31,8 @@ export class RawReply {
     public status: number,
     public body: string | Buffer,
     public contentType = 'text/plain; charset=utf-8',
+    /** Further response headers (a file's range and length). */
+    public headers: Record<string, string> = {},
   ) {}
 }
 

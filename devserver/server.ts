@@ -112,6 +112,7 @@ export async function startDevServer(
       const result = await handler({ data, header, state, userId, path, server: api, request });
       if (result instanceof RawReply) {
         res.writeHead(result.status, {
+          ...result.headers,
           'content-type': result.contentType,
           'access-control-allow-origin': '*',
         });

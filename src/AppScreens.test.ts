@@ -67,9 +67,16 @@ describe('the screen registry', () => {
   test('the built screens are declared at start, their modules loaded only when drawn', () => {
     const lazy = [...routeTable].filter(([, entry]) => entry.load).map(([key]) => key);
     expect(lazy.sort()).toEqual([
+      'addressManagerScreen',
+      'albumScreen',
+      'brandListScreen',
+      'brandProductListScreen',
+      'createAddressScreen',
       'episodeScreen',
+      'inServiceScreen',
       'invitationUserListScreen',
       'loginHomePageScreen',
+      'mallTabScreen',
       'mobileLoginPageScreen',
       'orderConfirmScreen',
       'orderCustomListScreen',
@@ -77,9 +84,16 @@ describe('the screen registry', () => {
       'orderListScreen',
       'orderPaymentResultScreen',
       'productDetailsScreen',
+      'videoScreen',
       'webScreen',
     ]);
+    expect(ScreenNavigationOptions('videoScreen')).toMatchObject({
+      title: 'PLIM',
+      headerShown: false,
+      gestureEnabled: false,
+    });
     expect(ScreenNavigationOptions('loginHomePageScreen')).toMatchObject({ headerShown: false });
+    expect(ScreenNavigationOptions('brandListScreen')).toMatchObject({ headerShown: false });
     expect(ScreenNavigationOptions('episodeScreen')).toMatchObject({
       headerShown: false,
       gestureEnabled: false,

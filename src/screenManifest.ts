@@ -14,10 +14,23 @@ import {
 const LAZY_SCREENS = {
   MobileLoginPageScreen: { navigationOptions: { headerShown: false } },
   LoginHomePageScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  VideoScreen: { navigationOptions: { title: 'PLIM', headerShown: false, gestureEnabled: false } },
+  InServiceScreen: { navigationOptions: { headerShown: false } },
+  AlbumScreen: { navigationOptions: { headerShown: false } },
   OrderConfirmScreen: {},
   OrderPaymentResultScreen: {},
   ProductDetailsScreen: {},
   InvitationUserListScreen: {},
+  AddressManagerScreen: {},
+  CreateAddressScreen: {},
+  BrandListScreen: { navigationOptions: { headerShown: false } },
+  BrandProductListScreen: { navigationOptions: { headerShown: false } },
+  MallTabScreen: {
+    isTabScreen: true,
+    tabIndex: 1,
+    tabName: 'MallTab',
+    navigationOptions: { headerShown: false, tabBarVisible: true },
+  },
   EpisodeScreen: {
     routeKey: 'episode',
     navigationOptions: { title: '', headerShown: false, gestureEnabled: false },

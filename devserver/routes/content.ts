@@ -1,7 +1,7 @@
 import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag, type DevState } from '../state';
 import * as fx from '../fixtures/content';
-import { DEV_PICTURES } from '../pictures';
+import { communityPosts } from '../fixtures/community';
 import { releaseTasks } from '../fixtures/tasks';
 import { taskGroupFor } from './tasks';
 
@@ -43,7 +43,7 @@ const community = (state: DevState) =>
   bag<Community>(state, 'community', () => ({
     follows: new Map(),
     praises: new Map(),
-    posts: fx.posts.map((p) => ({ ...p })),
+    posts: [...fx.posts, ...communityPosts].map((p) => ({ ...p })),
     comments: [...fx.comments.map((c) => ({ ...c })), ...fx.replies.map((r) => ({ ...r }))],
     blocked: new Map(),
     drawRegistered: new Set(),
@@ -188,11 +188,6 @@ export const contentRoutes: RouteTable = {
   '/activity/activity/intro/detail': () => ({ title: fx.release.title, contents: [] }),
   '/activity/article/allList': (ctx) => page([fx.article], ctx.data.current, ctx.data.size),
   '/search/product/activity/spuList': () => ({ spuItems: fx.spuItems, lastPage: true }),
-  '/search/brand/list': () => ({
-    brandInfos: [{ id: 1401, name: 'PLIM LAB', logo: `${DEV_PICTURES}/brand.png` }],
-  }),
-  '/content/app/topic/indexList': () => ({ topics: fx.topics }),
-  '/content/app/topic/list': () => ({ topics: fx.topics }),
 
   // Releases and their scenes (their dialogs: routes/dialogs.ts)
   '/activity/activity/mobile/detail': episodeOf('ACTIVITY'),
@@ -316,8 +311,6 @@ export const contentRoutes: RouteTable = {
     c.posts.splice(i, 1);
     return true;
   },
-  '/content/unify/post/report': () => true,
-  '/content/unify/post/report/dislike': () => true,
   '/content/unify/post/report/black': (ctx) => {
     const user = requireUser(ctx);
     const c = community(ctx.state);

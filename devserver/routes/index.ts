@@ -1,10 +1,13 @@
 import type { RouteTable } from '../routing';
+import { mediaRoutes } from '../media';
 import { pictureRoutes } from '../pictures';
 import { commonRoutes } from './common';
 import { audioRoutes } from '../audio';
 import { contentRoutes } from './content';
+import { communityRoutes } from './community';
 import { dialogRoutes } from './dialogs';
 import { commerceRoutes } from './commerce';
+import { mallRoutes } from './mall';
 import { productRoutes } from './products';
 import { taskRoutes } from './tasks';
 import { userRoutes } from './user';
@@ -16,11 +19,14 @@ import { userRoutes } from './user';
 export const routes: RouteTable = {
   ...commonRoutes, // first: every feature's own handlers replace these defaults
   ...contentRoutes,
+  ...communityRoutes, // after content: reports, dislikes and topics, passing the rest on
   ...dialogRoutes,
   ...userRoutes,
   ...commerceRoutes,
+  ...mallRoutes,
   ...productRoutes, // after commerce: the product page's fixtures, passing the rest on
   ...taskRoutes,
   ...pictureRoutes,
+  ...mediaRoutes,
   ...audioRoutes,
 };

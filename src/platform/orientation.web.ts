@@ -7,4 +7,7 @@ export const Orientation: OrientationAdapter = {
   lockToPortrait() {
     return false;
   },
+  lockToLandscape() {
+    return false;
+  },
 };

@@ -7,6 +7,7 @@ import dayjs, { type ConfigType } from 'dayjs';
 import 'dayjs/locale/zh-cn';
 
 import { Formatters } from '@/core/helpers/Formatters';
+import type { PostMediaItem } from '@/core/records/community';
 import { Alert } from './overlay';
 
 const HOUR_MS = 3_600_000;
@@ -74,11 +75,7 @@ export interface MediaRecord {
 }
 
 /** One item of the media grid: 0 picture, 1 audio, 2 video. */
-export interface MediaItem {
-  type: 0 | 1 | 2;
-  cover?: string;
-  uri?: string;
-}
+export type MediaItem = PostMediaItem;
 
 function mediaType(postType: string | undefined): MediaItem['type'] {
   switch (postType) {
@@ -143,11 +140,27 @@ export interface GroupContent {
   spuInfos?: SpuRecord[] | null;
 }
 
-const ACTIVITY_TITLES: Record<string, string> = {
+const RELEASE_KIND_TITLES: Readonly<Record<string, string>> = {
   REGULAR: '发售',
   FEATURED: '精选发售',
   SPECIAL: '特别发售',
 };
+
+/** The card title of a release by its sub-type (a missing one counts as REGULAR); none for others. */
+export function releaseKindTitle(subType: string | null | undefined): string | undefined {
+  const kind = subType ?? 'REGULAR';
+  return Object.hasOwn(RELEASE_KIND_TITLES, kind) ? RELEASE_KIND_TITLES[kind] : undefined;
+}
+
+/** A release card's second line: its title, then " | " and its subtitle when there is one. */
+export function releaseCardSubTitle(entry: { title?: string; subTitle?: string }): string {
+  return `${entry.title ?? ''}${entry.subTitle ? ` | ${entry.subTitle}` : ''}`;
+}
+
+/** A product card's second line: the series name and a blank when there is one, then the name. */
+export function productCardSubTitle(spu: { seriesEnglishName?: string; spuName?: string }): string {
+  return `${spu.seriesEnglishName ? `${spu.seriesEnglishName} ` : ''}${spu.spuName ?? ''}`;
+}
 
 /** Cards of a content record's release, article and products, in that order. */
 export function composeGroupData(content: GroupContent | null | undefined): GroupCard[] {
@@ -157,8 +170,8 @@ export function composeGroupData(content: GroupContent | null | undefined): Grou
   if (activity) {
     cards.push({
       cover: activity.cover,
-      title: ACTIVITY_TITLES[content.subType ?? 'REGULAR'],
-      subTitle: `${activity.title ?? ''}${activity.subTitle ? ` | ${activity.subTitle}` : ''}`,
+      title: releaseKindTitle(content.subType),
+      subTitle: releaseCardSubTitle(activity),
       cardType: 'activity',
       id: activity.id,
       type: 'ACTIVITY',
@@ -179,7 +192,7 @@ export function composeGroupData(content: GroupContent | null | undefined): Grou
     cards.push({
       cover: spu.cover,
       title: spu.brandName,
-      subTitle: `${spu.seriesEnglishName ? `${spu.seriesEnglishName} ` : ''}${spu.spuName ?? ''}`,
+      subTitle: productCardSubTitle(spu),
       cardType: 'product',
       salePrice: spu.salePrice,
       id: spu.spuId,

@@ -1,4 +1,5 @@
 import type { RecordId } from '@/core/records/episode';
+import type { UnifyPost } from '@/core/records/community';
 import type { LoginUserInfo, MessageUnreadCount } from '@/core/records/user';
 
 /**
@@ -31,6 +32,8 @@ export const EventEmitKeys = {
   DrawRegisterNoticeKey: 'drawRegisterNotice',
   /** The topic board published a post in a topic; a waiting topic question takes it as answer. */
   TopicAddKey: 'topicAdd',
+  /** Post media pause: the players of the post with this id, or every one for "all". */
+  MediaPauseKey: 'media',
 } as const;
 
 export const SystemEventKeys = {
@@ -81,6 +84,11 @@ export interface TopicAdd {
   topicId: RecordId | undefined;
 }
 
+/** Which inline players pause: a post's id, or "all". */
+export interface MediaPause {
+  id: string | number;
+}
+
 /**
  * Key -> payload. An event without payload maps to `undefined`; `unknown` marks a key whose
  * emitter is not built yet: the screen that first emits it gives it its type here.
@@ -91,7 +99,7 @@ export interface AppEventPayloads {
   [EventEmitKeys.HomeTabSelectedTabKey]: unknown;
   [EventEmitKeys.PostForceUpdateKey]: unknown;
   [EventEmitKeys.UserLoggedOutEventKey]: undefined;
-  [EventEmitKeys.UserPostDeletedEventKey]: unknown;
+  [EventEmitKeys.UserPostDeletedEventKey]: UnifyPost;
   [EventEmitKeys.NotificationRefreshTabNeededKey]: unknown;
   [EventEmitKeys.SearchTabChangeKey]: SearchTabChange;
   [EventEmitKeys.EpisodeCommentEnteringEventKey]: unknown;
@@ -104,6 +112,7 @@ export interface AppEventPayloads {
   [TopicBoardDetailsEventKeys.LikeTopicCommentEventKey]: unknown;
   [EventEmitKeys.DrawRegisterNoticeKey]: DrawRegisterNotice;
   [EventEmitKeys.TopicAddKey]: TopicAdd;
+  [EventEmitKeys.MediaPauseKey]: MediaPause;
   // New events go here: `[TheirKeys.TheirKey]: TheirPayload;`
 }
 

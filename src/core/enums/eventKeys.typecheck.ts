@@ -15,6 +15,9 @@ export function typedEvents() {
   eventBus.emit(EventEmitKeys.DrawRegisterNoticeKey, { taskId: 'T-DRAW-1', taskType: 'DRAW' });
   // @ts-expect-error a topic post names its topic
   eventBus.emit(EventEmitKeys.TopicAddKey, {});
+  eventBus.emit(EventEmitKeys.MediaPauseKey, { id: 'all' });
+  // @ts-expect-error a pause names the post, or "all"
+  eventBus.emit(EventEmitKeys.MediaPauseKey, {});
   const sub = eventBus.on(SystemEventKeys.AppEnterForegroundEventKey, (payload) => {
     // @ts-expect-error the foreground payload has no such member
     void payload.seconds;

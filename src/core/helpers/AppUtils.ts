@@ -19,5 +19,16 @@ export function transformColor(color: string, opacity: number): string {
   return alpha(color, opacity);
 }
 
-export const AppUtils = { wait, transformColor, CountDown, focusInput };
+/**
+ * An episode count or number as plot cards show it: whole numbers below 10 take a leading zero
+ * ("01"), larger ones stay as they are; anything that is no number gives the empty text.
+ */
+export function formatPrefixing(n: number | string | null | undefined): string {
+  if (n === null || n === undefined || n === '') return '';
+  const value = Number(n);
+  if (!Number.isFinite(value)) return '';
+  return value >= 0 && value < 10 && Number.isInteger(value) ? `0${value}` : String(value);
+}
+
+export const AppUtils = { wait, transformColor, formatPrefixing, CountDown, focusInput };
 export default AppUtils;

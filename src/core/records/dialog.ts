@@ -4,6 +4,7 @@
  * answer reply, and the client fields of records being played or sent. They live only in the
  * dialog page; nothing of them is persisted.
  */
+import type { UnifyPost } from '@/core/records/community';
 import type { MeanCard } from '@/core/records/attitude';
 import type { ActivityInfo, EpisodeAuthor, HotZone, RecordId } from '@/core/records/episode';
 import type { TaskListReply } from '@/core/records/task';
@@ -71,22 +72,10 @@ export interface DialogUser {
   nickName?: string;
 }
 
-// Stand-in: the community's post record gives this in full; the dialog page reads only the
-// fields below.
-/** A post of a COMMUNITY record (stand-in of the community's post record). */
-export interface DialogPost {
-  id?: RecordId;
-  postUid?: RecordId;
-  postUserAvatar?: string;
-  postUserName?: string;
-  publishTime?: string;
-  followStatus?: number;
-  postRole?: string;
-  content?: string;
-  /** The NPC's line about the post. */
+/** A post of a COMMUNITY record: the community's post, with the NPC's line about it. */
+export type DialogPost = UnifyPost & {
   comment?: string;
-  [field: string]: unknown;
-}
+};
 
 /** A task a TASK record sends: the bubble names it by its `type` code. */
 export interface DialogTaskRef {

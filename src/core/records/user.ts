@@ -24,3 +24,69 @@ export interface MessageUnreadCount {
   frequency: number;
   [member: string]: unknown;
 }
+
+/** Tells a person using the app from a story character with a profile page. */
+export type UserRole = 'COMMON' | 'NPC';
+
+export const UserRoles = { COMMON: 'COMMON', NPC: 'NPC' } as const satisfies Record<
+  UserRole,
+  UserRole
+>;
+
+/** The kind of target a follow request names. */
+export type FollowTargetType = 'USER' | 'NPC';
+
+/**
+ * The follow target of a role, as most callers see it: only "NPC" is a character, everything
+ * else (a missing role too) a person.
+ */
+export function followTargetOfRole(role: string | null | undefined): FollowTargetType {
+  return role === 'NPC' ? 'NPC' : 'USER';
+}
+
+/**
+ * The follow target of a role as the user home page sees it: only "COMMON" is a person,
+ * everything else (a missing role too) a character.
+ */
+export function followTargetOfHomeRole(role: string | null | undefined): FollowTargetType {
+  return role === 'COMMON' ? 'USER' : 'NPC';
+}
+
+/** Whether the viewer follows someone: 0 not followed, 1 followed. */
+export type FollowStatus = 0 | 1;
+
+/** The user record of a home page; every member may be missing. */
+export interface UserHomeInfo {
+  userId?: string | number;
+  nickName?: string;
+  avatar?: string;
+  backgroundImage?: string;
+  /** "MAN", "WOMEN" or "SECRECY"; anything else counts as unset. */
+  sex?: string;
+  age?: number;
+  secretiveAge?: boolean;
+  /** "YYYY-MM-DD" */
+  birthday?: string;
+  constellation?: string;
+  signature?: string;
+  lifeDays?: number;
+  postCount?: number;
+  followCount?: number;
+  fansCount?: number;
+  followStatus?: FollowStatus;
+  /** "MYSELF" on the viewer's own record. */
+  relationship?: string;
+  blocked?: boolean;
+  userRole?: UserRole | string;
+  fromUserChannel?: number;
+  /** Only on the viewer's own record. */
+  phone?: string;
+}
+
+/** The signed-in user's own counts. */
+export interface UserStats {
+  followCount: number;
+  fansCount: number;
+  praisePostCount: number;
+  [member: string]: unknown;
+}

@@ -4,14 +4,10 @@ import { persist } from '@/core/persistence/persist';
 import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 import LoginInfoStore, { type LoginInfoStoreClass } from './LoginInfoStore';
 import type { PostalAddressRecord } from '@/core/records/commerce';
+import type { UserStats } from '@/core/records/user';
 import { PostalAddress } from './PostalAddress';
 
-export interface UserStats {
-  followCount: number;
-  fansCount: number;
-  praisePostCount: number;
-  [member: string]: unknown;
-}
+export type { UserStats };
 
 export interface UserStatsInfo {
   stats: UserStats;

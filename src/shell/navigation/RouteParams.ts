@@ -1,7 +1,14 @@
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
-import type { OrderDetail, OrderTask, PreOrder } from '@/core/records/commerce';
+import type {
+  BrandInfo,
+  OrderDetail,
+  OrderTask,
+  PostalAddressRecord,
+  PreOrder,
+} from '@/core/records/commerce';
 import type { EpisodeRef, RecordId } from '@/core/records/episode';
 import type { InvitationUser } from '@/core/records/task';
+import type { AlbumPick } from '@/shell/album/AlbumImage';
 import type { NavParams } from './ScreenRecord';
 
 /**
@@ -140,6 +147,24 @@ export type MobileLoginParams = {
   popTimes?: number;
 };
 
+export type AddressManagerParams = {
+  /** "select": a tap chooses the address for the order being confirmed. */
+  mode?: 'select';
+};
+
+export type CreateAddressParams = {
+  /** The address to edit; none for a new one. */
+  item?: PostalAddressRecord;
+};
+
+export type BrandProductListParams = {
+  /** At least its `id`: the brand list passes the whole record, the tags home {id, title}. */
+  detail?: BrandInfo;
+};
+
+/** A screen without params of its own. */
+export type NoParams = Record<never, never>;
+
 export type WebParams = {
   /** The page to load; only http(s) addresses load. */
   url?: string;
@@ -153,6 +178,27 @@ export type WebParams = {
   fullScreen?: boolean;
   userAgent?: string | null;
   containerStyle?: Record<string, unknown>;
+};
+
+export type VideoParams = {
+  videoUrl?: string;
+  /** Seconds to jump to once the video has loaded (used once). */
+  seekTime?: number;
+  /** Opened from an inline player: shows the exit-full-screen button. */
+  fullScreen?: boolean;
+  /** The opener's player: (current time in seconds, stay paused), called as the screen closes. */
+  callBackWithParams?: ((currentTime: number, stayPaused: boolean) => void) | null;
+};
+
+export type InServiceParams = {
+  serviceContent?: { title?: string | null; imageUrl?: string | null } | null;
+};
+
+export type AlbumParams = {
+  /** The photos already chosen (records with at least `uri`); they start selected, in order. */
+  images?: readonly AlbumPick[] | null;
+  /** Gets a copy of the selection in picking order when the user confirms. */
+  onConfirmCallback?: ((images: AlbumPick[]) => void) | null;
 };
 
 /** A link's form of the episode screen's params. */
@@ -186,20 +232,20 @@ export interface AppRouteParams {
   mobileLoginPage: MobileLoginParams;
   loginHomePage: NavParams;
   web: WebParams;
-  video: NavParams;
-  inService: NavParams;
-  album: NavParams;
+  video: VideoParams;
+  inService: InServiceParams;
+  album: AlbumParams;
   productDetails: ProductDetailsParams;
   orderPaymentResult: OrderPaymentResultParams;
   orderList: OrderListScreenParams;
   orderDetails: OrderDetailsParams;
   orderCustomList: OrderCustomListParams;
   orderConfirm: OrderConfirmParams;
-  createAddress: NavParams;
-  addressManager: NavParams;
-  brandProductList: NavParams;
-  brandList: NavParams;
-  mallTab: NavParams;
+  createAddress: CreateAddressParams;
+  addressManager: AddressManagerParams;
+  brandProductList: BrandProductListParams;
+  brandList: NoParams;
+  mallTab: NoParams;
   productSkuSelector: NavParams;
   invitationUserList: InvitationUserListParams;
   drawTaskRegister: NavParams;

@@ -15,12 +15,12 @@ import { logger } from '@/core/log';
 import { cameraRoll } from '@/platform/cameraRoll';
 import { allowsPhotoWrites, SystemPermissions } from '@/platform/permissions';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
-import { Alert } from '@/ui/overlay/Alert';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { BottomSafeHeight, Window } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { ALBUM, contentEdges, needLoad, pagingDecision, positionOf, restX } from './albumGeometry';
 import { CarouselControl, type CarouselControlProps } from './CarouselControl';
+import { askToOpenPhotoSettings } from './photoSettingsPrompt';
 import { PlimImage, type PlimImageSource } from './PlimImage';
 import { ZoomableSheet, type SheetMove, type SheetTap } from './ZoomableSheet';
 
@@ -85,16 +85,7 @@ async function photoWritesAllowed(): Promise<boolean> {
 /** Saves one picture to the phone's album, asking for the photo permission where needed. */
 export async function saveAlbumPicture(url: string | undefined): Promise<void> {
   if (!(await photoWritesAllowed())) {
-    Alert.confirmWithParams({
-      title: '请去设置页面开启相册权限',
-      cancel: '算了',
-      confirm: '去设置',
-      onConfirm: () => {
-        SystemPermissions.openSettings().catch((e) =>
-          logger.warn('[album] settings did not open', e),
-        );
-      },
-    });
+    askToOpenPhotoSettings();
     return;
   }
   if (!url) return;
