@@ -74,6 +74,7 @@ describe('the screen registry', () => {
       'createAddressScreen',
       'episodeScreen',
       'inServiceScreen',
+      'invitationUserListScreen',
       'loginHomePageScreen',
       'mallTabScreen',
       'mobileLoginPageScreen',

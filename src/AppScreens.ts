@@ -17,6 +17,7 @@ declareScreens({
   OrderConfirmScreen: () => require('./features/commerce/confirm/OrderConfirmScreen'),
   OrderPaymentResultScreen: () => require('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => require('./features/commerce/product/ProductDetailsScreen'),
+  InvitationUserListScreen: () => require('./features/tasks/screens/InvitationUserListScreen'),
   AddressManagerScreen: () => require('./features/commerce/address/AddressManagerScreen'),
   CreateAddressScreen: () => require('./features/commerce/address/CreateAddressScreen'),
   BrandListScreen: () => require('./features/commerce/brand/BrandListScreen'),

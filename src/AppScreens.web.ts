@@ -14,6 +14,7 @@ declareScreens({
   OrderConfirmScreen: () => import('./features/commerce/confirm/OrderConfirmScreen'),
   OrderPaymentResultScreen: () => import('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => import('./features/commerce/product/ProductDetailsScreen'),
+  InvitationUserListScreen: () => import('./features/tasks/screens/InvitationUserListScreen'),
   AddressManagerScreen: () => import('./features/commerce/address/AddressManagerScreen'),
   CreateAddressScreen: () => import('./features/commerce/address/CreateAddressScreen'),
   BrandListScreen: () => import('./features/commerce/brand/BrandListScreen'),

@@ -20,6 +20,7 @@ const LAZY_SCREENS = {
   OrderConfirmScreen: {},
   OrderPaymentResultScreen: {},
   ProductDetailsScreen: {},
+  InvitationUserListScreen: {},
   AddressManagerScreen: {},
   CreateAddressScreen: {},
   BrandListScreen: { navigationOptions: { headerShown: false } },

@@ -2,6 +2,7 @@ import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag, type DevState } from '../state';
 import * as fx from '../fixtures/content';
 import { communityPosts } from '../fixtures/community';
+import { releaseTasks } from '../fixtures/tasks';
 
 /**
  * Releases, home feeds, episodes, tasks and the community side (posts, comments, likes, follows,
@@ -96,7 +97,6 @@ const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
   };
 };
 
-const taskList = () => ({ shareFriends: fx.shareModel, taskDTOList: fx.tasks });
 
 const products = () => ({ disRelevanceSpus: [], recommendSpus: fx.spuItems });
 
@@ -128,7 +128,7 @@ const canTouch = (ctx: RouteContext) =>
 const contentList = (ctx: RouteContext) => page(fx.meanCards, ctx.data.current, ctx.data.size);
 
 function findTask(id: unknown) {
-  const task = fx.tasks.find((t) => t.taskId === id);
+  const task = releaseTasks().find((t) => t.taskId === id);
   if (!task) throw new DevError(6000, '任务不存在');
   return task;
 }
@@ -208,12 +208,7 @@ export const contentRoutes: RouteTable = {
   '/activity/scene/article/canTouch': canTouch,
 
   // Tasks and lucky draws
-  '/activity/task/task/list': taskList,
-  '/activity/participant/mobile/answer': (ctx) => {
-    requireUser(ctx);
-    return { matched: ctx.data.answer === '贝壳' ? 2 : 1 };
-  },
-  '/activity/task/refresh': (ctx) => ({ taskDTOList: [findTask(ctx.data.id)] }),
+  // (the task list, answers and refresh: routes/tasks.ts)
   '/activity/task/draw/drawRegInfo': () => ({
     offlineDrawAddresses: [
       {

@@ -2,6 +2,7 @@ import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag } from '../state';
 import * as fx from '../fixtures/content';
 import { answerRecordsByEpisode, dialogsByEpisode } from '../fixtures/dialogs';
+import { taskGroupFor } from './tasks';
 
 /**
  * The dialogs of the episodes: each signed-in user has their own progress per episode, starting
@@ -19,12 +20,10 @@ function requireUser(ctx: RouteContext): string {
   return ctx.userId;
 }
 
-const taskGroup = () => ({ shareFriends: fx.shareModel, taskDTOList: fx.tasks });
-
 /** What follows a finished dialog of each kind. */
-const AFTER: Record<string, () => Rec> = {
-  PLOT: () => ({ recommend: [{ ...fx.article, label: '相关呈现' }], task: taskGroup() }),
-  ACTIVITY: () => ({ recommend: [{ ...fx.story, label: '相关故事' }], task: taskGroup() }),
+const AFTER: Record<string, (ctx: RouteContext) => Rec> = {
+  PLOT: (ctx) => ({ recommend: [{ ...fx.article, label: '相关呈现' }], task: taskGroupFor(ctx) }),
+  ACTIVITY: (ctx) => ({ recommend: [{ ...fx.story, label: '相关故事' }], task: taskGroupFor(ctx) }),
   ARTICLE: () => ({ recommend: [{ ...fx.story, label: '相关故事' }] }),
 };
 
@@ -47,7 +46,7 @@ function recordsOf(ctx: RouteContext, kind: string, resourceId: unknown): Rec[] 
 
 const happened = (kind: string) => (ctx: RouteContext) => ({
   dialogs: recordsOf(ctx, kind, ctx.data.resourceId ?? ctx.data.activityId),
-  ...AFTER[kind](),
+  ...AFTER[kind](ctx),
 });
 
 let answerIds = 900000;
@@ -91,7 +90,7 @@ const answer = (kind: string) => (ctx: RouteContext) => {
   records.push(copy, ...unlocked);
   if (answersWithoutRecords()) return { dialogs: [] };
   const last = unlocked[unlocked.length - 1];
-  return { dialogs: [copy, ...unlocked], ...(last?.finish ? AFTER[kind]() : {}) };
+  return { dialogs: [copy, ...unlocked], ...(last?.finish ? AFTER[kind](ctx) : {}) };
 };
 
 /** One more picture on a picture answer of the user's. */

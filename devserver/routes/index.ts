@@ -9,6 +9,7 @@ import { dialogRoutes } from './dialogs';
 import { commerceRoutes } from './commerce';
 import { mallRoutes } from './mall';
 import { productRoutes } from './products';
+import { taskRoutes } from './tasks';
 import { userRoutes } from './user';
 
 /**
@@ -24,6 +25,7 @@ export const routes: RouteTable = {
   ...commerceRoutes,
   ...mallRoutes,
   ...productRoutes, // after commerce: the product page's fixtures, passing the rest on
+  ...taskRoutes,
   ...pictureRoutes,
   ...mediaRoutes,
   ...audioRoutes,

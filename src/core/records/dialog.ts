@@ -5,9 +5,9 @@
  * dialog page; nothing of them is persisted.
  */
 import type { UnifyPost } from '@/core/records/community';
-import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
 import type { MeanCard } from '@/core/records/attitude';
 import type { ActivityInfo, EpisodeAuthor, HotZone, RecordId } from '@/core/records/episode';
+import type { TaskListReply } from '@/core/records/task';
 import type { LoginUserInfo } from '@/core/records/user';
 
 /** A wire word of an enum: the known values, and whatever else the server may send. */
@@ -70,38 +70,6 @@ export interface DialogUser {
   id?: RecordId;
   avatar?: string;
   nickName?: string;
-}
-
-// Stand-ins: the task cards and the community blocks give these records in full; the dialog page
-// reads only the fields below.
-/** A task's own part (stand-in): what the dialog page reads of it. */
-export interface DialogTaskPart {
-  taskId?: RecordId;
-  /** "WAITING", "STARTED" or "ENDED". */
-  status?: string;
-  /** The products linked to the task. */
-  relevanceSpus?: DialogTaskProduct[];
-  [field: string]: unknown;
-}
-
-/** A product linked to a task (stand-in). */
-export type DialogTaskProduct = { spuId?: RecordId; [field: string]: unknown };
-
-/** One task of a task list (stand-in of the task cards' record). */
-export interface TaskDTO {
-  taskId?: RecordId;
-  /** "PUZZLE", "INVITATION" or "DRAW". */
-  taskType?: string;
-  puzzleTaskDTO?: DialogTaskPart | null;
-  invitationTask?: DialogTaskPart | null;
-  drawTask?: DialogTaskPart | null;
-}
-
-/** A release's tasks: the episode's task group (stand-in of the task cards' record). */
-export interface TaskListReply {
-  taskDTOList?: TaskDTO[];
-  /** Handed to the task cards for invitation shares. */
-  shareFriends?: WeChatShareModel;
 }
 
 /** A post of a COMMUNITY record: the community's post, with the NPC's line about it. */

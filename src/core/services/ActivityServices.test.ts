@@ -247,11 +247,11 @@ describe('task services', () => {
 
   test('the release task list holds one task of each type, reachable only through the index', async () => {
     const reply = await AppServices.TaskService.invitationTaskList({ activityId: 101 });
-    expect(reply.taskDTOList.map((t: { taskType: string }) => t.taskType)).toEqual([
+    expect(reply?.taskDTOList?.map((t) => t.taskType)).toEqual([
       'PUZZLE',
       'INVITATION',
       'DRAW',
     ]);
-    expect(reply.shareFriends.title).toBeTruthy();
+    expect(reply?.shareFriends?.title).toBeTruthy();
   });
 });

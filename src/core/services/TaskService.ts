@@ -1,9 +1,11 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
-import type { TaskListReply } from '@/core/records/dialog';
 import type { RecordId } from '@/core/records/episode';
+import type { TaskListReply } from '@/core/records/task';
 import type { Params, ServerData } from './ServerData';
 
+export type TaskListParams = { activityId: RecordId };
+export type AnswerTaskParams = { activityId: RecordId; answer: string; taskId: RecordId };
 /** One task, by its id and type ("PUZZLE", "INVITATION", "DRAW"). */
 export type RefreshTaskParams = { id: RecordId; type: string };
 
@@ -11,10 +13,11 @@ type Reply = Promise<ServerData>;
 
 /** Task cards, puzzles, invitations and offline lucky draws. */
 export const TaskService = {
-  /** {activityId} -> {shareFriends, taskDTOList} */
-  invitationTaskList: (params?: Params): Reply => API.post(URL_PATH.TASK_ACTIVITY_LIST, params),
-  /** {activityId, answer, taskId} */
-  answerTask: (params?: Params): Reply => API.post(URL_PATH.TASK_ANSWER, params),
+  invitationTaskList: (params: TaskListParams): Promise<TaskListReply | null> =>
+    API.post(URL_PATH.TASK_ACTIVITY_LIST, params),
+  /** Takes effect only: the reply is not read. */
+  answerTask: (params: AnswerTaskParams): Promise<unknown> =>
+    API.post(URL_PATH.TASK_ANSWER, params),
   /** {id: the task id, type "DRAW"} */
   fetchDrawAddress: (params?: Params): Reply => API.post(URL_PATH.TASK_DRAW_ADDRESS, params),
   /** {id: the task id, type "DRAW"} */

@@ -7,6 +7,7 @@ import type {
   PreOrder,
 } from '@/core/records/commerce';
 import type { EpisodeRef, RecordId } from '@/core/records/episode';
+import type { InvitationUser } from '@/core/records/task';
 import type { AlbumPick } from '@/shell/album/AlbumImage';
 import type { NavParams } from './ScreenRecord';
 
@@ -224,6 +225,13 @@ export type EpisodeParams = {
   subType?: string;
 };
 
+export type InvitationUserListParams = {
+  /** The users invited so far, in the card's order. */
+  data?: InvitationUser[];
+  /** The task's target; absent counts as 0. */
+  inviteesNumber?: number;
+};
+
 /**
  * Route name -> the params its screen reads. `NavParams` marks a screen that is not built yet: its
  * issue replaces it with the screen's own params type.
@@ -247,7 +255,7 @@ export interface AppRouteParams {
   brandList: NoParams;
   mallTab: NoParams;
   productSkuSelector: NavParams;
-  invitationUserList: NavParams;
+  invitationUserList: InvitationUserListParams;
   drawTaskRegister: NavParams;
   drawRegisterInfo: NavParams;
   activeTask: NavParams;

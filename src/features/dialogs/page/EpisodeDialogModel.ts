@@ -10,9 +10,8 @@ import type {
   FakeDialog,
   HappenedDetail,
   PickedImage,
-  TaskDTO,
-  TaskListReply,
 } from '@/core/records/dialog';
+import type { TaskDTO, TaskListReply } from '@/core/records/task';
 import { episodeResourceId, type EpisodeRef, type RecordId } from '@/core/records/episode';
 import { EpisodeServices } from '@/core/services/EpisodeServices';
 import { TaskService } from '@/core/services/TaskService';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { DevServer } from '@devserver/server';
 import { signInAs, useDevBackend } from '@test/devBackend';
@@ -245,7 +245,7 @@ describe('task refresh on an accepted draw registration', () => {
     expect(bodiesOn(REFRESH)).toEqual([
       { id: 'T-DRAW-1', type: 'DRAW', channel: 50, orinChannel: 50 },
     ]);
-    expect(screen.getByText('DRAW · T-DRAW-1 · STARTED')).toBeTruthy();
+    expect(screen.getByText('DrawTaskCard · T-DRAW-1 · STARTED')).toBeTruthy();
   });
 
   test('a reply without tasks changes none', async () => {
@@ -273,7 +273,7 @@ describe('task refresh on an accepted draw registration', () => {
         taskDTOList: [{ taskId: 'T-OTHER', taskType: 'DRAW', drawTask: { status: 'ENDED' } }],
       },
     });
-    fireEvent.press(screen.getAllByTestId('task-card')[2]);
+    fireEvent.press(within(screen.getAllByTestId('task-card')[2]).getByTestId('task-refresh'));
     await waitFor(() => expect(statuses()).toEqual(['WAITING', 'WAITING', 'ENDED']));
   });
 

@@ -16,13 +16,9 @@ import {
 import { observer } from 'mobx-react';
 import { EpisodeTypes, type EpisodeTab } from '@/core/enums/ContentEnums';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
-import type {
-  CellPressPayload,
-  DialogRecord,
-  DialogTaskProduct,
-  TaskDTO,
-} from '@/core/records/dialog';
+import type { CellPressPayload, DialogRecord } from '@/core/records/dialog';
 import type { EpisodeRef, HotZone } from '@/core/records/episode';
+import type { RelevanceSpu, TaskDTO } from '@/core/records/task';
 import { eventBus } from '@/core/helpers/eventBus';
 import { Routes } from '@/shell/navigation/RouteParams';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
@@ -39,6 +35,7 @@ import { SaleReminderBar } from '@/features/dialogs/widgets/SaleReminderBar';
 import { TaskProgressBanner } from '@/features/dialogs/widgets/TaskProgressBanner';
 import { TaskSpuCell } from '@/features/dialogs/widgets/TaskSpuCell';
 import { VisionHotZoneOverlay } from '@/features/dialogs/widgets/VisionHotZoneOverlay';
+import { TaskCard } from '@/features/tasks';
 import { DialogFooter, UnfinishedFooter } from './DialogFooter';
 import {
   EpisodeDialogModel,
@@ -47,7 +44,6 @@ import {
   type ContentScroll,
 } from './EpisodeDialogModel';
 import { routeCellPress, type PressHost } from './pressRouting';
-import { TaskCard } from './TaskCard';
 
 /** What the episode screen gives each page of its pager. */
 export interface EpisodePageProps {
@@ -73,7 +69,7 @@ export interface EpisodeDialogPageProps extends EpisodePageProps {
 
 /** The list's parts: the records, one section per task once finished, then the footer. */
 type SectionKind = 'dialog' | 'taskList' | 'dialogEnd';
-type Row = DialogRecord | DialogTaskProduct | 'footer';
+type Row = DialogRecord | RelevanceSpu | 'footer';
 type DialogSection = { key: string; kind: SectionKind; task?: TaskDTO; data: Row[] };
 
 /** The black top bar of the episode screen that the list starts below. */
@@ -293,7 +289,7 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
       return (
         <View style={styles.taskProduct}>
           <TaskSpuCell
-            spuData={item as DialogTaskProduct}
+            spuData={item as RelevanceSpu}
             taskId={section.task?.taskId}
             taskType={section.task?.taskType}
           />
@@ -307,13 +303,15 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
     const task = section.task;
     if (section.kind !== 'taskList' || !task || Object.keys(task).length === 0) return null;
     return (
-      <TaskCard
-        data={task}
-        getDataList={this.refreshTask}
-        activityId={this.model.resourceId}
-        shareFriends={this.model.taskGroup.shareFriends}
-        entranceCover=""
-      />
+      <View testID="task-card" style={styles.taskCard}>
+        <TaskCard
+          data={task}
+          getDataList={this.refreshTask}
+          activityId={this.model.resourceId}
+          shareFriends={this.model.taskGroup.shareFriends}
+          entranceCover=""
+        />
+      </View>
     );
   };
 
@@ -395,6 +393,7 @@ const styles = StyleSheet.create({
   heat: { marginTop: 16 },
   reminder: { marginTop: 32, marginBottom: 8 },
   taskProduct: { marginHorizontal: 16, marginVertical: 12 },
+  taskCard: { marginHorizontal: 16, marginTop: 20, marginBottom: 12 },
 });
 
 export default EpisodeDialogPage;

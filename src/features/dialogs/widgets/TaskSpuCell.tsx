@@ -1,10 +1,10 @@
 import React from 'react';
-import type { DialogTaskProduct } from '@/core/records/dialog';
+import type { RelevanceSpu } from '@/core/records/task';
 import type { RecordId } from '@/core/records/episode';
 import { StandInBlock, StandInText } from './StandInBlock';
 
 export interface TaskSpuCellProps {
-  spuData: DialogTaskProduct;
+  spuData: RelevanceSpu;
   taskId?: RecordId;
   taskType?: string;
 }
