@@ -5,8 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
 import { routeTable, tabTable } from '@/shell/navigation/screenRegistry';
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { drawnScreen } from '@/shell/container/lazyScreens';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 /**
  * The real NavigationContainer over the route table: one stack holding every registered screen,

@@ -78,6 +78,10 @@ describe('the screen registry', () => {
       'videoScreen',
     ]);
     expect(ScreenNavigationOptions('loginHomePageScreen')).toMatchObject({ headerShown: false });
+    expect(ScreenNavigationOptions('episodeScreen')).toMatchObject({
+      headerShown: false,
+      gestureEnabled: false,
+    });
   });
 
   test('puts exactly the 58 screens of the app in the route table, each under its path', () => {

@@ -19,7 +19,7 @@ const LAZY_SCREENS = {
   ProductDetailsScreen: {},
   EpisodeScreen: {
     routeKey: 'episode',
-    navigationOptions: { headerShown: false, gestureEnabled: false },
+    navigationOptions: { title: '', headerShown: false, gestureEnabled: false },
   },
   VideoScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
   InServiceScreen: { navigationOptions: { headerShown: false } },

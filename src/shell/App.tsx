@@ -32,24 +32,13 @@ import { applyDisplayDefaults } from './displayDefaults';
 import { ExceptionHandler } from './exceptions/ExceptionHandler';
 import { CodePushChecker } from './hotUpdate/CodePushChecker';
 import { PresentLoginIfNeeded } from './navigation/loginGate';
-import { installKitLinks } from './navigation/kitLinks';
 import { PushManager } from './push/PushManager';
-import { installClickReporting } from './tracking/clickReporting';
 import { PlimTracker } from './tracking/PlimTracker';
-import { wireClientCheck } from './wiring/clientCheck';
-import { wireLoginExpiry } from './wiring/loginExpiry';
-import { wireServiceLinks } from './wiring/serviceLinks';
+import { wireLayers } from './wiring';
 
-// The kit's tracked touchables report their clicks to the tracker from the first tap on.
-installClickReporting();
-// The kit's widgets reach the login gate and navigation through the links installed here.
-installKitLinks();
-// Follows and likes track, confirm and toast through the shell.
-wireServiceLinks();
-// The sign-out, the expiry dialog and the phone binding get their UI before any request answers.
-wireLoginExpiry();
-// The client check (maintenance, forced update) gets its screen and dialogs before the home tab runs it.
-wireClientCheck();
+// The kit, the services, the sign-out, the answer codes and the client check get their parts of
+// the shell before the first tap or answer.
+wireLayers();
 // The platform's development warning overlay would cover the app's own screens.
 LogBox.ignoreAllLogs(true);
 // Native screen containers serve the iOS build only; Android draws its cards as plain views.

@@ -1,10 +1,11 @@
 /**
  * What the kit's widgets need of the app shell, which sits above the kit: the sign-in check (that
  * presents the login screen for a guest) and pushing a screen by route name. The shell hands its own
- * functions in at start (`setShellLinks`); until then a widget reads the sign-in state without
+ * functions in at start (`provideShellLinks`); until then a widget reads the sign-in state without
  * presenting anything, and pushes nowhere.
  */
 import { logger } from '@/core/log';
+import { provision } from '@/core/helpers/provision';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 
 export interface ShellLinks {
@@ -19,16 +20,14 @@ const fallback: ShellLinks = {
   push: (routeName) => logger.warn('[kit] no navigator for', routeName),
 };
 
-let links: ShellLinks = fallback;
+const links = provision<ShellLinks>(fallback);
 
-export function setShellLinks(next: Partial<ShellLinks> | undefined): void {
-  links = { ...fallback, ...next };
-}
+export const provideShellLinks = links.provide;
 
 export function kitCheckLogin(present = true): boolean {
-  return links.checkLogin(present);
+  return links.current.checkLogin(present);
 }
 
 export function kitPush(routeName: string, params?: Record<string, unknown>): void {
-  links.push(routeName, params);
+  links.current.push(routeName, params);
 }

@@ -19,7 +19,7 @@ import {
 } from './APIHttpClient';
 import { EnvironmentType, setDevelopmentHost } from './environments';
 import { RequestGate, setClientAppPaused } from './requestGate';
-import { setResponseCodeHandlers } from './responseCodeHandlers';
+import { provideResponseCodeHandlers } from './responseCodeHandlers';
 import { makeTransactionIdGenerator } from './transactionId';
 import { URL_PATH } from './URL_PATH';
 
@@ -35,7 +35,7 @@ beforeAll(async () => {
   runInAction(() => {
     APIAssembler.currentEnvironment = EnvironmentType.Alpha;
   });
-  setResponseCodeHandlers({ onInvalidToken, onUnbindPhone });
+  provideResponseCodeHandlers({ onInvalidToken, onUnbindPhone });
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -280,7 +280,8 @@ describe('codes the pipeline answers itself', () => {
   });
 
   test('a reaction that throws still leaves the call rejected quietly', async () => {
-    setResponseCodeHandlers({
+    provideResponseCodeHandlers({
+      onInvalidToken,
       onUnbindPhone: () => {
         throw new Error('no navigator yet');
       },
@@ -289,7 +290,7 @@ describe('codes the pipeline answers itself', () => {
       server.override(P, { code: 4407 });
       expect(isSilentAPIError(await rejectionOf(clientAPI().api.post(P)))).toBe(true);
     } finally {
-      setResponseCodeHandlers({ onUnbindPhone });
+      provideResponseCodeHandlers({ onInvalidToken, onUnbindPhone });
     }
   });
 });

@@ -27,5 +27,5 @@ export type { URLPath, URLPathKey } from './URL_PATH';
 export { stringifyQuery } from './queryString';
 export type { QueryObject, QueryValue } from './queryString';
 export { requestGate, setClientAppPaused } from './requestGate';
-export { setResponseCodeHandlers } from './responseCodeHandlers';
+export { provideResponseCodeHandlers } from './responseCodeHandlers';
 export type { ResponseCodeHandlers } from './responseCodeHandlers';

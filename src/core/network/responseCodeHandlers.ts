@@ -1,7 +1,9 @@
+import { provision } from '@/core/helpers/provision';
+
 /**
  * Reactions to the two answer codes that end in UI: an expired token (only while signed in) and
- * a WeChat account without a bound phone. The sign-out module installs them; the pipeline runs
- * them before it rejects the call. Until installed, the codes only reject.
+ * a WeChat account without a bound phone. The shell's wiring provides the sign-out module's; the
+ * pipeline runs them before it rejects the call. Until provided, the codes only reject.
  */
 export interface ResponseCodeHandlers {
   onInvalidToken: () => void;
@@ -9,13 +11,10 @@ export interface ResponseCodeHandlers {
 }
 
 const noop = () => undefined;
-let handlers: ResponseCodeHandlers = { onInvalidToken: noop, onUnbindPhone: noop };
+const handlers = provision<ResponseCodeHandlers>({ onInvalidToken: noop, onUnbindPhone: noop });
 
-/** Installs (or, with no member, keeps) each reaction. */
-export function setResponseCodeHandlers(next: Partial<ResponseCodeHandlers>): void {
-  handlers = { ...handlers, ...next };
-}
+export const provideResponseCodeHandlers = handlers.provide;
 
 export function getResponseCodeHandlers(): ResponseCodeHandlers {
-  return handlers;
+  return handlers.current;
 }

@@ -5,7 +5,7 @@ import { eventBus } from '@/core/helpers/eventBus';
 import { ContentAppServices } from './ContentAppServices';
 import { ContentServices } from './ContentServices';
 import { ContentServices as IndexedContent, UGCServices as IndexedUGC } from './index';
-import { setServiceLinks } from './serviceLinks';
+import { provideServiceLinks } from './serviceLinks';
 import { TopicService } from './TopicService';
 import { UGCServices } from './UGCServices';
 
@@ -18,9 +18,9 @@ beforeEach(() => {
   backend.server.reset();
   signInAs(backend.server, '1001');
   tracked.mockClear();
-  setServiceLinks({ trackEventAction: tracked });
+  provideServiceLinks({ trackEventAction: tracked });
 });
-afterEach(() => setServiceLinks(undefined));
+afterEach(() => provideServiceLinks());
 afterAll(() => LoginInfoStore.clearLoginInfo());
 
 const expectSent = (path: string, body: object) =>

@@ -4,7 +4,7 @@ import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { eventBus, type Subscription } from '@/core/helpers/eventBus';
 import { AppServices, RelationServices as Indexed } from './index';
 import { RelationService, RelationServices } from './RelationServices';
-import { setServiceLinks, type ConfirmRequest } from './serviceLinks';
+import { provideServiceLinks, type ConfirmRequest } from './serviceLinks';
 
 const backend = useDevBackend();
 const FOLLOW = '/content/app/follow/click';
@@ -24,7 +24,7 @@ beforeEach(() => {
   tracked.mockClear();
   showError.mockClear();
   sub = eventBus.on(EventEmitKeys.FollowStatusChangeKey, (p) => events.push(p));
-  setServiceLinks({
+  provideServiceLinks({
     trackEventAction: tracked,
     showError,
     confirmWithParams: (r) => dialogs.push(r),
@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   sub.remove();
-  setServiceLinks(undefined);
+  provideServiceLinks();
 });
 afterAll(() => LoginInfoStore.clearLoginInfo());
 

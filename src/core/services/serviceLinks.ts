@@ -1,10 +1,11 @@
 /**
  * What the community services need of the layers above the data layer: business-event tracking,
  * the confirmation dialog and the error toast. The shell hands its own functions in at start
- * (`setServiceLinks`); until then events go nowhere, nothing that needs a confirmation is sent,
+ * (`provideServiceLinks`); until then events go nowhere, nothing that needs a confirmation is sent,
  * and failures are only logged.
  */
 import { logger } from '@/core/log';
+import { provision } from '@/core/helpers/provision';
 
 export interface ConfirmRequest {
   title: string;
@@ -31,12 +32,10 @@ const fallback: ServiceLinks = {
   showError: (error) => logger.warn('[services] call failed', error),
 };
 
-let links: ServiceLinks = fallback;
+const links = provision<ServiceLinks>(fallback);
 
-export function setServiceLinks(next: Partial<ServiceLinks> | undefined): void {
-  links = { ...fallback, ...next };
-}
+export const provideServiceLinks = links.provide;
 
 export function serviceLinks(): ServiceLinks {
-  return links;
+  return links.current;
 }

@@ -3,7 +3,7 @@ import { eventBus } from '@/core/helpers/eventBus';
 import { requestGate } from '@/core/network/requestGate';
 import { API } from '@/core/network/API';
 import { startBackend } from '@test/devBackend';
-import { AppSelfStore, setClientCheckHandlers } from './AppSelfStore';
+import { AppSelfStore, provideClientCheckHandlers } from './AppSelfStore';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -24,7 +24,7 @@ afterAll(() => sub.remove());
 beforeEach(() => {
   Object.values(handlers).forEach((h) => h.mockClear());
   paused.length = 0;
-  setClientCheckHandlers(handlers);
+  provideClientCheckHandlers(handlers);
   requestGate.setClientAppPaused(false);
   server.clearOverrides();
 });

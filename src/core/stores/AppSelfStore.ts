@@ -4,6 +4,7 @@ import { ResponseHeaderCode } from '@/core/enums/ResponseHeaderCode';
 import { logger } from '@/core/log';
 import { API } from '@/core/network/API';
 import { eventBus } from '@/core/helpers/eventBus';
+import { provision } from '@/core/helpers/provision';
 
 export const CLIENT_CHECK_PATH = '/user/client/check';
 export const MAINTENANCE_ROUTE = 'inService';
@@ -37,11 +38,9 @@ const fallbackHandlers: ClientCheckHandlers = {
   showError: (e) => logger.warn('[client check] failed', e),
 };
 
-let handlers: ClientCheckHandlers = fallbackHandlers;
+const handlers = provision<ClientCheckHandlers>(fallbackHandlers);
 
-export function setClientCheckHandlers(next?: Partial<ClientCheckHandlers>): void {
-  handlers = { ...fallbackHandlers, ...next };
-}
+export const provideClientCheckHandlers = handlers.provide;
 
 interface CheckRejection {
   code?: unknown;
@@ -81,19 +80,19 @@ export class AppSelfStore {
     switch (err.code) {
       case ResponseHeaderCode.UnderMaintain:
         this.pauseApp(true);
-        handlers.showMaintenance({
+        handlers.current.showMaintenance({
           serviceContent: { title: content || err.msg || TEXT_UNDER_MAINTENANCE, imageUrl: image },
         });
         break;
       case ResponseHeaderCode.ClientForcedToUpdate:
         this.pauseApp(true);
-        handlers.forceUpdate(content || err.msg || TEXT_FORCED_UPDATE);
+        handlers.current.forceUpdate(content || err.msg || TEXT_FORCED_UPDATE);
         break;
       case ResponseHeaderCode.ClientNeedsUpdate:
-        handlers.adviseUpdate(err.msg || TEXT_UPDATE_ADVISED);
+        handlers.current.adviseUpdate(err.msg || TEXT_UPDATE_ADVISED);
         break;
       default:
-        handlers.showError(e);
+        handlers.current.showError(e);
     }
   }
 }

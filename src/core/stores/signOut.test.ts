@@ -13,7 +13,13 @@ import messageBoxStore from './MessageBoxStore';
 import orderStore from './OrderStore';
 import relationStore from './RelationStore';
 import searchStore from './SearchStore';
-import { installLoginUI, SIGN_OUT_FAILED_TEXT, TOKEN_EXPIRED_TITLE } from './signOut';
+import { provideResponseCodeHandlers } from '@/core/network/responseCodeHandlers';
+import {
+  loginResponseCodeHandlers,
+  provideLoginUI,
+  SIGN_OUT_FAILED_TEXT,
+  TOKEN_EXPIRED_TITLE,
+} from './signOut';
 import ugcStore from './UGCStore';
 import userStore from './UserStore';
 
@@ -23,7 +29,8 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** What the UI was asked to do, in order, with the signed-in state at that moment. */
 let seen: string[] = [];
 let confirms: (() => void)[] = [];
-installLoginUI({
+provideResponseCodeHandlers(loginResponseCodeHandlers);
+provideLoginUI({
   startLoading: () => seen.push('startLoading'),
   hideLoading: () => seen.push(`hideLoading signedIn=${LoginInfoStore.isLogined}`),
   message: (m) => seen.push(`message ${typeof m === 'string' ? m : JSON.stringify(m)}`),

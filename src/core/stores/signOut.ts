@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
-import { setResponseCodeHandlers } from '@/core/network/responseCodeHandlers';
+import { provision } from '@/core/helpers/provision';
+import type { ResponseCodeHandlers } from '@/core/network/responseCodeHandlers';
 import { NotificationServices } from '@/core/services/NotificationServices';
 import { throttled } from '@/core/helpers/decorators';
 import LoginInfoStore, { type LoginInfoStoreClass } from './LoginInfoStore';
@@ -8,7 +9,7 @@ import LoginInfoStore, { type LoginInfoStoreClass } from './LoginInfoStore';
  * How a sign-in ends or is repaired: the sign-out steps of `LoginInfoStore.logout`, and the
  * reactions to an expired token (4001) and to a WeChat account without a bound phone (4407).
  * What they show (spinner, toasts, the expiry dialog, screens) is UI: the shell installs it with
- * `installLoginUI`; until then those parts do nothing and the sign-out still completes.
+ * `provideLoginUI`; until then those parts do nothing and the sign-out still completes.
  */
 
 export const TOKEN_EXPIRED_TITLE = '用户登录已过期，请重新登录';
@@ -34,19 +35,18 @@ export interface LoginUI {
 }
 
 const noop = () => undefined;
-let ui: LoginUI = {
+const loginUI = provision<LoginUI>({
   startLoading: noop,
   hideLoading: noop,
   message: noop,
   alert: () => false,
   showLogin: noop,
   present: noop,
-};
+});
 
 /** The shell hands in the UI pieces the sign-out and the login reactions show. */
-export function installLoginUI(next: Partial<LoginUI>): void {
-  ui = { ...ui, ...next };
-}
+export const provideLoginUI = loginUI.provide;
+const ui = (): LoginUI => loginUI.current;
 
 interface UnbindReply {
   status?: string;
@@ -54,15 +54,15 @@ interface UnbindReply {
 
 /** Unbinds the push device while the token is still sent, then clears the login. */
 export async function signOutSteps(_store: LoginInfoStoreClass, clear: () => void): Promise<void> {
-  ui.startLoading();
+  ui().startLoading();
   try {
     const reply = (await NotificationServices.userDeviceUnbind()) as UnbindReply | null;
-    if (reply?.status !== 'success') ui.message(SIGN_OUT_FAILED_TEXT);
+    if (reply?.status !== 'success') ui().message(SIGN_OUT_FAILED_TEXT);
   } catch (e) {
-    ui.message(e as { code?: unknown; msg?: unknown });
+    ui().message(e as { code?: unknown; msg?: unknown });
   } finally {
     clear();
-    ui.hideLoading();
+    ui().hideLoading();
   }
 }
 
@@ -73,7 +73,7 @@ function makeExpiryConfirm(login: LoginInfoStoreClass): () => void {
   return throttled(EXPIRY_CONFIRM_WINDOW_MS, () => {
     void login
       .logout()
-      .then(() => ui.showLogin())
+      .then(() => ui().showLogin())
       .finally(() => {
         expiryOpen = false;
       });
@@ -86,13 +86,13 @@ function makeExpiryConfirm(login: LoginInfoStoreClass): () => void {
  */
 export function onInvalidToken(login: LoginInfoStoreClass = LoginInfoStore): void {
   if (!login.isLogined || login.isLoggingOut || expiryOpen) return;
-  const shown = ui.alert({ title: TOKEN_EXPIRED_TITLE, onConfirm: makeExpiryConfirm(login) });
+  const shown = ui().alert({ title: TOKEN_EXPIRED_TITLE, onConfirm: makeExpiryConfirm(login) });
   expiryOpen = shown !== false;
 }
 
 /** Code 4407, signed in or not: the phone-binding form of the sign-in screens. */
 export function onUnbindPhone(): void {
-  ui.present({ routeName: PHONE_BINDING_ROUTE, params: { ...PHONE_BINDING_PARAMS } });
+  ui().present({ routeName: PHONE_BINDING_ROUTE, params: { ...PHONE_BINDING_PARAMS } });
 }
 
 // A new sign-in (or a sign-out by other means) ends any expiry episode that was under way.
@@ -103,5 +103,10 @@ reaction(
   },
 );
 
+/** The network's reactions to the two answer codes that end a sign-in or repair it. */
+export const loginResponseCodeHandlers: ResponseCodeHandlers = {
+  onInvalidToken: () => onInvalidToken(),
+  onUnbindPhone,
+};
+
 LoginInfoStore.signOutSteps = signOutSteps;
-setResponseCodeHandlers({ onInvalidToken: () => onInvalidToken(), onUnbindPhone });

@@ -6,10 +6,10 @@ import { useDevBackend } from '@test/devBackend';
 import { renderAppStack } from '@test/commerceHarness';
 import { topRoute } from '@test/navigationHarness';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
-import { wireClientCheck } from './clientCheck';
+import { wireLayers } from '.';
 
 registerPlaceholderScreens();
-wireClientCheck();
+wireLayers();
 const backend = useDevBackend();
 
 const CHECK = '/user/client/check';

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 import { AppConfigs } from '@/core/config/AppConfigs';
-import { setClientCheckHandlers } from '@/core/stores/AppSelfStore';
+import type { ClientCheckHandlers } from '@/core/stores/AppSelfStore';
 import { Alert } from '@/ui/overlay/Alert';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import NavigationService from '@/shell/navigation/NavigationService';
@@ -11,20 +11,18 @@ export function appStorePageUrl({ host, id } = AppConfigs.APP_STORE): string {
   return `itms-apps://${host}/app/id${id}`;
 }
 
-/** Hands the client check its screen, dialogs and toast; the root calls it once at start. */
-export function wireClientCheck(): void {
-  setClientCheckHandlers({
-    showMaintenance: (params) => {
-      NavigationService.replace({ routeName: Routes.inService, params: { ...params } });
-    },
-    forceUpdate: (title) =>
-      Alert.blockAlert({
-        title,
-        onConfirm: () => {
-          if (Platform.OS === 'ios') void Linking.openURL(appStorePageUrl());
-        },
-      }),
-    adviseUpdate: (title) => Alert.alert({ title }),
-    showError: (error) => PlimToast.message(error as Parameters<typeof PlimToast.message>[0]),
-  });
-}
+/** The client check's screen, dialogs and toast. */
+export const clientCheckHandlers: ClientCheckHandlers = {
+  showMaintenance: (params) => {
+    NavigationService.replace({ routeName: Routes.inService, params: { ...params } });
+  },
+  forceUpdate: (title) =>
+    Alert.blockAlert({
+      title,
+      onConfirm: () => {
+        if (Platform.OS === 'ios') void Linking.openURL(appStorePageUrl());
+      },
+    }),
+  adviseUpdate: (title) => Alert.alert({ title }),
+  showError: (error) => PlimToast.message(error as Parameters<typeof PlimToast.message>[0]),
+};

@@ -12,10 +12,10 @@ import { TOKEN_EXPIRED_TITLE } from '@/core/stores/signOut';
 import { Alert, hideOverlay, OverlayHost } from '@/ui/overlay';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
-import { wireLoginExpiry } from './loginExpiry';
+import { wireLayers } from '.';
 
 registerPlaceholderScreens();
-wireLoginExpiry();
+wireLayers();
 
 let server: DevServer;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

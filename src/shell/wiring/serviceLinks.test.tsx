@@ -4,19 +4,19 @@ import { installAnalyticsRecorder } from '@test/analyticsRecorder';
 import { lastBodyOn, signInAs, useDevBackend } from '@test/devBackend';
 import { RelationServices } from '@/core/services/RelationServices';
 import { ContentAppServices } from '@/core/services/ContentAppServices';
-import { setServiceLinks } from '@/core/services/serviceLinks';
+import { provideServiceLinks } from '@/core/services/serviceLinks';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { Alert, hideOverlay, OverlayHost } from '@/ui/overlay';
-import { wireServiceLinks } from './serviceLinks';
+import { shellServiceLinks } from './serviceLinks';
 
 const backend = useDevBackend();
 const FOLLOW = '/content/app/follow/click';
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const analytics = installAnalyticsRecorder();
 
-beforeAll(() => wireServiceLinks());
+beforeAll(() => provideServiceLinks(shellServiceLinks));
 afterAll(() => {
-  setServiceLinks(undefined);
+  provideServiceLinks();
   LoginInfoStore.clearLoginInfo();
 });
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { OverlayHost } from '@/ui/overlay';
-import { setShellLinks } from '@/ui/shellLinks';
+import { provideShellLinks } from '@/ui/shellLinks';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
 import {
@@ -22,7 +22,7 @@ function signIn() {
 beforeEach(() => {
   jest.useFakeTimers();
   signIn();
-  setShellLinks(undefined);
+  provideShellLinks();
 });
 
 afterEach(() => {
@@ -181,7 +181,7 @@ describe('opening and closing', () => {
   test('a guest tapping the field is asked to sign in and the bar stays closed', () => {
     LoginInfoStore.clearLoginInfo();
     const checkLogin = jest.fn(() => false);
-    setShellLinks({ checkLogin });
+    provideShellLinks({ checkLogin });
     mount();
     open();
     expect(checkLogin).toHaveBeenCalledWith(true);

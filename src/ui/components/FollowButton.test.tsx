@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import { setShellLinks } from '@/ui/shellLinks';
+import { provideShellLinks } from '@/ui/shellLinks';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { FollowButton, type FollowButtonProps } from './FollowButton';
 import { badgeText, PlimBadge, PlimDotBadge } from './PlimBadge';
@@ -15,7 +15,7 @@ const dots = () => screen.queryByTestId('follow-button-loading');
 const loginPages: boolean[] = [];
 beforeEach(() => {
   loginPages.length = 0;
-  setShellLinks({
+  provideShellLinks({
     checkLogin: (present = true) => {
       if (!LoginInfoStore.isLogined && present) loginPages.push(present);
       return LoginInfoStore.isLogined;
@@ -25,7 +25,7 @@ beforeEach(() => {
 
 afterEach(() => {
   LoginInfoStore.clearLoginInfo();
-  setShellLinks(undefined);
+  provideShellLinks();
 });
 
 describe('drawing by status', () => {

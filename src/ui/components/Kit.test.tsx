@@ -12,7 +12,7 @@ import {
   TouchableNativeFeedback,
   TouchableOpacity,
   TouchableWithoutFeedback,
-  setClickReporter,
+  provideClickReporter,
 } from './Kit';
 import { reportClick, type ClickTrackingProps } from './withClickTracking';
 
@@ -21,9 +21,9 @@ let log: unknown[][];
 
 beforeEach(() => {
   log = [];
-  setClickReporter((...args) => log.push(['click', ...args]));
+  provideClickReporter((...args) => log.push(['click', ...args]));
 });
-afterEach(() => setClickReporter(undefined));
+afterEach(() => provideClickReporter());
 
 describe('click reports', () => {
   test.each<{ name: string; props: ClickTrackingProps; sent: unknown[] | null }>([
@@ -60,7 +60,7 @@ describe('click reports', () => {
   });
 
   test('a reporter that throws never breaks the press', () => {
-    setClickReporter(() => {
+    provideClickReporter(() => {
       throw new Error('sdk gone');
     });
     const onPress = jest.fn();

@@ -46,7 +46,7 @@ export {
   Text,
   View,
 };
-export { withClickTracking, setClickReporter, type ClickExtra } from './withClickTracking';
+export { withClickTracking, provideClickReporter, type ClickExtra } from './withClickTracking';
 
 const Kit = {
   Button,

@@ -6,7 +6,7 @@ import { H5PageURLs } from '@/core/services/H5PageURLs';
 import { wechatSDK } from '@/platform/wechat';
 import { OverlayHost } from '@/ui/overlay';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
-import { setShellLinks } from '@/ui/shellLinks';
+import { provideShellLinks } from '@/ui/shellLinks';
 import { SHARE_FAILED, SharePanel } from './SharePanel';
 
 // The native WeChat SDK is the only double: the bridge above it is the real one.
@@ -29,7 +29,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   shareSDK.mockClear();
   push.mockClear();
-  setShellLinks({ push });
+  provideShellLinks({ push });
   canOpen = jest.spyOn(Linking, 'canOpenURL');
   render(<OverlayHost />);
 });
@@ -37,7 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => currentOverlays().forEach((o) => removeOverlay(o.key)));
   canOpen.mockRestore();
-  setShellLinks(undefined);
+  provideShellLinks();
   jest.useRealTimers();
 });
 

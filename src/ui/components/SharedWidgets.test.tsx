@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Formatters } from '@/core/helpers/Formatters';
 import { Images } from '@/ui/icons';
-import { setShellLinks } from '@/ui/shellLinks';
+import { provideShellLinks } from '@/ui/shellLinks';
 import { EmptyListLoginView, EmptyListView } from './EmptyListView';
 import { ItemBar, TagBar } from './HashTagsView';
 import { ActivityHeatView, TopicHeatView } from './HeatViews';
 
-afterEach(() => setShellLinks(undefined));
+afterEach(() => provideShellLinks());
 
 describe('EmptyListView', () => {
   test.each([
@@ -103,7 +103,7 @@ describe('TagBar and ItemBar', () => {
   test('a press calls itemClick, or else opens the tag home page', () => {
     const itemClick = jest.fn();
     const push = jest.fn();
-    setShellLinks({ push });
+    provideShellLinks({ push });
     const view = render(<TagBar tags={tags} itemClick={itemClick} />);
     fireEvent.press(screen.getByText('态度'));
     expect(itemClick).toHaveBeenCalledWith(tags[1]);

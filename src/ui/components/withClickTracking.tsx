@@ -1,5 +1,6 @@
 import React from 'react';
 import type { GestureResponderEvent } from 'react-native';
+import { provision } from '@/core/helpers/provision';
 
 /** The description of a click that a caller hands to a tracked component. */
 export interface ClickExtra {
@@ -30,14 +31,16 @@ export type ClickReporter = (
   value?: string | number,
 ) => void;
 
-let reporter: ClickReporter | undefined;
+const reporting = provision<{ report?: ClickReporter }>({});
 
-export function setClickReporter(next: ClickReporter | undefined) {
-  reporter = next;
+/** Hands in the click sender (none: clicks go unreported again). */
+export function provideClickReporter(next?: ClickReporter): void {
+  reporting.provide(next ? { report: next } : undefined);
 }
 
 /** Reports the click a tracked component was described with; nothing when it was not described. */
 export function reportClick({ extra, ext_category, ext_label }: ClickTrackingProps) {
+  const reporter = reporting.current.report;
   if (!reporter) return;
   try {
     if (extra) {

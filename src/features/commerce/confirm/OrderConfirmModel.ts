@@ -46,7 +46,8 @@ export class OrderConfirmModel {
   }
 
   private async create(body: CreateOrderParams): Promise<string> {
-    let reply: unknown;
+    // Read as the server may send it, not as it should be.
+    let reply: { orderNo?: unknown } | null | undefined;
     try {
       reply = await OrderServices.createOrder(body);
     } catch (e) {
@@ -54,7 +55,7 @@ export class OrderConfirmModel {
       if (!isServerAnswer(e)) this.setUnsure(true);
       throw e;
     }
-    const orderNo = (reply as { orderNo?: unknown } | null)?.orderNo;
+    const orderNo = reply?.orderNo;
     if ((typeof orderNo !== 'string' || orderNo === '') && typeof orderNo !== 'number') {
       this.setUnsure(true);
       throw APIError.unexpectedReply();

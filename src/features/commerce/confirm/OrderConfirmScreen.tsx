@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CommonActions } from '@react-navigation/native';
 import { action, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
@@ -11,11 +10,17 @@ import {
   type CheckOrderParams,
   type CreateOrderParams,
 } from '@/core/services/OrderServices';
-import type { OrderDetail, PostalAddressRecord, PreOrder } from '@/core/records/commerce';
+import type {
+  OrderDetail,
+  OrderItemInfo,
+  PostalAddressRecord,
+  PreOrder,
+} from '@/core/records/commerce';
 import userStore from '@/core/stores/UserStore';
+import { closeSelf } from '@/shell/navigation/closeSelf';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
-import type { ScreenNavigation, ScreenProps } from '@/shell/screens/ChildScreen';
+import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { registerScreenNamed, selfWillFocus, title } from '@/shell/screens/decorators';
 import { Button } from '@/ui/components/Kit';
 import { SeparatorThinLightGray } from '@/ui/components/Separators';
@@ -63,17 +68,11 @@ export function plainAddress(address: PostalAddressRecord): PostalAddressRecord 
   return copy;
 }
 
-interface ConfirmNavigation extends ScreenNavigation {
-  dispatch?: (action: ReturnType<typeof CommonActions.goBack> & { source?: string }) => void;
-}
-
-type Props = ScreenProps & { navigation?: ConfirmNavigation };
-
 /** Between a product page and payment: address, goods, fees, message, "提交订单". */
 @registerScreenNamed('OrderConfirmScreen')
 @title('确认订单')
 @observer
-export class OrderConfirmScreen extends BaseScreen<Props> {
+export class OrderConfirmScreen extends BaseScreen<ScreenProps> {
   private readonly routeParams = this.params<'orderConfirm'>();
   @observableRef accessor preOrder: PreOrder | undefined = this.routeParams.preOrder;
   @observableRef accessor postalAddress: PostalAddressRecord | null | undefined = undefined;
@@ -108,12 +107,7 @@ export class OrderConfirmScreen extends BaseScreen<Props> {
    * has just started that window, and a close dropped there would leave an empty screen.
    */
   private closeSelf() {
-    const { navigation, route } = this.props;
-    if (navigation?.dispatch && route?.key) {
-      navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
-    } else {
-      NavigationService.pop();
-    }
+    closeSelf(this.props.navigation, this.props.route?.key);
   }
 
   private get skuId(): string | undefined {
@@ -254,7 +248,7 @@ export class OrderConfirmScreen extends BaseScreen<Props> {
   override render() {
     const preOrder = this.preOrder;
     if (!preOrder) return null;
-    const item = preOrder.itemInfoResp ?? ({} as PreOrder['itemInfoResp']);
+    const item: Partial<OrderItemInfo> = preOrder.itemInfoResp ?? {};
     const snapshot = {
       postageWarn: !this.postalAddress,
       postage: preOrder.postage ?? 0,

@@ -9,7 +9,7 @@ import type {
 /** Whether a reply is an order record (a reply without one is no order to show). */
 export function isOrderRecord(reply: unknown): reply is OrderDetail {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
-  const orderNo = (reply as { orderNo?: unknown }).orderNo;
+  const orderNo = 'orderNo' in reply ? reply.orderNo : undefined;
   return (typeof orderNo === 'string' && orderNo !== '') || typeof orderNo === 'number';
 }
 

@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
   type PanResponderGestureState,
 } from 'react-native';
-import { observable, runInAction, observableRef } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { AlbumView } from '@/ui/components/AlbumView';
 import { PlimPlaceHolderText } from '@/ui/components/PlimPlaceHolderText';
@@ -26,12 +26,8 @@ import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { ImageSlider } from './ImageSlider';
 import { PostageFreeTag, ProductPriceTag, type DiscountInfo } from './PriceTags';
 import type { SpuDetails } from '@/core/records/commerce';
-import {
-  SKUBoxSelector,
-  SelectableState,
-  type SKUChoice,
-  type SKUSelection,
-} from './SKUBoxSelector';
+import { SKUBoxSelector } from './SKUBoxSelector';
+import { SKUChoiceModel, type SKUChoice, type SKUSelection } from './SKUChoiceModel';
 
 /** Header height, how far the panel rises, and how much of the finger's travel it follows. */
 export const HEADER_HEIGHT = 1.2 * deviceWidth;
@@ -44,8 +40,12 @@ export type ContentMode = 'scroll' | 'pan' | string;
 
 export interface ProductDetailsViewProps {
   spuDetails?: SpuDetails | null;
+  /** The SKU choice the panel shows and changes. */
+  skuChoice?: SKUChoiceModel | null;
+  /** Without `skuChoice`: the entries the view makes its own choice of (read once per list). */
   skuList?: SKUSelection[] | null;
   contentMode?: ContentMode;
+  /** Told the choice of the view's own choice (`skuList`). */
   onBoxItemSelected?: (entry: SKUChoice | undefined) => void;
   onCollapsed?: (collapsed: boolean) => void;
   onPullRequest?: () => unknown;
@@ -53,24 +53,17 @@ export interface ProductDetailsViewProps {
   displayDiscountInfo?: boolean;
 }
 
-const hasSkuId = (entry: SKUChoice | undefined) => {
-  const id = entry?.originalData?.skuId;
-  return id !== undefined && id !== null && id !== '';
-};
-
 /**
  * One product: the picture header, titles with price tags, the description and, in the pan mode,
  * a panel with the SKU selector that rises over the header when dragged up or asked to.
  */
 @observer
 export class ProductDetailsView extends React.Component<ProductDetailsViewProps> {
-  @observableRef accessor productDetails: SpuDetails | null | undefined = this.props.spuDetails;
-  @observableRef accessor skuList: SKUSelection[] | null | undefined = this.props.skuList;
   @observable accessor refreshing = false;
-  /** Bumped for each new list: the selector reads its input once, so a new list needs a new one. */
-  @observable accessor selectorGeneration = 0;
+  /** The price follows the choice once the panel was raised (or a box pressed). */
+  @observable accessor showsChoicePrice = false;
 
-  selectedSKUItem?: SKUChoice;
+  private own?: { list: SKUSelection[] | null | undefined; choice: SKUChoiceModel };
   scrollY = 0;
   lastTranslationY = 0;
   scrollContainerInitHeight = 0;
@@ -84,20 +77,8 @@ export class ProductDetailsView extends React.Component<ProductDetailsViewProps>
   scrollViewHeight = new Animated.Value(0);
   composedAnimation?: Animated.CompositeAnimation;
 
-  selector = React.createRef<SKUBoxSelector>();
-  priceTag = React.createRef<ProductPriceTag>();
   slider = React.createRef<ImageSlider>();
   panelScroll = React.createRef<ScrollView>();
-
-  override componentDidUpdate(prev: ProductDetailsViewProps) {
-    runInAction(() => {
-      if (prev.spuDetails !== this.props.spuDetails) this.productDetails = this.props.spuDetails;
-      if (prev.skuList !== this.props.skuList) {
-        this.skuList = this.props.skuList;
-        this.selectorGeneration += 1;
-      }
-    });
-  }
 
   override componentWillUnmount() {
     this.composedAnimation?.stop();
@@ -111,12 +92,37 @@ export class ProductDetailsView extends React.Component<ProductDetailsViewProps>
     return this.props.displayDiscountInfo ?? true;
   }
 
-  get selectedSKU(): SKUChoice | undefined {
-    return hasSkuId(this.selectedSKUItem) ? this.selectedSKUItem : undefined;
+  get productDetails(): SpuDetails | null | undefined {
+    return this.props.spuDetails;
   }
 
-  get selectedSKUDesc(): string | undefined {
-    return this.selector.current?.selectedItemString;
+  /** The choice given, or the view's own of its list (a new one for each list). */
+  get choice(): SKUChoiceModel {
+    if (this.props.skuChoice) return this.props.skuChoice;
+    const list = this.props.skuList;
+    if (!this.own || this.own.list !== list) {
+      const choice = new SKUChoiceModel(list ?? [], {
+        canReverse: this.props.boxItemCanReverse,
+        onChoice: (entry) => this.props.onBoxItemSelected?.(entry),
+      });
+      this.own = { list, choice };
+    }
+    return this.own.choice;
+  }
+
+  get selectedSKU(): SKUChoice | undefined {
+    return this.choice.chosenSKU;
+  }
+
+  get selectedSKUDesc(): string {
+    return this.choice.selectedText;
+  }
+
+  /** The choice whose price the tag shows instead of the product's. */
+  private get pricedChoice(): SKUChoice | undefined {
+    if (!this.isPanMode) return undefined;
+    const choice = this.choice;
+    return this.showsChoicePrice || choice.pressed ? choice.choice : undefined;
   }
 
   get spuId() {
@@ -136,38 +142,10 @@ export class ProductDetailsView extends React.Component<ProductDetailsViewProps>
     this.applyScrollHeight(this.scrollContainerInitHeight + HEADER_RISE);
     this.animateBounceView(true);
     this.panelScroll.current?.scrollToEnd({ animated: false });
-    const sku = this.selectedSKU;
-    if (sku) this.showPriceOf(sku);
+    runInAction(() => {
+      this.showsChoicePrice = true;
+    });
   }
-
-  /** Marks a SKU that the order check found without stock. */
-  clearInventory(sku: SKUChoice) {
-    for (const entry of this.skuList ?? []) {
-      if (entry.id !== sku.id) continue;
-      entry.state = SelectableState.Disabled;
-      entry.originalData.inventory = 0;
-    }
-    this.selector.current?.deSelectItemInventoryNone(sku);
-  }
-
-  // ---- selector and price ----
-
-  private showPriceOf(entry: SKUChoice | undefined) {
-    const tag = this.priceTag.current;
-    if (!tag) return;
-    if (!entry) {
-      tag.toggleSelectedPrice(-1, null);
-      return;
-    }
-    const info = this.displayDiscount ? (entry.originalData as DiscountInfo) : null;
-    tag.toggleSelectedPrice(entry.originalData?.price, info);
-  }
-
-  private onSelectorReport = (entry: SKUChoice | undefined) => {
-    this.selectedSKUItem = entry;
-    this.props.onBoxItemSelected?.(entry);
-    this.showPriceOf(entry);
-  };
 
   // ---- the panel's motion ----
 
@@ -321,28 +299,34 @@ export class ProductDetailsView extends React.Component<ProductDetailsViewProps>
         </PlimPlaceHolderText>
         {p ? (
           <View style={styles.priceRow}>
-            <ProductPriceTag
-              key={String(p.spuId)}
-              ref={this.priceTag}
-              minPrice={p.minPrice}
-              maxPrice={p.maxPrice}
-              selectedPrice={this.selectedSKU?.originalData.price ?? -1}
-              discountInfo={
-                this.displayDiscount
-                  ? {
-                      isOnDiscount: p.isOnDiscount,
-                      salePrice: p.salePrice,
-                      discount: p.minDiscount,
-                      minDiscount: p.minDiscount,
-                      maxDiscount: p.maxDiscount,
-                    }
-                  : null
-              }
-            />
+            {this.renderPriceTag(p)}
             {this.displayDiscount ? <PostageFreeTag style={styles.postage} /> : null}
           </View>
         ) : null}
       </View>
+    );
+  }
+
+  // The tag reads its inputs once: a new priced choice is a new tag.
+  private renderPriceTag(p: SpuDetails) {
+    const chosen = this.pricedChoice;
+    const product: DiscountInfo = {
+      isOnDiscount: p.isOnDiscount,
+      salePrice: p.salePrice,
+      discount: p.minDiscount,
+      minDiscount: p.minDiscount,
+      maxDiscount: p.maxDiscount,
+    };
+    let discountInfo: DiscountInfo | null = null;
+    if (this.displayDiscount) discountInfo = chosen ? chosen.originalData : product;
+    return (
+      <ProductPriceTag
+        key={`${String(p.spuId)}|${chosen ? `${String(chosen.id)}|${chosen.text}` : ''}`}
+        minPrice={p.minPrice}
+        maxPrice={p.maxPrice}
+        selectedPrice={chosen?.originalData.price ?? -1}
+        discountInfo={discountInfo}
+      />
     );
   }
 
@@ -403,13 +387,7 @@ export class ProductDetailsView extends React.Component<ProductDetailsViewProps>
               >
                 {this.renderDescription()}
                 <View style={styles.selector}>
-                  <SKUBoxSelector
-                    key={this.selectorGeneration}
-                    ref={this.selector}
-                    selections={this.skuList ?? []}
-                    canReverseSelection={this.props.boxItemCanReverse ?? true}
-                    onItemSelected={this.onSelectorReport}
-                  />
+                  <SKUBoxSelector model={this.choice} />
                 </View>
               </ScrollView>
             </Animated.View>
@@ -420,7 +398,6 @@ export class ProductDetailsView extends React.Component<ProductDetailsViewProps>
   }
 
   override render() {
-    void this.selectorGeneration;
     return this.isPanMode ? this.renderPanMode() : this.renderScrollMode();
   }
 }

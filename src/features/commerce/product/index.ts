@@ -1,6 +1,7 @@
 // The product page and its parts: importing it registers "ProductDetailsScreen". The showcase,
 // selector, price tags, bars and goods cells are offered to the other product lists and screens.
 export { ProductDetailsScreen, shareProduct } from './ProductDetailsScreen';
+export { ProductDetailsModel, type ProductLoadOutcome } from './ProductDetailsModel';
 export {
   ProductDetailsView,
   HEADER_HEIGHT,
@@ -8,6 +9,7 @@ export {
 } from './ProductDetailsView';
 export {
   SKUBoxSelector,
+  SKUChoiceModel,
   SelectableState,
   type SKUSelection,
   type SKUSubSelection,

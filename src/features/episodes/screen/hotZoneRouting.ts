@@ -1,5 +1,5 @@
 import { logger } from '@/core/log';
-import type { EpisodeRef, HotZone, HotZoneDetail, RecordId } from '@/core/records/episode';
+import type { EpisodeRef, HotZone, RecordId } from '@/core/records/episode';
 import { EpisodeServices } from '@/core/services/EpisodeServices';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { activityCardView, hotAreaDetailAlert, npcCardView, productCardView } from './hotZoneViews';
@@ -34,9 +34,18 @@ export interface HotZoneHost {
 
 const orEmpty = <T extends RecordId>(value: T | undefined | null): T | '' => value ?? '';
 
-function failed(error: unknown) {
-  logger.log('hot zone request failed', (error as { code?: unknown })?.code);
-  PlimToast.message(HOT_ZONE_LOAD_FAILED);
+/** Runs one zone request under the spinner; a failure toasts "加载失败" and gives nothing. */
+async function underSpinner<T>(call: () => Promise<T>): Promise<{ reply: T } | undefined> {
+  PlimToast.startLoading();
+  try {
+    return { reply: await call() };
+  } catch (error) {
+    logger.log('hot zone request failed', (error as { code?: unknown })?.code);
+    PlimToast.message(HOT_ZONE_LOAD_FAILED);
+    return undefined;
+  } finally {
+    PlimToast.hideLoading();
+  }
 }
 
 /**
@@ -47,10 +56,8 @@ function failed(error: unknown) {
 export async function routeHotZone(host: HotZoneHost, zone: HotZone): Promise<void> {
   if (zone.condition === 'DIRECT') return openHotZone(host, zone);
   if (zone.condition !== 'INDIRECT') return;
-  PlimToast.startLoading();
-  let answer: unknown;
-  try {
-    answer = await EpisodeServices.episodeHotAreaCanTouch(
+  const answer = await underSpinner(() =>
+    EpisodeServices.episodeHotAreaCanTouch(
       {
         activityId: host.resourceId,
         resourceId: host.resourceId,
@@ -58,14 +65,10 @@ export async function routeHotZone(host: HotZoneHost, zone: HotZone): Promise<vo
         taskType: orEmpty(zone.taskType),
       },
       host.episodeType,
-    );
-  } catch (error) {
-    failed(error);
-    return;
-  } finally {
-    PlimToast.hideLoading();
-  }
-  if (answer === true) await openHotZone(host, zone);
+    ),
+  );
+  if (!answer) return;
+  if (answer.reply === true) await openHotZone(host, zone);
   else hotAreaDetailAlert(zone, host.detail);
 }
 
@@ -77,10 +80,8 @@ export async function openHotZone(host: HotZoneHost, zone: HotZone): Promise<voi
     return;
   }
   if (!CARD_CONTENT_TYPES.has(type)) return;
-  PlimToast.startLoading();
-  let reply: HotZoneDetail | null | undefined;
-  try {
-    reply = await EpisodeServices.episodeHotZoneDetail(
+  const answer = await underSpinner(() =>
+    EpisodeServices.episodeHotZoneDetail(
       {
         activityId: host.resourceId,
         resourceId: orEmpty(zone.resourceId),
@@ -89,13 +90,9 @@ export async function openHotZone(host: HotZoneHost, zone: HotZone): Promise<voi
         productId: orEmpty(zone.productId),
       },
       host.episodeType,
-    );
-  } catch (error) {
-    failed(error);
-    return;
-  } finally {
-    PlimToast.hideLoading();
-  }
+    ),
+  );
+  const reply = answer?.reply;
   if (!reply) return;
   switch (type) {
     case 'PRODUCT':

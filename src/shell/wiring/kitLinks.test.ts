@@ -1,24 +1,24 @@
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import { kitCheckLogin, kitPush, setShellLinks } from '@/ui/shellLinks';
-import { installKitLinks } from './kitLinks';
-import NavigationService from './NavigationService';
+import { kitCheckLogin, kitPush, provideShellLinks } from '@/ui/shellLinks';
+import NavigationService from '@/shell/navigation/NavigationService';
+import { kitLinks } from './kitLinks';
 
 afterEach(() => {
-  setShellLinks(undefined);
+  provideShellLinks();
   LoginInfoStore.clearLoginInfo();
   jest.restoreAllMocks();
 });
 
 test("the kit's pushes go through NavigationService", () => {
   const push = jest.spyOn(NavigationService, 'push').mockReturnValue(true);
-  installKitLinks();
+  provideShellLinks(kitLinks);
   kitPush('tagsHome', { tag: { id: 1 } });
   expect(push).toHaveBeenCalledWith({ routeName: 'tagsHome', params: { tag: { id: 1 } } });
 });
 
 test("the kit's sign-in check is the login gate: a guest is sent to the login page", () => {
   const present = jest.spyOn(NavigationService, 'present').mockReturnValue(true);
-  installKitLinks();
+  provideShellLinks(kitLinks);
   expect(kitCheckLogin()).toBe(false);
   expect(present).toHaveBeenCalledWith(
     expect.objectContaining({ routeName: 'LoginHomePageScreen' }),

@@ -2,15 +2,15 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { installAnalyticsRecorder } from '@test/analyticsRecorder';
 import { PlimBlockButton, Text, TouchableOpacity } from '@/ui/components/Kit';
-import { setClickReporter } from '@/ui/components/withClickTracking';
-import { installClickReporting } from './clickReporting';
+import { provideClickReporter } from '@/ui/components/withClickTracking';
+import { clickReporter } from './clickReporting';
 
 const sdk = installAnalyticsRecorder();
 beforeEach(() => {
   sdk.clear();
-  installClickReporting();
+  provideClickReporter(clickReporter);
 });
-afterAll(() => setClickReporter(undefined));
+afterAll(() => provideClickReporter());
 
 test.each([
   {
