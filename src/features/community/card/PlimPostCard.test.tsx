@@ -13,11 +13,12 @@ import { eventBus } from '@/core/helpers/eventBus';
 import type { UnifyPost } from '@/core/records/community';
 import { UGCServices } from '@/core/services/UGCServices';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import { NAVIGATION_THROTTLE_MS } from '@/shell/navigation/NavigationService';
+import { NAVIGATION_THROTTLE_MS, NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { registerScreen } from '@/shell/navigation/screenRegistry';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
 import { PlimToast } from '@/ui/overlay/PlimToast';
+import { AlbumView } from '@/ui/components/AlbumView';
 import { PlimPostCard, type PlimPostCardProps } from './PlimPostCard';
 
 registerPlaceholderScreens();
@@ -411,7 +412,7 @@ describe('the author line', () => {
   });
 
   test.each([
-    ['an NPC goes to its profile', 2200, { name: 'npcScreen', params: { id: 501 } }],
+    ['an NPC goes to its profile', 2200, { name: 'npcScreen', params: { id: 502 } }],
     ['a person goes to their home page', 2101, { name: 'userHomeScreen', params: { uId: 1001 } }],
   ])('the avatar: %s', async (_name, id, route) => {
     show({ data: await fetchPost(id) });
@@ -425,5 +426,80 @@ describe('the author line', () => {
     fireEvent.press(screen.getByTestId('post-author-2101'));
     expect(onAvatarPressed).toHaveBeenCalledWith(expect.objectContaining({ id: 2101 }));
     expect(focusedStack().map((r) => r.name)).toEqual(['postCardHostScreen']);
+  });
+});
+
+describe('what the content leads to', () => {
+  test('a picture opens the viewer on all pictures at its place and reports the click', async () => {
+    const album = jest.spyOn(AlbumView, 'show').mockImplementation(() => {});
+    show({ data: await fetchPost(2101) });
+    fireEvent.press(screen.getByTestId('media-cell-2'));
+    expect(album).toHaveBeenCalledWith(
+      [1, 2, 3, 4, 5].map((n) => expect.stringMatching(new RegExp(`post-2101-${n}\\.png$`))),
+      2,
+    );
+    expect(analytics.events()).toContainEqual([
+      '$AppClick',
+      expect.objectContaining({ $element_type: 'npc_pic' }),
+    ]);
+    album.mockRestore();
+  });
+
+  test('a video cell opens the video screen, not the picture viewer', async () => {
+    const album = jest.spyOn(AlbumView, 'show').mockImplementation(() => {});
+    show({ data: await fetchPost(2102) });
+    fireEvent.press(screen.getByTestId('media-cell-0'));
+    expect(album).not.toHaveBeenCalled();
+    album.mockRestore();
+  });
+
+  test('the topic chip pushes its board, or goes back to an open board of the same topic', async () => {
+    const post = await fetchPost(2101);
+    show({ data: post });
+    fireEvent.press(screen.getByTestId('topic-chip'));
+    expect(topRoute()).toMatchObject({ name: 'topicBoardScreen', params: { topicId: 3602 } });
+
+    // A card drawn over that board, told not to stack a second board of one topic.
+    hosted = <PlimPostCard data={post} relatedItemCanDuplicateNavigate={false} />;
+    await pause(NAVIGATION_THROTTLE_MS + 20);
+    act(() => void NavigationService.push({ routeName: 'postCardHost' }));
+    await pause(NAVIGATION_THROTTLE_MS + 20);
+    fireEvent.press(screen.getAllByTestId('topic-chip').at(-1)!);
+    await pause(NAVIGATION_THROTTLE_MS + 20);
+    expect(focusedStack().map((r) => r.name)).toEqual(['postCardHostScreen', 'topicBoardScreen']);
+  });
+
+  test('the attitude chip asks the owner first, then opens the tag page', async () => {
+    const post = await fetchPost(2101);
+    const onItemPressed = jest.fn(() => true);
+    show({ data: post, onItemPressed });
+    fireEvent.press(screen.getByTestId('attitude-chip'));
+    expect(onItemPressed).toHaveBeenCalledWith(expect.objectContaining({ id: 2101 }));
+    expect(focusedStack().map((r) => r.name)).toEqual(['postCardHostScreen']);
+
+    show({ data: post });
+    fireEvent.press(screen.getByTestId('attitude-chip'));
+    expect(topRoute()).toMatchObject({
+      name: 'tagsHomeScreen',
+      params: { tag: { id: 851, name: '想要' } },
+    });
+  });
+
+  test('the related card opens the release; the product count opens the post', async () => {
+    const post = await fetchPost(2101);
+    show({ data: post });
+    fireEvent.press(screen.getByTestId('group-card-main'));
+    expect(topRoute()).toMatchObject({
+      name: 'episodeScreen',
+      params: { detail: { id: 101, type: 'ACTIVITY' }, subType: 'SPECIAL' },
+    });
+
+    await pause(NAVIGATION_THROTTLE_MS + 20);
+    show({ data: post });
+    fireEvent.press(screen.getByTestId('group-card-more'));
+    expect(topRoute()).toMatchObject({
+      name: 'postDetailsScreen',
+      params: { details: { id: 2101 } },
+    });
   });
 });
