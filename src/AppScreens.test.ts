@@ -73,10 +73,19 @@ describe('the screen registry', () => {
       'loginHomePageScreen',
       'mobileLoginPageScreen',
       'orderConfirmScreen',
+      'orderCustomListScreen',
+      'orderDetailsScreen',
+      'orderListScreen',
       'orderPaymentResultScreen',
       'productDetailsScreen',
       'videoScreen',
+      'webScreen',
     ]);
+    expect(ScreenNavigationOptions('videoScreen')).toMatchObject({
+      title: 'PLIM',
+      headerShown: false,
+      gestureEnabled: false,
+    });
     expect(ScreenNavigationOptions('loginHomePageScreen')).toMatchObject({ headerShown: false });
     expect(ScreenNavigationOptions('episodeScreen')).toMatchObject({
       headerShown: false,

@@ -11,11 +11,15 @@ import { declareScreens } from './screenManifest';
 declareScreens({
   MobileLoginPageScreen: () => require('./shell/login/MobileLoginPageScreen'),
   LoginHomePageScreen: () => require('./shell/login/LoginHomePageScreen'),
+  VideoScreen: () => require('./shell/video/VideoScreen'),
+  InServiceScreen: () => require('./shell/maintenance/InServiceScreen'),
+  AlbumScreen: () => require('./shell/album/AlbumScreen'),
   OrderConfirmScreen: () => require('./features/commerce/confirm/OrderConfirmScreen'),
   OrderPaymentResultScreen: () => require('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => require('./features/commerce/product/ProductDetailsScreen'),
   EpisodeScreen: () => require('./features/episodes/screen/EpisodeScreen'),
-  VideoScreen: () => require('./shell/video/VideoScreen'),
-  InServiceScreen: () => require('./shell/maintenance/InServiceScreen'),
-  AlbumScreen: () => require('./shell/album/AlbumScreen'),
+  WebScreen: () => require('./shell/web/WebScreen'),
+  OrderListScreen: () => require('./features/commerce/orders/OrderListScreen'),
+  OrderDetailsScreen: () => require('./features/commerce/orders/OrderDetailsScreen'),
+  OrderCustomListScreen: () => require('./features/commerce/orders/OrderCustomListScreen'),
 });

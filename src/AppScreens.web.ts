@@ -8,11 +8,15 @@ import { declareScreens } from './screenManifest';
 declareScreens({
   MobileLoginPageScreen: () => import('./shell/login/MobileLoginPageScreen'),
   LoginHomePageScreen: () => import('./shell/login/LoginHomePageScreen'),
+  VideoScreen: () => import('./shell/video/VideoScreen'),
+  InServiceScreen: () => import('./shell/maintenance/InServiceScreen'),
+  AlbumScreen: () => import('./shell/album/AlbumScreen'),
   OrderConfirmScreen: () => import('./features/commerce/confirm/OrderConfirmScreen'),
   OrderPaymentResultScreen: () => import('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => import('./features/commerce/product/ProductDetailsScreen'),
   EpisodeScreen: () => import('./features/episodes/screen/EpisodeScreen'),
-  VideoScreen: () => import('./shell/video/VideoScreen'),
-  InServiceScreen: () => import('./shell/maintenance/InServiceScreen'),
-  AlbumScreen: () => import('./shell/album/AlbumScreen'),
+  WebScreen: () => import('./shell/web/WebScreen'),
+  OrderListScreen: () => import('./features/commerce/orders/OrderListScreen'),
+  OrderDetailsScreen: () => import('./features/commerce/orders/OrderDetailsScreen'),
+  OrderCustomListScreen: () => import('./features/commerce/orders/OrderCustomListScreen'),
 });

@@ -14,6 +14,9 @@ import {
 const LAZY_SCREENS = {
   MobileLoginPageScreen: { navigationOptions: { headerShown: false } },
   LoginHomePageScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  VideoScreen: { navigationOptions: { title: 'PLIM', headerShown: false, gestureEnabled: false } },
+  InServiceScreen: { navigationOptions: { headerShown: false } },
+  AlbumScreen: { navigationOptions: { headerShown: false } },
   OrderConfirmScreen: {},
   OrderPaymentResultScreen: {},
   ProductDetailsScreen: {},
@@ -21,9 +24,10 @@ const LAZY_SCREENS = {
     routeKey: 'episode',
     navigationOptions: { title: '', headerShown: false, gestureEnabled: false },
   },
-  VideoScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
-  InServiceScreen: { navigationOptions: { headerShown: false } },
-  AlbumScreen: { navigationOptions: { headerShown: false } },
+  WebScreen: {},
+  OrderListScreen: {},
+  OrderDetailsScreen: {},
+  OrderCustomListScreen: {},
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;

@@ -101,12 +101,6 @@ const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
 
 const taskList = () => ({ shareFriends: fx.shareModel, taskDTOList: fx.tasks });
 
-const happened = () => ({
-  dialogs: fx.dialogs,
-  recommend: [{ ...fx.story, label: '相关故事' }],
-  task: taskList(),
-});
-
 const answer = () => ({ dialogs: fx.answerFollowUp, recommend: [], task: taskList() });
 
 const products = () => ({ disRelevanceSpus: [], recommendSpus: fx.spuItems });
@@ -197,7 +191,7 @@ export const contentRoutes: RouteTable = {
     brandInfos: [{ id: 1401, name: 'PLIM LAB', logo: `${DEV_PICTURES}/brand.png` }],
   }),
 
-  // Releases and their scenes
+  // Releases and their scenes (their dialogs: routes/dialogs.ts)
   '/activity/activity/mobile/detail': episodeOf('ACTIVITY'),
   '/activity/activity/mobile/allProduct': products,
   '/activity/activity/mobile/getContentList': contentList,
@@ -205,7 +199,6 @@ export const contentRoutes: RouteTable = {
     requireUser(ctx);
     return true;
   },
-  '/activity/scene/happened': happened,
   '/activity/scene/answer': answer,
   '/activity/scene/appendImg': () => true,
   '/activity/scene/hotZoneDetail': hotZone,
@@ -215,7 +208,6 @@ export const contentRoutes: RouteTable = {
   '/activity/plot/detail': episodeOf('PLOT'),
   '/activity/plot/allProduct': products,
   '/activity/plot/getContentList': contentList,
-  '/activity/scene/plot/happened': happened,
   '/activity/scene/plot/answer': answer,
   '/activity/scene/plot/appendImg': () => true,
   '/activity/scene/plot/hotZoneDetail': hotZone,
@@ -224,7 +216,6 @@ export const contentRoutes: RouteTable = {
   // Articles
   '/activity/article/detail': episodeOf('ARTICLE'),
   '/activity/article/spuPage': (ctx) => page(fx.spuItems, ctx.data.current, ctx.data.size),
-  '/activity/scene/article/happened': happened,
   '/activity/scene/article/answer': answer,
   '/activity/scene/article/appendImg': () => true,
   '/activity/scene/article/hotZoneDetail': hotZone,

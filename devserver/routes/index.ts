@@ -2,8 +2,10 @@ import type { RouteTable } from '../routing';
 import { mediaRoutes } from '../media';
 import { pictureRoutes } from '../pictures';
 import { commonRoutes } from './common';
+import { audioRoutes } from '../audio';
 import { contentRoutes } from './content';
 import { communityRoutes } from './community';
+import { dialogRoutes } from './dialogs';
 import { commerceRoutes } from './commerce';
 import { productRoutes } from './products';
 import { userRoutes } from './user';
@@ -16,9 +18,11 @@ export const routes: RouteTable = {
   ...commonRoutes, // first: every feature's own handlers replace these defaults
   ...contentRoutes,
   ...communityRoutes, // after content: reports, dislikes and topics, passing the rest on
+  ...dialogRoutes,
   ...userRoutes,
   ...commerceRoutes,
   ...productRoutes, // after commerce: the product page's fixtures, passing the rest on
   ...pictureRoutes,
   ...mediaRoutes,
+  ...audioRoutes,
 };

@@ -1,3 +1,6 @@
-// Episode dialogs: the dialog page that the episode screen shows as one of its pages.
+// Episode dialogs: the dialog page that the episode screen shows as one of its pages, the record
+// cell that draws any dialog record, and the voice player of a voice message.
 export { EpisodeDialogPage } from './page/EpisodeDialogPage';
 export type { EpisodeDialogPageProps, EpisodePageProps } from './page/EpisodeDialogPage';
+export { HappenRecordCell, type HappenRecordCellProps } from './cells/HappenRecordCell';
+export { VoicePlayerView, getAudioTimeLeftString } from './cells/VoicePlayerView';
