@@ -11,6 +11,7 @@ import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
 import { eventBus } from '@/core/helpers/eventBus';
 import type { UnifyPost } from '@/core/records/community';
+import { EpisodeServices } from '@/core/services/EpisodeServices';
 import { UGCServices } from '@/core/services/UGCServices';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { NAVIGATION_THROTTLE_MS, NavigationService } from '@/shell/navigation/NavigationService';
@@ -501,5 +502,31 @@ describe('what the content leads to', () => {
       name: 'postDetailsScreen',
       params: { details: { id: 2101 } },
     });
+  });
+});
+
+describe("the story's community record", () => {
+  test('its posts draw as cards without author bars, a quote chain among them, and a like there is confirmed', async () => {
+    const happened = await EpisodeServices.episodeHappenedDetail(
+      { activityId: 201, resourceId: 201 },
+      'PLOT',
+    );
+    const record = happened?.dialogs?.find((r) => r.type === 'COMMUNITY' && r.posts?.length);
+    const posts = record?.posts ?? [];
+    expect(posts.map((p) => p.id)).toEqual(expect.arrayContaining([2101, 2202]));
+    hosted = posts.map((post) => (
+      <PlimPostCard
+        key={String(post.id)}
+        data={post}
+        hideMoreButton
+        displayComponents={{ all: true, userHeaderBar: false }}
+      />
+    ));
+    renderNavigation({ initial: 'postCardHostScreen', overlays: true });
+    expect(screen.getByTestId('post-left-out-text')).toHaveTextContent('其他 3 次引用');
+    expect(screen.getByText('今天的海特别蓝，谁来接力？')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^post-avatar-/)).toEqual([]);
+    fireEvent.press(within(screen.getByTestId('post-block-2101')).getByTestId('social-praise'));
+    expect(await screen.findByText('点赞成功')).toBeTruthy();
   });
 });

@@ -1,5 +1,12 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { observer } from 'mobx-react';
 import { alpha } from '@/core/helpers/stringHelpers';
 import type { GroupCardItem, Tag, UnifyPost } from '@/core/records/community';
@@ -36,7 +43,8 @@ import {
 } from './postCardLayout';
 import { RelatedObjectContent, type TopicChipData } from './RelatedObjectContent';
 
-export interface PlimPostCardProps {
+/** Props besides these (testID ...) go to the card's outer view, as `style` does. */
+export interface PlimPostCardProps extends Omit<ViewProps, 'style'> {
   /** The post to draw; the card changes this record (and its chain) in place as events arrive. */
   data: UnifyPost;
   /** The card's outer view. */
