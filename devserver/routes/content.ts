@@ -490,7 +490,7 @@ export const contentRoutes: RouteTable = {
 
   // NPCs
   '/content/app/npc/list': (ctx) => ({
-    npcInfos: fx.npcs.filter((n) =>
+    npcInfos: [...fx.npcs, ...fx.closedNpcs].filter((n) =>
       ((ctx.data.npcIdList ?? []) as unknown[]).map(String).includes(String(n.id)),
     ),
   }),

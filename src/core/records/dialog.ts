@@ -109,6 +109,14 @@ export type DialogPost = UnifyPost & {
   comment?: string;
 };
 
+/** A task a TASK record sends: the bubble names it by its `type` code. */
+export interface DialogTaskRef {
+  taskId?: RecordId;
+  /** The task's code: "PUZZLE", "INVITATION_NEW_USER", "INVITATION_NEW_USER_AND_OLD_USER" ... */
+  type?: string;
+  taskType?: string;
+}
+
 /** A picture picked for an answer. */
 export interface PickedImage {
   path: string;
@@ -161,7 +169,7 @@ export interface DialogRecord {
   videoSrc?: string;
   voiceSrc?: string;
   /** A TASK content: the bubble names the first task's type. */
-  taskList?: TaskDTO[];
+  taskList?: DialogTaskRef[];
   hotZoneImage?: string;
   hotZoneWidth?: number;
   hotZoneHeight?: number;

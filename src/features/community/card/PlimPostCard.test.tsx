@@ -271,7 +271,7 @@ describe('the events keep every record of the chain current', () => {
     const { data, view } = await chainCard();
     view.unmount();
     eventBus.emit(EventEmitKeys.PostForceUpdateKey, { id: 2202, praiseStatus: 1 });
-    eventBus.emit(EventEmitKeys.FollowStatusChangeKey, { uId: 1001, status: 1 });
+    eventBus.emit(EventEmitKeys.FollowStatusChangeKey, { uId: 1002, status: 1 });
     expect([data.praiseCount, data.followStatus]).toEqual([7, 0]);
   });
 });
@@ -322,7 +322,7 @@ describe('the social actions', () => {
         expect.objectContaining({
           $element_id: 2202,
           $element_content: 2200,
-          author_id: 1001,
+          author_id: 1002,
           name: 'enterRelayPage',
         }),
       ],
@@ -513,7 +513,7 @@ describe("the story's community record", () => {
     );
     const record = happened?.dialogs?.find((r) => r.type === 'COMMUNITY' && r.posts?.length);
     const posts = record?.posts ?? [];
-    expect(posts.map((p) => p.id)).toEqual(expect.arrayContaining([2101, 2202]));
+    expect(posts.map((p) => p.id)).toEqual(expect.arrayContaining([2102, 2202]));
     hosted = posts.map((post) => (
       <PlimPostCard
         key={String(post.id)}
@@ -526,7 +526,7 @@ describe("the story's community record", () => {
     expect(screen.getByTestId('post-left-out-text')).toHaveTextContent('其他 3 次引用');
     expect(screen.getByText('今天的海特别蓝，谁来接力？')).toBeTruthy();
     expect(screen.queryAllByTestId(/^post-avatar-/)).toEqual([]);
-    fireEvent.press(within(screen.getByTestId('post-block-2101')).getByTestId('social-praise'));
+    fireEvent.press(within(screen.getByTestId('post-block-2202')).getByTestId('social-praise'));
     expect(await screen.findByText('点赞成功')).toBeTruthy();
   });
 });

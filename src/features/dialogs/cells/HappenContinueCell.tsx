@@ -1,22 +1,35 @@
 import React from 'react';
-import { TouchableOpacity, View } from 'react-native';
-import { StandInBlock, StandInText } from '@/features/dialogs/widgets/StandInBlock';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/ui/components/Text';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import { HappenCellBase } from './HappenCellBase';
 
-/** Stand-in for the continue button at a media pause. */
+/** The continue button at a media pause of the playback: a press plays on. */
 export class HappenContinueCell extends HappenCellBase {
+  private pressed = () => this.onPressItem({ item: 'continue' });
+
   override render() {
     return (
       <View style={this.props.style}>
-        <TouchableOpacity
-          testID="continue-button"
-          onPress={() => this.onPressItem({ item: 'continue' })}
-        >
-          <StandInBlock name="HappenContinueCell">
-            <StandInText>继 续</StandInText>
-          </StandInBlock>
-        </TouchableOpacity>
+        <View style={styles.row}>
+          <TouchableOpacity testID="continue-button" style={styles.button} onPress={this.pressed}>
+            <Text H5 G1 bold>
+              继 续
+            </Text>
+          </TouchableOpacity>
+        </View>
       </View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  row: { marginTop: 40, marginBottom: 20, alignItems: 'center' },
+  button: {
+    width: '60%',
+    height: 40,
+    backgroundColor: PlimColors.MainNeutralBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -152,11 +152,13 @@ describe('the typing look', () => {
         record={{
           id: 1,
           type: 'COMMUNITY',
+          contentType: 'POST',
           inputing: true,
           posts: [{ id: 9, postUserName: '北北', content: '开箱' }],
         }}
       />,
     );
-    expect(screen.getByText('北北: 开箱')).toBeTruthy();
+    expect(screen.getByText('北北')).toBeTruthy();
+    expect(screen.getByText('开箱')).toBeTruthy();
   });
 });

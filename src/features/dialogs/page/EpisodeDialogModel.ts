@@ -5,6 +5,7 @@ import { episodeResourceId, type EpisodeRef, type RecordId } from '@/core/record
 import { EpisodeServices } from '@/core/services/EpisodeServices';
 import { TaskService } from '@/core/services/TaskService';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { randomRange, wait } from '@/core/helpers/AppUtils';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { needShowAnswerPannel } from '@/features/dialogs/widgets/EpisodeAnswerPanel';
 
@@ -14,6 +15,31 @@ export const CONTENT_GROWTH_MIN = 10;
 export const ANSWERED_AS_TASK_SCROLL = 336;
 /** The answer panel opens within this distance of the end of the list. */
 export const PANEL_EXPAND_DISTANCE = 300;
+
+/** A speaking record waits this long before its typing copy shows. */
+export const PLAY_SPEAKER_PAUSE_MS = 500;
+/** Each record's typing time is drawn anew from this range. */
+export const PLAY_TYPING_MS = { min: 750, max: 1250 } as const;
+/** A run of pictures, videos and hot zones this heavy stops playback at a continue button. */
+export const PLAY_MEDIA_PAUSE_WEIGHT = 2;
+/** How far the list scrolls down as the media of a pause appear. */
+export const PLAY_MEDIA_SCROLL = 200;
+
+const isSpeaking = (r: DialogRecord) => r.type === 'NPC' || r.type === 'USER_ANSWER';
+const drawsNoBubble = (r: DialogRecord) =>
+  r.contentType === 'NONE' && r.additionalContentType === 'NONE' && r.relatedObjectType === 'NONE';
+const isMedia = (r: DialogRecord) => r.type === 'HOT_ZONE' || r.type === 'GRAPH';
+
+/** The weight of the run of media at the head of the queue: what a pause is decided by. */
+export function mediaWeightOf(queue: readonly DialogRecord[]): number {
+  let weight = 0;
+  for (const r of queue) {
+    if (r.type === 'HOT_ZONE') weight += 1;
+    else if (r.type === 'GRAPH') weight += r.contentType === 'VIDEO' ? 1 : (r.images?.length ?? 0);
+    else break;
+  }
+  return weight;
+}
 
 /** What the page does after its content has grown. */
 export type ContentScroll = { by: number } | { toEnd: true } | null;
@@ -65,6 +91,8 @@ export class EpisodeDialogModel {
   @observableShallow accessor dialogs: DialogRecord[] = [];
   /** Answers being sent. */
   @observableShallow accessor sendingDialogs: DialogRecord[] = [];
+  /** Records of an answer still to be played, in order. */
+  @observableShallow accessor waitingPlayDialogs: DialogRecord[] = [];
   /** The typing copy of the record about to be shown. */
   @observableRef accessor inputingPlayDialog: DialogRecord | undefined = undefined;
   /** The continue button at a media pause. */
@@ -83,6 +111,8 @@ export class EpisodeDialogModel {
   autoScrollHeight = 0;
 
   private disposed = false;
+  /** A playback chain is between its waits; a second one must not start beside it. */
+  private playing = false;
 
   constructor(
     episodeType: string,
@@ -223,14 +253,95 @@ export class EpisodeDialogModel {
 
   // ---- playback ----
 
+  /** Playback has records left to show. */
+  get isPlaybackRunning(): boolean {
+    return this.waitingPlayDialogs.length > 0 || this.playing;
+  }
+
+  /**
+   * Plays the records an answer unlocked, one by one. The server's copy of the answer, when it
+   * leads and nothing is playing, shows at once; the rest queue behind whatever is still playing.
+   */
+  @action startPlayback(records: DialogRecord[] | undefined) {
+    if (!records?.length) return;
+    const running = this.isPlaybackRunning;
+    const rest = [...records];
+    if (!running && rest[0].type === 'USER_ANSWER') {
+      this.dialogs = [...this.dialogs, rest.shift()!];
+    }
+    if (rest.length === 0) return;
+    this.waitingPlayDialogs = [...this.waitingPlayDialogs, ...rest];
+    if (!running) void this.stepPlayback();
+  }
+
+  /**
+   * Shows the queue's records one after another: a speaking record after a short pause (left out
+   * right after a continue press), each behind its typing copy for a moment; a heavy run of media
+   * goes in at once and stops at a continue button.
+   */
+  async stepPlayback(immediately = false): Promise<void> {
+    if (this.playing) return;
+    this.playing = true;
+    try {
+      let shorten = immediately;
+      while (!this.disposed && this.waitingPlayDialogs.length > 0 && !this.continuePlayDialog) {
+        if (this.pauseAtMedia()) return;
+        const record = this.takeNextRecord();
+        const speaking = isSpeaking(record);
+        if (!(speaking && drawsNoBubble(record))) {
+          if (speaking && !shorten) await wait(PLAY_SPEAKER_PAUSE_MS);
+          if (this.disposed) return;
+          this.setTypingCopy({ ...record, inputing: true });
+          await wait(randomRange(PLAY_TYPING_MS.min, PLAY_TYPING_MS.max));
+          if (this.disposed) return;
+        }
+        this.showPlayed(record);
+        shorten = false;
+      }
+    } finally {
+      this.playing = false;
+    }
+  }
+
+  /** At a heavy run of media: shows the run at once, then the continue button if more follow. */
+  @action private pauseAtMedia(): boolean {
+    const queue = this.waitingPlayDialogs;
+    if (mediaWeightOf(queue) < PLAY_MEDIA_PAUSE_WEIGHT) return false;
+    const end = queue.findIndex((r) => !isMedia(r));
+    this.autoScrollHeight = PLAY_MEDIA_SCROLL;
+    this.inputingPlayDialog = undefined;
+    const shown = end < 0 ? queue : queue.slice(0, end);
+    this.dialogs = [...this.dialogs, ...shown];
+    this.waitingPlayDialogs = end < 0 ? [] : queue.slice(end);
+    if (this.waitingPlayDialogs.length > 0) this.continuePlayDialog = { type: 'CONTINUE' };
+    return true;
+  }
+
+  @action private takeNextRecord(): DialogRecord {
+    const [head, ...rest] = this.waitingPlayDialogs;
+    this.waitingPlayDialogs = rest;
+    return head;
+  }
+
+  @action private setTypingCopy(copy: DialogRecord) {
+    this.inputingPlayDialog = copy;
+  }
+
+  @action private showPlayed(record: DialogRecord) {
+    this.dialogs = [...this.dialogs, record];
+    this.inputingPlayDialog = undefined;
+  }
+
   /** The continue button was pressed: it goes, and playback goes on. */
   @action continuePressed() {
     this.continuePlayDialog = undefined;
     this.continuePlayback();
   }
 
-  /** Plays on after a media pause (the playback fills this in). */
-  continuePlayback(): void {}
+  /** Plays on after a media pause; the first record after it skips its speaker's pause. */
+  continuePlayback(): void {
+    void this.stepPlayback(true);
+  }
 
   // ---- scrolling ----
 

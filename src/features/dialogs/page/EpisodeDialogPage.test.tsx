@@ -148,7 +148,7 @@ describe('loading the dialog', () => {
     expect(screen.getByTestId('dialog-page-header')).toBeTruthy();
     expect(screen.getAllByTestId('HappenTipCell')).toHaveLength(1);
     expect(screen.getAllByTestId('HappenDialogCell').length).toBeGreaterThan(1);
-    expect(page().model.dialogs).toHaveLength(27);
+    expect(page().model.dialogs).toHaveLength(35);
     // The story waits at a question: not finished, so no tasks and the empty footer.
     expect(page().model.finished).toBe(false);
     expect(page().model.answerRecord?.dialogId).toBe('S27');
