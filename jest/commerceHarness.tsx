@@ -5,13 +5,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
 import { routeTable } from '@/shell/navigation/screenRegistry';
+import { stackOptionsOf } from '@/shell/container/screenOptions';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 const Stack = createStackNavigator();
 
 /**
  * The real navigation container over every registered screen, with the overlay host above it
- * (sheets, toasts and spinners draw there), as the app root mounts them. The stack starts with
+ * (sheets, toasts and spinners draw there), as the app root mounts them, each screen with the
+ * header options the container gives it. The stack starts with
  * the given routes.
  */
 export function renderAppStack(routes: { name: string; params?: object }[]) {
@@ -25,7 +27,12 @@ export function renderAppStack(routes: { name: string; params?: object }[]) {
       >
         <Stack.Navigator>
           {[...routeTable].map(([key, entry]) => (
-            <Stack.Screen key={key} name={key} component={entry.screen} />
+            <Stack.Screen
+              key={key}
+              name={key}
+              component={entry.screen}
+              options={stackOptionsOf(entry.screen)}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

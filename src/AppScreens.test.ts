@@ -67,10 +67,15 @@ describe('the screen registry', () => {
   test('the built screens are declared at start, their modules loaded only when drawn', () => {
     const lazy = [...routeTable].filter(([, entry]) => entry.load).map(([key]) => key);
     expect(lazy.sort()).toEqual([
+      'addressManagerScreen',
       'albumScreen',
+      'brandListScreen',
+      'brandProductListScreen',
+      'createAddressScreen',
       'episodeScreen',
       'inServiceScreen',
       'loginHomePageScreen',
+      'mallTabScreen',
       'mobileLoginPageScreen',
       'orderConfirmScreen',
       'orderCustomListScreen',
@@ -87,6 +92,7 @@ describe('the screen registry', () => {
       gestureEnabled: false,
     });
     expect(ScreenNavigationOptions('loginHomePageScreen')).toMatchObject({ headerShown: false });
+    expect(ScreenNavigationOptions('brandListScreen')).toMatchObject({ headerShown: false });
     expect(ScreenNavigationOptions('episodeScreen')).toMatchObject({
       headerShown: false,
       gestureEnabled: false,

@@ -20,6 +20,16 @@ const LAZY_SCREENS = {
   OrderConfirmScreen: {},
   OrderPaymentResultScreen: {},
   ProductDetailsScreen: {},
+  AddressManagerScreen: {},
+  CreateAddressScreen: {},
+  BrandListScreen: { navigationOptions: { headerShown: false } },
+  BrandProductListScreen: { navigationOptions: { headerShown: false } },
+  MallTabScreen: {
+    isTabScreen: true,
+    tabIndex: 1,
+    tabName: 'MallTab',
+    navigationOptions: { headerShown: false, tabBarVisible: true },
+  },
   EpisodeScreen: {
     routeKey: 'episode',
     navigationOptions: { title: '', headerShown: false, gestureEnabled: false },

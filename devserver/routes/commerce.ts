@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag, type DevState } from '../state';
-import { brands, POSTAGE, spus, type DevSku, type DevSpu } from '../fixtures/commerce';
+import { POSTAGE, spus, type DevSku, type DevSpu } from '../fixtures/commerce';
+import { ADDRESS_BOOK_PHONE, addressBook } from '../fixtures/addresses';
 import {
   CANCELLED_AFTER_SALE,
   fixtureAfterSales,
@@ -9,6 +10,7 @@ import {
   ORDER_FIXTURE_PHONE,
   type DevAfterSale,
 } from '../fixtures/orders';
+import { brands, featuredOf } from '../fixtures/shop';
 import { requireAccount, type DevAccount } from './user';
 
 interface DevAddress {
@@ -102,7 +104,14 @@ function findSku(skuId: unknown): { spu: DevSpu; level1: string; sku: DevSku } |
 const myAddresses = (ctx: RouteContext) => {
   const account = requireAccount(ctx);
   const c = commerce(ctx.state);
-  if (!c.addresses.has(account.userId)) c.addresses.set(account.userId, []);
+  if (!c.addresses.has(account.userId)) {
+    let seeded: DevAddress[] = [];
+    if (account.phone === ADDRESS_BOOK_PHONE) {
+      seeded = addressBook(c.nextAddressId);
+      c.nextAddressId += seeded.length;
+    }
+    c.addresses.set(account.userId, seeded);
+  }
   return c.addresses.get(account.userId)!;
 };
 
@@ -278,10 +287,7 @@ export const commerceRoutes: RouteTable = {
     list.unshift(entry);
     return null;
   },
-  '/user/address/list': (ctx) => {
-    const { records, total } = page(myAddresses(ctx), ctx.data.current, ctx.data.size);
-    return { records, total };
-  },
+  '/user/address/list': (ctx) => page(myAddresses(ctx), ctx.data.current, ctx.data.size),
   '/user/address/update': (ctx) => {
     const list = myAddresses(ctx);
     const entry = list.find((a) => String(a.id) === String(ctx.data.id));
@@ -355,19 +361,12 @@ export const commerceRoutes: RouteTable = {
     requireAccount(ctx);
     return { taskStatus: 'STARTED', ticketStatus: 2, getTask: true };
   },
-  '/search/product/choiceness/spuList': ({ data }) => {
-    const list = spus.filter((s) => !data.brandId || s.brandId === data.brandId);
-    const { records } = page(list, data.current, data.size);
-    return {
-      spuItems: records.map((s) => ({
-        spuId: s.spuId,
-        spuEnglishName: s.spuEnglishName,
-        brandEnglishName: s.brandEnglishName,
-        mainImage: s.mainImage,
-        minPrice: s.minPrice,
-      })),
-    };
-  },
+  '/search/product/choiceness/spuList': ({ data }) => ({
+    spuItems: page(featuredOf(data.brandId), data.current, data.size).records,
+  }),
+  '/search/brand/list': ({ data }) => ({
+    brandInfos: page(brands, data.current, data.size).records,
+  }),
   '/search/brand/detail': ({ data }) => {
     const brand = brands.find((b) => b.id === data.id);
     if (!brand) throw new DevError(6000, '品牌不存在');

@@ -3,7 +3,6 @@ import { bag, type DevState } from '../state';
 import * as fx from '../fixtures/content';
 import { communityPosts } from '../fixtures/community';
 import { postCardPosts } from '../fixtures/postCard';
-import { DEV_PICTURES } from '../pictures';
 
 /**
  * Releases, home feeds, episodes, tasks and the community side (posts, comments, likes, follows,
@@ -187,9 +186,6 @@ export const contentRoutes: RouteTable = {
   '/activity/activity/intro/detail': () => ({ title: fx.release.title, contents: [] }),
   '/activity/article/allList': (ctx) => page([fx.article], ctx.data.current, ctx.data.size),
   '/search/product/activity/spuList': () => ({ spuItems: fx.spuItems, lastPage: true }),
-  '/search/brand/list': () => ({
-    brandInfos: [{ id: 1401, name: 'PLIM LAB', logo: `${DEV_PICTURES}/brand.png` }],
-  }),
 
   // Releases and their scenes (their dialogs: routes/dialogs.ts)
   '/activity/activity/mobile/detail': episodeOf('ACTIVITY'),

@@ -7,6 +7,7 @@ import { contentRoutes } from './content';
 import { communityRoutes } from './community';
 import { dialogRoutes } from './dialogs';
 import { commerceRoutes } from './commerce';
+import { mallRoutes } from './mall';
 import { productRoutes } from './products';
 import { userRoutes } from './user';
 
@@ -21,6 +22,7 @@ export const routes: RouteTable = {
   ...dialogRoutes,
   ...userRoutes,
   ...commerceRoutes,
+  ...mallRoutes,
   ...productRoutes, // after commerce: the product page's fixtures, passing the rest on
   ...pictureRoutes,
   ...mediaRoutes,

@@ -32,7 +32,7 @@ export const EventEmitKeys = {
   DrawRegisterNoticeKey: 'drawRegisterNotice',
   /** The topic board published a post in a topic; a waiting topic question takes it as answer. */
   TopicAddKey: 'topicAdd',
-  /** Inline players pause: those of the post with this id, or every one for "all". */
+  /** Post media pause: the players of the post with this id, or every one for "all". */
   MediaPauseKey: 'media',
 } as const;
 

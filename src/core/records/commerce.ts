@@ -77,6 +77,25 @@ export interface SpuItemList {
   spuItems?: SpuItem[] | null;
 }
 
+// ---- brands ----
+
+/** A brand as the brand list and the brand details answer it. */
+export interface BrandInfo {
+  id?: string;
+  /** The brand's name as shown. */
+  englishName?: string;
+  /** A name given by callers that know no English name (the tags home: a tag's name). */
+  title?: string;
+  /** The number of the brand's goods. */
+  inventory?: number;
+  [member: string]: unknown;
+}
+
+/** The brand list's reply. */
+export interface BrandList {
+  brandInfos?: BrandInfo[] | null;
+}
+
 // ---- postal addresses ----
 
 /**

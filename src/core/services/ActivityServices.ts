@@ -1,10 +1,17 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
+import type { BrandList } from '@/core/records/commerce';
+import type { PageRequest } from '@/core/records/paging';
 import type { HappenedDetail } from '@/core/records/dialog';
 import type { EpisodeDetail, HotZoneDetail, RecordId } from '@/core/records/episode';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
+
+export type BrandListParams = PageRequest & {
+  /** "ALL": every brand. */
+  brandListScope: string;
+};
 
 /** Names one episode. */
 export type EpisodeDetailsParams = { id: RecordId };
@@ -73,8 +80,8 @@ export const ActivityServices = {
   allTopicList: (params?: Params): Reply => API.post(URL_PATH.ALL_TOPIC_LIST, params),
   /** {activityType "FEATURED" or "SPECIAL", current, size 10} */
   fetchMobileList: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_MOBILELIST, params),
-  /** {brandListScope "ALL", current, size 20} */
-  fetchBrandList: (params?: Params): Reply => API.post(URL_PATH.SEARCH_BRANDLIST, params),
+  fetchBrandList: (params: BrandListParams): Promise<BrandList | null> =>
+    API.post(URL_PATH.SEARCH_BRANDLIST, params),
   fetchArticleAllList: (params: Params = {}): Reply =>
     API.post(URL_PATH.ARTICLE_ALLLIST, {
       columnId: params.columnId,

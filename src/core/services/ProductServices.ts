@@ -1,6 +1,7 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import type {
+  BrandInfo,
   ProductQualification,
   SkuBasisTree,
   SpuDetailsReply,
@@ -8,7 +9,6 @@ import type {
   TaskOrderCheck,
 } from '@/core/records/commerce';
 import type { PageRequest } from '@/core/records/paging';
-import type { ServerData } from './ServerData';
 
 type Id = string | number;
 
@@ -56,8 +56,7 @@ export const ProductServices = {
   ): Promise<ProductQualification | null> => API.post(URL_PATH.PRODUCT_CHECK, params),
   fetchFeatruedSpuList: (params: FeaturedSpuListParams): Promise<SpuItemList> =>
     API.post(URL_PATH.FEATRUED_SPULIST, params),
-  // The brand page is not built yet: its record is typed with it.
-  fetchBrandDetails: (id?: unknown): Promise<ServerData> =>
+  fetchBrandDetails: (id?: BrandInfo['id']): Promise<BrandInfo | null> =>
     API.post(URL_PATH.BRAND_DETAILS, { id }),
 };
 

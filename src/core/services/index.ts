@@ -50,6 +50,7 @@ export {
   RelationServices,
 };
 export { ShareService } from './ShareService';
+export { MallService } from './MallService';
 export { H5PageURLs, CSSubProcess, orderDeliveryUrl } from './H5PageURLs';
 
 export default AppServices;

@@ -7,6 +7,13 @@ export type { CheckoutOrder, CheckoutPanelProps } from './checkout/CheckoutPanel
 export * from './orders/OrderViews';
 export * from './orders/OrderDetail';
 export * from './product';
+export { AddressManagerScreen } from './address/AddressManagerScreen';
+export { CreateAddressScreen } from './address/CreateAddressScreen';
+export { BrandListScreen } from './brand/BrandListScreen';
+export { BrandProductListScreen } from './brand/BrandProductListScreen';
+export { MallTabScreen } from './mall/MallTabScreen';
+export { HeaderCarousel, SwiperCard, MultiColumns, SingleColumn } from './mall/MallCardViews';
+export { MallGoodsList } from './mall/MallGoodsList';
 export { OrderListScreen } from './orders/OrderListScreen';
 export { OrderDetailsScreen } from './orders/OrderDetailsScreen';
 export { OrderCustomListScreen } from './orders/OrderCustomListScreen';

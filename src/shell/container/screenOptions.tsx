@@ -51,3 +51,9 @@ export function toStackOptions(options: ScreenOptions): StackNavigationOptions {
   if ('headerRight' in options) out.headerRight = asRenderer(options.headerRight);
   return out as StackNavigationOptions;
 }
+
+/** The stack's options function for a registered screen, as every stack of the app gives it. */
+export const stackOptionsOf =
+  (screen: ScreenComponent | undefined) =>
+  ({ route, navigation }: OptionsProps): StackNavigationOptions =>
+    toStackOptions(resolveScreenOptions(screen, { route, navigation }));

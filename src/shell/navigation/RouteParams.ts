@@ -1,5 +1,11 @@
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
-import type { OrderDetail, OrderTask, PreOrder } from '@/core/records/commerce';
+import type {
+  BrandInfo,
+  OrderDetail,
+  OrderTask,
+  PostalAddressRecord,
+  PreOrder,
+} from '@/core/records/commerce';
 import type { EpisodeRef, RecordId } from '@/core/records/episode';
 import type { AlbumPick } from '@/shell/album/AlbumImage';
 import type { NavParams } from './ScreenRecord';
@@ -140,6 +146,24 @@ export type MobileLoginParams = {
   popTimes?: number;
 };
 
+export type AddressManagerParams = {
+  /** "select": a tap chooses the address for the order being confirmed. */
+  mode?: 'select';
+};
+
+export type CreateAddressParams = {
+  /** The address to edit; none for a new one. */
+  item?: PostalAddressRecord;
+};
+
+export type BrandProductListParams = {
+  /** At least its `id`: the brand list passes the whole record, the tags home {id, title}. */
+  detail?: BrandInfo;
+};
+
+/** A screen without params of its own. */
+export type NoParams = Record<never, never>;
+
 export type WebParams = {
   /** The page to load; only http(s) addresses load. */
   url?: string;
@@ -209,11 +233,11 @@ export interface AppRouteParams {
   orderDetails: OrderDetailsParams;
   orderCustomList: OrderCustomListParams;
   orderConfirm: OrderConfirmParams;
-  createAddress: NavParams;
-  addressManager: NavParams;
-  brandProductList: NavParams;
-  brandList: NavParams;
-  mallTab: NavParams;
+  createAddress: CreateAddressParams;
+  addressManager: AddressManagerParams;
+  brandProductList: BrandProductListParams;
+  brandList: NoParams;
+  mallTab: NoParams;
   productSkuSelector: NavParams;
   invitationUserList: NavParams;
   drawTaskRegister: NavParams;

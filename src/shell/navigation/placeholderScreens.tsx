@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { NavigationConstKeys } from '@/core/enums/NavigationEnums';
 import appSelfStore from '@/core/stores/AppSelfStore';
-import { PlimIcon } from '@/ui/icons';
+import { PlimIcon, type GlyphName } from '@/ui/icons';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { LoginPageState } from './loginGate';
 import {
@@ -94,16 +94,15 @@ export function userTabIcon({ focused, tintColor, color }: TabIconArgs) {
   );
 }
 
-/** The home tab's icon: "ic_world_on_24" when focused, else "ic_world_off_24", in the tint colour. */
-export function homeTabIcon({ focused, tintColor, color }: TabIconArgs) {
-  return (
-    <PlimIcon
-      name={focused ? 'ic_world_on_24' : 'ic_world_off_24'}
-      size={24}
-      color={tintColor ?? color}
-    />
-  );
+/** A tab icon of two glyphs, focused and not, in the tab's tint colour. */
+export function tintedTabIcon(on: GlyphName, off: GlyphName) {
+  return function TabIcon({ focused, tintColor, color }: TabIconArgs) {
+    return <PlimIcon name={focused ? on : off} size={24} color={tintColor ?? color} />;
+  };
 }
+
+/** The home tab's icon: "ic_world_on_24" when focused, else "ic_world_off_24", in the tint colour. */
+export const homeTabIcon = tintedTabIcon('ic_world_on_24', 'ic_world_off_24');
 
 /** Every screen the app registers, with its registration options. */
 export const PLACEHOLDER_SCREENS: readonly PlaceholderEntry[] = [

@@ -23,6 +23,15 @@ export function typedRouteCalls(
   nav.navigate({ routeName: Routes.orderDetails, params: { orderDetail: { status: 1 } } });
   // @ts-expect-error the same through the screen base
   screen.push(Routes.productDetails, { details: 'spu-1' });
+  nav.pushWithTitle({
+    routeName: Routes.addressManager,
+    title: '收货地址',
+    params: { mode: 'select' },
+  });
+  // @ts-expect-error the address list knows only the select mode
+  nav.push({ routeName: Routes.addressManager, params: { mode: 'manage' } });
+  // @ts-expect-error the brand page takes a brand record
+  nav.push({ routeName: Routes.brandProductList, params: { detail: 'b1' } });
   nav.push({ routeName: linked, params: { anything: 1 } });
   nav.replace({ routeName: 'somewhereFromALink', params: { anything: 1 } });
 

@@ -37,36 +37,15 @@ import {
   OrderAddressEdit,
   ProductSnapshot,
 } from '@/features/commerce/orders/OrderViews';
+import { plainAddress } from '@/core/stores/PostalAddress';
 import { Routes } from '@/shell/navigation/RouteParams';
 import { OrderConfirmModel } from './OrderConfirmModel';
 import { isPreOrder } from './PreOrder';
 
 const TAP_THROTTLE_MS = 500;
-const ADDRESS_FIELDS = [
-  'id',
-  'addressIdStr',
-  'receiverName',
-  'phone',
-  'province',
-  'city',
-  'county',
-  'address',
-  'defaultAddress',
-] as const;
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
 const idText = (v: unknown) => (isSet(v) ? String(v) : undefined);
-
-/**
- * A plain copy of an address for a request body. A stored record keeps its fields behind
- * accessors, which a JSON body would drop; the local selection mark is not the server's.
- */
-export function plainAddress(address: PostalAddressRecord): PostalAddressRecord {
-  const copy: Record<string, unknown> = { ...address };
-  for (const f of ADDRESS_FIELDS) if (address[f] !== undefined) copy[f] = address[f];
-  delete copy.selected;
-  return copy;
-}
 
 /** Between a product page and payment: address, goods, fees, message, "提交订单". */
 @registerScreenNamed('OrderConfirmScreen')

@@ -1,9 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  DrawSKUSelectorStatus as D,
-  ProductDetailsStatus as S,
-} from '@/core/enums/ProductEnums';
+import { DrawSKUSelectorStatus as D, ProductDetailsStatus as S } from '@/core/enums/ProductEnums';
 import { ProductDetailsBottomBar } from './ProductDetailsBottomBar';
 import { SKUSelectorBottomBar } from './SKUSelectorBottomBar';
 

@@ -69,8 +69,9 @@ export class HappenPostCell extends React.Component<CommunityPartProps> {
   followChanged = action((change: FollowStatusChange | undefined) => {
     if (!change) return;
     for (const post of this.copy.posts ?? []) {
+      const { status } = change;
       if (post.postUid !== undefined && String(post.postUid) === String(change.uId)) {
-        post.followStatus = change.status === 1 ? 1 : 0;
+        if (status === 0 || status === 1) post.followStatus = status;
       }
     }
   });

@@ -293,7 +293,9 @@ describe('task refresh on an accepted draw registration', () => {
 describe('press routing', () => {
   const video = 'https://media.example/v.mp4';
   let album: jest.SpyInstance;
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The last test's screen may have opened the shared navigation window just now.
+    await pause(NAVIGATION_THROTTLE_MS + 20);
     signIn();
     album = jest.spyOn(AlbumView, 'show').mockImplementation(() => undefined);
   });
