@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts } from './harness.mjs';
-
-const SMS_CODE = process.env.PLIM_DEV_SMS_CODE || '1234';
-
-/** Signs in by phone through the login screens, from the add button of the tab bar. */
-async function signIn(page) {
-  await page.getByTestId('tab-AddButtonTab').waitFor({ timeout: 30000 });
-  await page.getByTestId('tab-AddButtonTab').click();
-  await page.getByTestId('login-home-phone').click();
-  await page.getByTestId('login-phone-input').fill('13812340201');
-  await page.getByTestId('login-request-code').click();
-  await page.getByText('已发送至 13812340201').waitFor({ timeout: 10000 });
-  await page.getByTestId('verify-code-input').fill(SMS_CODE);
-  await page.getByTestId('placeholder-route').last().waitFor({ timeout: 20000 });
-}
+import { openPage, artifacts, signInFromAddButton } from './harness.mjs';
 
 /** Signs in, then opens the story by its link: its dialog page once drawn. */
 async function openStoryDialog(browser, webUrl) {
   const opened = await openPage(browser, webUrl);
-  await signIn(opened.page);
+  await signInFromAddButton(opened.page, '13812340201');
   await opened.page.goto(
     `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
   );

@@ -114,6 +114,20 @@ export async function startStack() {
   };
 }
 
+const SMS_CODE = process.env.PLIM_DEV_SMS_CODE || '1234';
+
+/** Signs in by phone through the login screens, from the add button of the tab bar. */
+export async function signInFromAddButton(page, phone) {
+  await page.getByTestId('tab-AddButtonTab').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-AddButtonTab').click();
+  await page.getByTestId('login-home-phone').click();
+  await page.getByTestId('login-phone-input').fill(phone);
+  await page.getByTestId('login-request-code').click();
+  await page.getByText(`已发送至 ${phone}`).waitFor({ timeout: 10000 });
+  await page.getByTestId('verify-code-input').fill(SMS_CODE);
+  await page.getByTestId('placeholder-route').last().waitFor({ timeout: 20000 });
+}
+
 /** A first launch offers the login page a moment after start: closes it when it comes. */
 export async function closeLoginOffer(page, timeout = 6000) {
   const offer = page.getByTestId('login-home-close');

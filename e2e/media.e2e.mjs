@@ -1,11 +1,51 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts, closeLoginOffer, startBackend } from './harness.mjs';
+import {
+  openPage,
+  artifacts,
+  closeLoginOffer,
+  signInFromAddButton,
+  startBackend,
+} from './harness.mjs';
 
 const videoTime = (page) => page.getByTestId('video-current-time').innerText();
 
 export const tests = {
-  async 'the video screen plays the backend’s sample video and closes back to where it opened'({
+  async 'the story’s video bubble opens the video screen, which plays and closes back to the dialog'({
+    browser,
+    webUrl,
+  }) {
+    const { page, errors, context } = await openPage(browser, webUrl);
+    await signInFromAddButton(page, '13812340301');
+    await page.goto(
+      `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
+    );
+    const dialog = page.getByTestId('episode-dialog-page');
+    await dialog.waitFor({ timeout: 30000 });
+    const bubble = dialog.getByTestId('cell-video').first();
+    await bubble.waitFor({ timeout: 20000 });
+    await page.waitForTimeout(600); // the presenting slide ends
+    await bubble.click();
+
+    await page.getByTestId('video-screen').waitFor({ timeout: 20000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="video-player-element"]')?.currentTime > 1,
+      null,
+      { timeout: 15000 },
+    );
+    assert.equal(await page.getByTestId('video-duration').innerText(), '00:04');
+    await page.getByTestId('video-playing').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: path.join(artifacts, 'video-from-dialog.png') });
+
+    await page.getByTestId('video-close').click();
+    await page.getByTestId('video-screen').waitFor({ state: 'detached', timeout: 10000 });
+    await dialog.getByTestId('cell-video').first().waitFor({ timeout: 5000 });
+    assert.ok(await dialog.isVisible(), 'the dialog page is in view again');
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+
+  async 'opened from the harness, the video screen plays, pauses, mutes and closes back where it opened'({
     browser,
     webUrl,
     apiUrl,

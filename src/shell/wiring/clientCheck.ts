@@ -1,9 +1,10 @@
 import { Linking, Platform } from 'react-native';
 import { AppConfigs } from '@/core/config/AppConfigs';
-import { MAINTENANCE_ROUTE, type ClientCheckHandlers } from '@/core/stores/AppSelfStore';
+import type { ClientCheckHandlers } from '@/core/stores/AppSelfStore';
 import { Alert } from '@/ui/overlay/Alert';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import NavigationService from '@/shell/navigation/NavigationService';
+import { Routes } from '@/shell/navigation/RouteParams';
 
 /** The app's App Store page (iOS only: on Android the update dialog's button does nothing). */
 export function appStorePageUrl({ host, id } = AppConfigs.APP_STORE): string {
@@ -13,7 +14,7 @@ export function appStorePageUrl({ host, id } = AppConfigs.APP_STORE): string {
 /** The client check's screen, dialogs and toast. */
 export const clientCheckHandlers: ClientCheckHandlers = {
   showMaintenance: (params) => {
-    NavigationService.replace({ routeName: MAINTENANCE_ROUTE, params: { ...params } });
+    NavigationService.replace({ routeName: Routes.inService, params: { ...params } });
   },
   forceUpdate: (title) =>
     Alert.blockAlert({
