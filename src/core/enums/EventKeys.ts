@@ -84,6 +84,18 @@ export interface TopicAdd {
   topicId: RecordId | undefined;
 }
 
+/** A post the user has just published, and its author. */
+export interface PostPublished {
+  post?: UnifyPost;
+  postUser?: unknown;
+}
+
+/** A like or unlike of a post, as the post page announces it (0 when the status is missing). */
+export interface PostForceUpdate {
+  id: RecordId | undefined;
+  praiseStatus?: number;
+}
+
 /** Which inline players pause: a post's id, or "all". */
 export interface MediaPause {
   id: string | number;
@@ -95,9 +107,9 @@ export interface MediaPause {
  */
 export interface AppEventPayloads {
   [EventEmitKeys.FollowStatusChangeKey]: FollowStatusChange;
-  [EventEmitKeys.UserPostPublishedSuccessKey]: unknown;
+  [EventEmitKeys.UserPostPublishedSuccessKey]: PostPublished;
   [EventEmitKeys.HomeTabSelectedTabKey]: unknown;
-  [EventEmitKeys.PostForceUpdateKey]: unknown;
+  [EventEmitKeys.PostForceUpdateKey]: PostForceUpdate;
   [EventEmitKeys.UserLoggedOutEventKey]: undefined;
   [EventEmitKeys.UserPostDeletedEventKey]: UnifyPost;
   [EventEmitKeys.NotificationRefreshTabNeededKey]: unknown;

@@ -19,7 +19,7 @@ import { Images } from '@/ui/icons';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { npcIntroAllowed } from '@/features/dialogs/npcIntro';
 import { AuthorListPanel } from '@/features/dialogs/widgets/AuthorListPanel';
-import { PlimPostCard } from '@/features/dialogs/widgets/PlimPostCard';
+import { PlimPostCard } from '@/features/community';
 import type { HappenCellProps } from './HappenCellBase';
 
 interface CommunityPartProps {
