@@ -153,7 +153,12 @@ export class ChildScreen<P extends ScreenProps = ScreenProps, S = object> extend
       logger.error('set Screen Param error');
       return;
     }
-    this.props.navigation?.setParams?.(params);
+    const { navigation, route } = this.props;
+    // A screen whose module arrives late may mount after another screen replaced its route:
+    // there is no route left to take the params.
+    const routes = navigation?.getState?.()?.routes;
+    if (routes && route?.key && !routes.some((r) => r.key === route.key)) return;
+    navigation?.setParams?.(params);
   }
 
   /** What an outside link handed the screen. */
