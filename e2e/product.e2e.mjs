@@ -1,61 +1,9 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts } from './harness.mjs';
+import { artifacts } from './harness.mjs';
+import { givePostalAddress, openProductPage, signInOnLoginPage, stackNames } from './shopping.mjs';
 
-const SMS_CODE = process.env.PLIM_DEV_SMS_CODE || '1234';
 const PHONE = '13812345679';
-const stackNames = (page) =>
-  page.evaluate(() => {
-    // The routes of the innermost focused stack.
-    let state = window.__plimNavigation.readyNavigator?.getRootState();
-    let names = [];
-    while (state) {
-      if (state.type === 'stack') names = state.routes.map((r) => r.name);
-      state = state.routes[state.index ?? state.routes.length - 1]?.state;
-    }
-    return names;
-  });
-const appears = (locator, timeout) =>
-  locator.waitFor({ timeout }).then(
-    () => true,
-    () => false,
-  );
-const productLink = (query) => `plim://productDetails/${Buffer.from(query).toString('base64')}`;
-
-/** One call to the development backend, as another device of the same user would make it. */
-async function backend(apiUrl, route, data, authToken) {
-  const res = await fetch(`${apiUrl}${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ data, header: authToken ? { authToken } : {} }),
-  });
-  const body = await res.json();
-  assert.equal(body.header.code, 2000, `${route}: ${body.header.msg}`);
-  return body.data;
-}
-
-/** The buyer already keeps a postal address on the account (the address screens come later). */
-async function givePostalAddress(apiUrl, phone) {
-  await backend(apiUrl, '/user/zqSms/sendMsg', { phone, verificationCodeType: 10 });
-  const { token } = await backend(apiUrl, '/user/zqUser/loginByPhone', {
-    phone,
-    verificationCode: SMS_CODE,
-  });
-  await backend(
-    apiUrl,
-    '/user/address/create',
-    {
-      receiverName: '张三',
-      phone,
-      province: '上海市',
-      city: '上海市',
-      county: '徐汇区',
-      address: '漕溪北路 1 号',
-      defaultAddress: 1,
-    },
-    token,
-  );
-}
 
 export const tests = {
   async 'a product opened by link: a two-level SKU, the login gate, order confirmation and an Alipay payment'({
@@ -63,31 +11,15 @@ export const tests = {
     webUrl,
     apiUrl,
   }) {
-    await givePostalAddress(apiUrl, PHONE);
-    const { page, errors, context } = await openPage(
-      browser,
-      `${webUrl}?link=${encodeURIComponent(productLink('spuId=spu-1'))}`,
-    );
-    await page.getByTestId('product-details-screen').waitFor({ timeout: 30000 });
+    await givePostalAddress(apiUrl, PHONE, { receiverName: '张三', address: '漕溪北路 1 号' });
     // A first launch offers the login page a moment after start; the visitor closes it.
-    const offer = page.getByTestId('login-home-close');
-    if (await appears(offer, 6000)) {
-      await offer.click();
-      await offer.waitFor({ state: 'detached', timeout: 10000 });
-    }
-
-    const bar = page.getByTestId('bottom-bar-button').last();
-    await page.getByText('立 即 购 买').waitFor({ timeout: 20000 });
+    const { page, errors, context, bar } = await openProductPage(browser, webUrl, 'spu-1');
     await page.screenshot({ path: path.join(artifacts, 'product-page.png') });
     await bar.click();
 
     // Not signed in: the login gate comes first, and the press goes on by itself after it (the
     // SKU panel rises).
-    await page.getByTestId('login-home-phone').click();
-    await page.getByTestId('login-phone-input').fill(PHONE);
-    await page.getByTestId('login-request-code').click();
-    await page.getByTestId('verify-code-input').fill(SMS_CODE);
-    await page.getByTestId('login-home-phone').waitFor({ state: 'detached', timeout: 20000 });
+    await signInOnLoginPage(page, PHONE);
 
     await page.getByTestId('sku-box-白色').click();
     await page.getByTestId('sku-sub-box-M').click();

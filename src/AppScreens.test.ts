@@ -73,9 +73,13 @@ describe('the screen registry', () => {
       'loginHomePageScreen',
       'mobileLoginPageScreen',
       'orderConfirmScreen',
+      'orderCustomListScreen',
+      'orderDetailsScreen',
+      'orderListScreen',
       'orderPaymentResultScreen',
       'productDetailsScreen',
       'videoScreen',
+      'webScreen',
     ]);
     expect(ScreenNavigationOptions('loginHomePageScreen')).toMatchObject({ headerShown: false });
     expect(ScreenNavigationOptions('episodeScreen')).toMatchObject({

@@ -18,4 +18,8 @@ declareScreens({
   VideoScreen: () => require('./shell/video/VideoScreen'),
   InServiceScreen: () => require('./shell/maintenance/InServiceScreen'),
   AlbumScreen: () => require('./shell/album/AlbumScreen'),
+  WebScreen: () => require('./shell/web/WebScreen'),
+  OrderListScreen: () => require('./features/commerce/orders/OrderListScreen'),
+  OrderDetailsScreen: () => require('./features/commerce/orders/OrderDetailsScreen'),
+  OrderCustomListScreen: () => require('./features/commerce/orders/OrderCustomListScreen'),
 });

@@ -15,4 +15,8 @@ declareScreens({
   VideoScreen: () => import('./shell/video/VideoScreen'),
   InServiceScreen: () => import('./shell/maintenance/InServiceScreen'),
   AlbumScreen: () => import('./shell/album/AlbumScreen'),
+  WebScreen: () => import('./shell/web/WebScreen'),
+  OrderListScreen: () => import('./features/commerce/orders/OrderListScreen'),
+  OrderDetailsScreen: () => import('./features/commerce/orders/OrderDetailsScreen'),
+  OrderCustomListScreen: () => import('./features/commerce/orders/OrderCustomListScreen'),
 });

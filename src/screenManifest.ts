@@ -24,6 +24,10 @@ const LAZY_SCREENS = {
   VideoScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
   InServiceScreen: { navigationOptions: { headerShown: false } },
   AlbumScreen: { navigationOptions: { headerShown: false } },
+  WebScreen: {},
+  OrderListScreen: {},
+  OrderDetailsScreen: {},
+  OrderCustomListScreen: {},
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;

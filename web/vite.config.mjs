@@ -60,6 +60,11 @@ export default defineConfig({
     extensions,
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // The web view has no web build: the harness shows pages in an iframe.
+      {
+        find: /^react-native-webview$/,
+        replacement: path.join(root, 'web/shims/react-native-webview.tsx'),
+      },
       { find: /^@\//, replacement: `${path.join(root, 'src')}/` },
     ],
   },

@@ -2,7 +2,14 @@ import { randomBytes } from 'node:crypto';
 import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag, type DevState } from '../state';
 import { brands, POSTAGE, spus, type DevSku, type DevSpu } from '../fixtures/commerce';
-import { requireAccount } from './user';
+import {
+  CANCELLED_AFTER_SALE,
+  fixtureAfterSales,
+  fixtureOrderSeeds,
+  ORDER_FIXTURE_PHONE,
+  type DevAfterSale,
+} from '../fixtures/orders';
+import { requireAccount, type DevAccount } from './user';
 
 interface DevAddress {
   id: number;
@@ -16,7 +23,7 @@ interface DevAddress {
   defaultAddress: number;
 }
 
-interface DevOrder {
+export interface DevOrder {
   orderNo: string;
   userId: string;
   status: number;
@@ -42,6 +49,8 @@ interface DevOrder {
   canApplyAftSale: boolean;
   sourceId?: string;
   taskType?: string;
+  kuaidi100QueryResp?: { state: number; data: { context: string; ftime: string }[] };
+  orderLogistics?: { createdAt: string };
   /** Pay references issued for this order, by channel. */
   payRefs: string[];
 }
@@ -55,6 +64,10 @@ interface Commerce {
   stock: Map<string, number>;
   /** pay reference -> order number and channel */
   payRefs: Map<string, { orderNo: string; channel: 'wechat' | 'alipay' }>;
+  /** user id -> after-sale applications */
+  afterSales: Map<string, DevAfterSale[]>;
+  /** Accounts whose fixture orders are in place. */
+  seeded: Set<string>;
 }
 
 const commerce = (state: DevState): Commerce =>
@@ -69,6 +82,8 @@ const commerce = (state: DevState): Commerce =>
       nextOrder: 1,
       stock,
       payRefs: new Map(),
+      afterSales: new Map(),
+      seeded: new Set(),
     };
   });
 
@@ -91,13 +106,99 @@ const myAddresses = (ctx: RouteContext) => {
   return c.addresses.get(account.userId)!;
 };
 
-function myOrder(ctx: RouteContext): DevOrder {
+function fixtureOrder(
+  userId: string,
+  seed: ReturnType<typeof fixtureOrderSeeds>[number],
+): DevOrder {
+  const spu = spus[0];
+  const sku = spu.basis[0].skus[0];
+  const now = Date.now();
+  const paid = ![1, 2, 5].includes(seed.status);
+  return {
+    orderNo: seed.orderNo,
+    userId,
+    status: seed.status,
+    origin: spu.brandEnglishName,
+    totalAmount: sku.price + POSTAGE,
+    postage: POSTAGE,
+    goods: [
+      {
+        name: spu.spuEnglishName,
+        pic: spu.mainImage,
+        spec: [{ basisValue: spu.basis[0].basisValue }, { basisValue: sku.basisValue }],
+        unitPrice: sku.price,
+        spuId: spu.spuId,
+        num: 1,
+        proId: sku.skuId,
+      },
+    ],
+    address: {
+      receiverName: '测试用户',
+      phone: ORDER_FIXTURE_PHONE,
+      province: '上海市',
+      city: '上海市',
+      county: '徐汇区',
+      address: '漕溪北路1号',
+    },
+    payment: paid ? [{ paymentType: 'wechatPay', createdAt: timeText(now - 86_400_000) }] : [],
+    createdAt: timeText(now - 86_400_000),
+    remark: '',
+    automaticCancellationTime: timeText(now + seed.cancelInMinutes * 60_000),
+    aftSaleDesc: seed.aftSaleDesc,
+    copywriting: seed.copywriting,
+    canApplyAftSale: seed.canApplyAftSale,
+    ...(seed.withParcel
+      ? {
+          kuaidi100QueryResp: {
+            state: seed.status === 4 ? 5 : 3,
+            data: [{ context: '快件已到达上海徐汇营业点', ftime: timeText(now - 3_600_000) }],
+          },
+          orderLogistics: { createdAt: timeText(now - 43_200_000) },
+        }
+      : {}),
+    payRefs: [],
+  };
+}
+
+/** The account's orders, with the fixture account's seeded on first use. */
+function seedFixture(state: DevState, account: DevAccount): void {
+  const c = commerce(state);
+  if (account.phone !== ORDER_FIXTURE_PHONE || c.seeded.has(account.userId)) return;
+  c.seeded.add(account.userId);
+  c.orders.push(...fixtureOrderSeeds().map((seed) => fixtureOrder(account.userId, seed)));
+  c.afterSales.set(account.userId, fixtureAfterSales());
+}
+
+/** An unpaid order past its cancellation time is cancelled, as the backend's timer would. */
+function expireIfDue(c: Commerce, order: DevOrder): void {
+  if (order.status !== 1 && order.status !== 2) return;
+  if (Date.parse(order.automaticCancellationTime.replace(' ', 'T') + 'Z') > Date.now()) return;
+  order.status = 5;
+  order.copywriting = '订单已取消';
+  order.canApplyAftSale = true;
+  const sku = order.goods[0].proId;
+  c.stock.set(sku, (c.stock.get(sku) ?? 0) + 1);
+}
+
+function myOrders(ctx: RouteContext): DevOrder[] {
   const account = requireAccount(ctx);
-  const order = commerce(ctx.state).orders.find(
-    (o) => o.orderNo === ctx.data.orderNo && o.userId === account.userId,
-  );
+  seedFixture(ctx.state, account);
+  const c = commerce(ctx.state);
+  const mine = c.orders.filter((o) => o.userId === account.userId);
+  mine.forEach((o) => expireIfDue(c, o));
+  return mine;
+}
+
+function myOrder(ctx: RouteContext): DevOrder {
+  const order = myOrders(ctx).find((o) => o.orderNo === ctx.data.orderNo);
   if (!order) throw new DevError(6000, '订单不存在');
   return order;
+}
+
+function myAfterSales(ctx: RouteContext): DevAfterSale[] {
+  const account = requireAccount(ctx);
+  seedFixture(ctx.state, account);
+  return commerce(ctx.state).afterSales.get(account.userId) ?? [];
 }
 
 const ADDRESS_FIELDS = ['receiverName', 'phone', 'province', 'city', 'county', 'address'] as const;
@@ -349,12 +450,9 @@ export const commerceRoutes: RouteTable = {
     return { orderNo };
   },
   '/order/order/page': (ctx) => {
-    const account = requireAccount(ctx);
     const wanted = ctx.data.status === undefined ? undefined : Number(ctx.data.status);
-    const mine = commerce(ctx.state).orders.filter(
-      (o) =>
-        o.userId === account.userId &&
-        (wanted === undefined || o.status === wanted || (wanted === 1 && o.status === 2)),
+    const mine = myOrders(ctx).filter(
+      (o) => wanted === undefined || o.status === wanted || (wanted === 1 && o.status === 2),
     );
     const { records, pages } = page(mine.map(orderView), ctx.data.current, ctx.data.size);
     return { records, pages };
@@ -378,14 +476,16 @@ export const commerceRoutes: RouteTable = {
     const order = myOrder(ctx);
     if (order.status !== 1 && order.status !== 2) throw new DevError(6000, '该订单不能取消');
     order.status = 5;
+    order.copywriting = '订单已取消';
+    // A cancelled order may be deleted from its details.
+    order.canApplyAftSale = true;
     const c = commerce(ctx.state);
     const sku = order.goods[0].proId;
     c.stock.set(sku, (c.stock.get(sku) ?? 0) + 1);
     return null;
   },
   '/order/order/orderStatistics': (ctx) => {
-    const account = requireAccount(ctx);
-    const mine = commerce(ctx.state).orders.filter((o) => o.userId === account.userId);
+    const mine = myOrders(ctx);
     const count = (...s: number[]) => mine.filter((o) => s.includes(o.status)).length;
     return {
       pendingPayment: count(1, 2),
@@ -396,8 +496,7 @@ export const commerceRoutes: RouteTable = {
     };
   },
   '/order/mobile/aftersale/list': (ctx) => {
-    requireAccount(ctx);
-    const { records, pages } = page([], ctx.data.current, ctx.data.size);
+    const { records, pages } = page(myAfterSales(ctx), ctx.data.current, ctx.data.size);
     return { records, pages };
   },
   '/order/mobile/aftersale/saleType': (ctx) => {
@@ -406,9 +505,14 @@ export const commerceRoutes: RouteTable = {
       ? [{ saleTypeCode: 1 }, { saleTypeCode: 2 }, { saleTypeCode: 3 }]
       : [{ saleTypeCode: 1 }];
   },
+  // Only a cancellation of an application still under review is offered to the app.
   '/order/mobile/aftersale/modify': (ctx) => {
-    requireAccount(ctx);
     if (ctx.data.isCancel !== true) throw new DevError(6000, '参数错误');
+    const entry = myAfterSales(ctx).find((a) => a.afterSaleNo === ctx.data.id);
+    if (!entry || Number(ctx.data.type) !== entry.saleType)
+      throw new DevError(6000, '售后申请不存在');
+    if (entry.aftSaleStatus !== '1') throw new DevError(6000, '该售后申请不能取消');
+    entry.aftSaleStatus = CANCELLED_AFTER_SALE[entry.saleType];
     return true;
   },
 

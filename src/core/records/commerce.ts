@@ -156,14 +156,22 @@ export interface CreatedOrder {
 /** The order counters of the me tab, by status. */
 export type OrderIntro = Record<string, unknown>;
 
-/** One entry of the after-sale list. */
-export interface AfterSaleEntry {
-  id?: string | number | null;
-  orderNo?: string | null;
+/** One application of the after-sale list. */
+export interface AfterSaleOrder {
+  /** The order the application belongs to. */
+  orderNo: string;
+  afterSaleNo: string;
+  /** The after-sale kind, `CustomerServicesType`: 1 refund only, 2 return only, 3 both. */
+  saleType: number;
+  /** The application's state, a `CustomServiceStatus` value "1" to "14". */
+  aftSaleStatus: string;
+  skuPic?: string | null;
+  skuName?: string | null;
+  skuSpec?: SpecValue[] | null;
   [member: string]: unknown;
 }
 
-/** One after-sale type an order may apply for. */
+/** One after-sale kind the server offers for an order. */
 export interface AfterSaleType {
   saleTypeCode?: string | number | null;
   [member: string]: unknown;

@@ -1,7 +1,7 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import type {
-  AfterSaleEntry,
+  AfterSaleOrder,
   AfterSaleType,
   CreatedOrder,
   OrderDetail,
@@ -64,7 +64,7 @@ export const OrderServices = {
   checkOrder,
   /** The order counters of the me tab. */
   fetchOrderIntro: (): Promise<OrderIntro> => API.post(URL_PATH.ORDER_INTRO),
-  customServiceOrderList: (params: PageRequest): Promise<RecordPage<AfterSaleEntry>> =>
+  customServiceOrderList: (params: PageRequest): Promise<RecordPage<AfterSaleOrder>> =>
     API.post(URL_PATH.ORDER_LIST_CS, params),
   customServiceApplyType: (params: OrderNoParams): Promise<AfterSaleType[]> =>
     API.post(URL_PATH.ORDER_AFTER_SALE_QUERY, params),

@@ -6,11 +6,14 @@ import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 import LoginInfoStore, { type LoginInfoStoreClass } from './LoginInfoStore';
 import { orderStatusConvertor } from './orderVocabulary';
 
-/** An order of the backend's order list; the store reads only its number and status. */
+/**
+ * A row of a cached list: an order of the backend's order list, or (under "售后") an after-sale
+ * application. The store reads only its number and status.
+ */
 export interface OrderRecord {
   orderNo: string | number;
-  /** The server's integer state. */
-  status: number;
+  /** The server's integer state (orders only). */
+  status?: number | null;
   [member: string]: unknown;
 }
 
@@ -40,8 +43,9 @@ export class OrderStore {
     this.orderLists[orderStatusConvertor(status)] = list.slice(0, CACHED_PER_LIST);
   }
 
-  orderListForStatus(text: OrderStatus | string): OrderRecord[] {
-    return this.orderLists[text] ?? [];
+  /** The rows cached under the label, of the kind the list that stored them shows. */
+  orderListForStatus<T extends OrderRecord = OrderRecord>(text: OrderStatus | string): T[] {
+    return (this.orderLists[text] ?? []) as T[];
   }
 
   /** Updates an order's status in the "all" list and moves it from its old tab to its new one. */

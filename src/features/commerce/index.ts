@@ -7,3 +7,10 @@ export type { CheckoutOrder, CheckoutPanelProps } from './checkout/CheckoutPanel
 export * from './orders/OrderViews';
 export * from './orders/OrderDetail';
 export * from './product';
+export { OrderListScreen } from './orders/OrderListScreen';
+export { OrderDetailsScreen } from './orders/OrderDetailsScreen';
+export { OrderCustomListScreen } from './orders/OrderCustomListScreen';
+export { OrderTabs, ORDER_TABS } from './orders/OrderTabs';
+export { OrderListPage } from './orders/OrderListPage';
+export { OrderCell, OrderCustomServiceCell } from './orders/OrderCell';
+export { CopyWechatID, CUSTOMER_SERVICE_WECHAT_ID } from './orders/CopyWechatID';

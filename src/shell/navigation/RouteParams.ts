@@ -121,7 +121,17 @@ export type OrderPaymentResultParams = {
 
 export type OrderDetailsParams = {
   orderDetail?: OrderDetail;
+  /** An order number (the route's path parameter); wins over `orderDetail`. */
+  refId?: string;
 };
+
+export type OrderListScreenParams = {
+  /** The `OrderStatus` label of the tab to open on; "全部" when absent. */
+  selectedStatus?: string;
+};
+
+/** The after-sale list takes nothing of its own. */
+export type OrderCustomListParams = Record<never, never>;
 
 export type MobileLoginParams = {
   /** Binding mode: the stored login is a WeChat account without a phone number. */
@@ -131,9 +141,18 @@ export type MobileLoginParams = {
 };
 
 export type WebParams = {
+  /** The page to load; only http(s) addresses load. */
   url?: string;
-  title?: string;
-  [other: string]: unknown;
+  /** The page's own title, set by the screen itself. */
+  webTitle?: string | null;
+  /** The share record a page switched on (the share button shows while it is set). */
+  shareItem?: WeChatShareModel | null;
+  /** "dark": a dark header with a light tint. */
+  barTheme?: 'light' | 'dark';
+  /** false: the page keeps to the safe area except at the bottom. */
+  fullScreen?: boolean;
+  userAgent?: string | null;
+  containerStyle?: Record<string, unknown>;
 };
 
 export type VideoParams = {
@@ -186,9 +205,9 @@ export interface AppRouteParams {
   album: AlbumParams;
   productDetails: ProductDetailsParams;
   orderPaymentResult: OrderPaymentResultParams;
-  orderList: NavParams;
+  orderList: OrderListScreenParams;
   orderDetails: OrderDetailsParams;
-  orderCustomList: NavParams;
+  orderCustomList: OrderCustomListParams;
   orderConfirm: OrderConfirmParams;
   createAddress: NavParams;
   addressManager: NavParams;

@@ -1,0 +1,241 @@
+import { action, observable, observableRef } from 'mobx';
+import { localCancelCustomService, orderStatusToIntConvertor } from '@/core/stores/orderVocabulary';
+import { CustomerServicesType, OrderStatus } from '@/core/enums/OrderEnums';
+import { CSSubProcess, H5PageURLs } from '@/core/services/H5PageURLs';
+import { OrderServices } from '@/core/services/OrderServices';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { Routes } from '@/shell/navigation/RouteParams';
+import type { OrderStore } from '@/core/stores/OrderStore';
+import { throttle } from '@/core/helpers/decorators';
+import { PlimToast } from '@/ui/overlay/PlimToast';
+import type { AfterSaleOrder, OrderDetail } from '@/core/records/commerce';
+import { isOrderRecord } from './OrderDetail';
+import {
+  CONFIRM_DELETE,
+  CONFIRM_RECEIPT,
+  confirmThen,
+  openParcelTracking,
+  payOrder,
+  toastFailure,
+} from './orderActions';
+
+export const ORDER_PAGE_SIZE = 10;
+/** The pull indicator stays a moment after a load, so a fast answer still shows it. */
+const REFRESH_SETTLE_MS = 300;
+const TAP_WINDOW_MS = 500;
+
+export type ListRow = OrderDetail | AfterSaleOrder;
+
+/** An after-sale application rather than an order (the after-sale list's rows). */
+export const isApplication = (row: ListRow): row is AfterSaleOrder =>
+  typeof row.afterSaleNo === 'string' && row.afterSaleNo !== '';
+
+/**
+ * One tab of the order lists (or the after-sale list): the rows shown, paging, and the actions of
+ * the cards' footers. It shows the tab's cached first page until the server's list arrives.
+ */
+export class OrderListModel {
+  readonly statusInt: number;
+  readonly afterSale: boolean;
+  @observableRef accessor dataSource: ListRow[] = [];
+  @observable accessor isRefreshing = true;
+  @observable accessor currentPage = 1;
+  @observable accessor totalPage = 1;
+  loadedOnce = false;
+  /** True while the user drags the list or it coasts after a drag. */
+  scrolling = false;
+  private settleTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    readonly status: OrderStatus,
+    private readonly orderStore: OrderStore,
+  ) {
+    this.statusInt = Number(orderStatusToIntConvertor(status) ?? 0);
+    this.afterSale = status === OrderStatus.CustomerServices;
+  }
+
+  get canLoadMore(): boolean {
+    return this.currentPage < this.totalPage;
+  }
+
+  dispose(): void {
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+  }
+
+  startLoadingIfNeeded(): void {
+    if (this.dataSource.length === 0) {
+      this.show(this.orderStore.orderListForStatus<ListRow>(this.status));
+    }
+    if (!this.loadedOnce) void this.loadPage();
+  }
+
+  @action private show(rows: ListRow[]) {
+    this.dataSource = rows;
+  }
+
+  @action private setPage(page: number) {
+    this.currentPage = page;
+  }
+
+  private request() {
+    const body: { current: number; size: number; status?: number } = {
+      current: this.currentPage,
+      size: ORDER_PAGE_SIZE,
+    };
+    if (this.afterSale) return OrderServices.customServiceOrderList(body);
+    if (this.status !== OrderStatus.All) body.status = this.statusInt;
+    return OrderServices.orderList(body);
+  }
+
+  async loadPage(): Promise<void> {
+    const page = this.currentPage;
+    try {
+      const reply: { records?: ListRow[] | null; pages?: number | null } | null =
+        await this.request();
+      const records = Array.isArray(reply?.records) ? reply.records : [];
+      action(() => {
+        this.totalPage = Number(reply?.pages) || 0;
+        this.dataSource = page === 1 ? records : [...this.dataSource, ...records];
+      })();
+      this.orderStore.updateOrderList(this.statusInt, this.dataSource.slice(0, ORDER_PAGE_SIZE));
+    } catch (e) {
+      toastFailure(e);
+      // The page was not shown: the next load-more asks for it again instead of skipping it.
+      if (page > 1 && this.currentPage === page) this.setPage(page - 1);
+    } finally {
+      this.loadedOnce = true;
+      if (this.settleTimer) clearTimeout(this.settleTimer);
+      this.settleTimer = setTimeout(
+        action(() => {
+          this.isRefreshing = false;
+        }),
+        REFRESH_SETTLE_MS,
+      );
+    }
+  }
+
+  loadMore(): void {
+    if (!this.scrolling || !this.canLoadMore) return;
+    this.setPage(this.currentPage + 1);
+    void this.loadPage();
+  }
+
+  @action refresh(): void {
+    this.isRefreshing = true;
+    this.currentPage = 1;
+    void this.loadPage();
+  }
+
+  setScrolling(on: boolean): void {
+    this.scrolling = on;
+  }
+
+  private indexOf(match: (row: ListRow) => boolean): number {
+    return this.dataSource.findIndex(match);
+  }
+
+  @action private replaceRow(index: number, row: ListRow) {
+    const rows = [...this.dataSource];
+    rows[index] = row;
+    this.dataSource = rows;
+  }
+
+  @action private removeRow(index: number) {
+    this.dataSource = this.dataSource.filter((_, i) => i !== index);
+  }
+
+  // ---- order footers ----
+
+  @throttle(TAP_WINDOW_MS)
+  pay(order: OrderDetail): void {
+    payOrder(order);
+  }
+
+  @throttle(TAP_WINDOW_MS)
+  trackParcel(order: OrderDetail): void {
+    openParcelTracking(order.orderNo);
+  }
+
+  confirmReceipt(order: OrderDetail): void {
+    const oldStatus = Number(order.status);
+    confirmThen(CONFIRM_RECEIPT, async () => {
+      const done = await OrderServices.confirmOrder({ orderNo: order.orderNo });
+      if (!done) return;
+      let fresh: unknown;
+      try {
+        fresh = await OrderServices.orderDetails({ orderNo: order.orderNo });
+      } catch (e) {
+        PlimToast.message(e as Parameters<typeof PlimToast.message>[0]);
+        return;
+      }
+      if (!isOrderRecord(fresh)) return;
+      PlimToast.message('已确认');
+      this.orderStore.updateOrder(oldStatus, fresh);
+      // The card stays in this tab until the next load, redrawn with its new status.
+      const index = this.indexOf((r) => r.orderNo === order.orderNo);
+      if (index >= 0) this.replaceRow(index, { ...this.dataSource[index], status: fresh.status });
+    });
+  }
+
+  deleteOrder(order: OrderDetail): void {
+    confirmThen(CONFIRM_DELETE, async () => {
+      const done = await OrderServices.deleteOrder({ orderNo: order.orderNo });
+      if (!done) return;
+      const index = this.indexOf((r) => r.orderNo === order.orderNo);
+      if (index >= 0) this.removeRow(index);
+      PlimToast.message('已删除');
+    });
+  }
+
+  // ---- after-sale footers ----
+
+  @throttle(TAP_WINDOW_MS)
+  openAfterSalePage(application: AfterSaleOrder, step: CSSubProcess): void {
+    const url = H5PageURLs.applyCustomService(
+      {
+        orderNo: application.orderNo,
+        afterSaleType: application.saleType,
+        afterSaleNo: application.afterSaleNo,
+      },
+      step,
+    );
+    if (!url) return;
+    NavigationService.push({ routeName: Routes.web, params: { url } });
+  }
+
+  cancelApplication(application: AfterSaleOrder): void {
+    confirmThen(
+      {
+        title: '确认取消本次售后申请?',
+        message: '如需再次售后服务，可重新发起',
+        cancel: '再想想',
+        confirmOnLeft: true,
+      },
+      async () => {
+        let done: unknown;
+        try {
+          done = await OrderServices.customServiceCancelApplication({
+            id: application.afterSaleNo,
+            isCancel: true,
+            type: application.saleType,
+          });
+        } catch (e) {
+          PlimToast.message(e as Parameters<typeof PlimToast.message>[0]);
+          return;
+        }
+        if (!done) return;
+        const index = this.indexOf(
+          (r) => isApplication(r) && r.afterSaleNo === application.afterSaleNo,
+        );
+        const row = this.dataSource[index];
+        // Refreshed away meanwhile: nothing on screen to change.
+        if (index < 0 || !isApplication(row)) return;
+        const cancelled =
+          localCancelCustomService[application.saleType as CustomerServicesType] ??
+          application.aftSaleStatus;
+        this.replaceRow(index, { ...row, aftSaleStatus: cancelled });
+        PlimToast.message('取消售后申请成功');
+      },
+    );
+  }
+}
