@@ -1,6 +1,7 @@
 import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag, type DevState } from '../state';
 import * as fx from '../fixtures/content';
+import { communityPosts } from '../fixtures/community';
 import { DEV_PICTURES } from '../pictures';
 
 /**
@@ -41,7 +42,7 @@ const community = (state: DevState) =>
   bag<Community>(state, 'community', () => ({
     follows: new Map(),
     praises: new Map(),
-    posts: fx.posts.map((p) => ({ ...p })),
+    posts: [...fx.posts, ...communityPosts].map((p) => ({ ...p })),
     comments: [...fx.comments.map((c) => ({ ...c })), ...fx.replies.map((r) => ({ ...r }))],
     blocked: new Map(),
     drawRegistered: new Set(),
@@ -193,8 +194,6 @@ export const contentRoutes: RouteTable = {
   '/search/brand/list': () => ({
     brandInfos: [{ id: 1401, name: 'PLIM LAB', logo: `${DEV_PICTURES}/brand.png` }],
   }),
-  '/content/app/topic/indexList': () => ({ topics: fx.topics }),
-  '/content/app/topic/list': () => ({ topics: fx.topics }),
 
   // Releases and their scenes
   '/activity/activity/mobile/detail': episodeOf('ACTIVITY'),
@@ -326,8 +325,6 @@ export const contentRoutes: RouteTable = {
     c.posts.splice(i, 1);
     return true;
   },
-  '/content/unify/post/report': () => true,
-  '/content/unify/post/report/dislike': () => true,
   '/content/unify/post/report/black': (ctx) => {
     const user = requireUser(ctx);
     const c = community(ctx.state);

@@ -3,6 +3,7 @@ import { mediaRoutes } from '../media';
 import { pictureRoutes } from '../pictures';
 import { commonRoutes } from './common';
 import { contentRoutes } from './content';
+import { communityRoutes } from './community';
 import { commerceRoutes } from './commerce';
 import { productRoutes } from './products';
 import { userRoutes } from './user';
@@ -14,6 +15,7 @@ import { userRoutes } from './user';
 export const routes: RouteTable = {
   ...commonRoutes, // first: every feature's own handlers replace these defaults
   ...contentRoutes,
+  ...communityRoutes, // after content: reports, dislikes and topics, passing the rest on
   ...userRoutes,
   ...commerceRoutes,
   ...productRoutes, // after commerce: the product page's fixtures, passing the rest on

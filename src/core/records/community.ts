@@ -2,6 +2,8 @@
 // columns, and the post record with its media, relations and quote chain. Every member may be
 // missing; readers substitute the empty text, 0 or an empty list.
 import type { RecordId } from './episode';
+
+export type { RecordId };
 import type { FollowStatus, UserRole } from './user';
 
 // ---- tags ----

@@ -1,6 +1,7 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import type { RecordId } from '@/core/records/community';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
@@ -15,13 +16,25 @@ export interface UGCCommentListQuery {
   pageSize: number;
 }
 
+/** The post a delete, report or dislike names. */
+export type PostTarget = { id: RecordId | undefined };
+
+/** The user to block or unblock: their id, channel and role. */
+export type BlockUserParams = {
+  userId: RecordId | undefined;
+  blackChannel?: number;
+  blackRoles?: string;
+};
+
 /** User posts, comments, reports and blocking. */
 export const UGCServices = {
   /** The editor's post; the error code 6500 means it was rejected as sensitive. */
   ugcContentPublish: (post?: Params): Reply => API.post(URL_PATH.UGC_POST_CONTENT, post),
   ugcContentDetails: (params?: Params): Reply => API.post(URL_PATH.POST_DETAILS, params),
-  ugcDeleteContent: (params?: Params): Reply => API.post(URL_PATH.DELETE_POST, params),
-  ugcReportContent: (params?: Params): Reply => API.post(URL_PATH.REPORT_POST, params),
+  ugcDeleteContent: (params: PostTarget): Promise<unknown> =>
+    API.post(URL_PATH.DELETE_POST, params),
+  ugcReportContent: (params: PostTarget): Promise<unknown> =>
+    API.post(URL_PATH.REPORT_POST, params),
   /** {commentId, current, size} */
   replyCommentList: (params?: Params): Reply => API.post(URL_PATH.REPLY_LIST, params),
   /** {content, targetId, commentType ("COMMENT" unless given), contentSourceType} */
@@ -45,10 +58,11 @@ export const UGCServices = {
   /** {current, size, referPostId} */
   fetchReferringPostList: (params?: Params): Reply =>
     API.post(URL_PATH.POST_REFERRING_LIST, params),
-  ugcDislikeContent: ({ id }: { id: unknown }): Reply =>
+  ugcDislikeContent: ({ id }: PostTarget): Promise<unknown> =>
     API.post(URL_PATH.DISLIKE_POST, { postIdList: [id] }),
-  /** {userId, blackChannel, blackRoles}: the same call blocks and unblocks. */
-  ugcBlockOrUnblockUser: (params?: Params): Reply => API.post(URL_PATH.BLOCK_USER, params),
+  /** The same call blocks and unblocks. */
+  ugcBlockOrUnblockUser: (params: BlockUserParams): Promise<unknown> =>
+    API.post(URL_PATH.BLOCK_USER, params),
   ugcBlockUserList: (): Reply => API.post(URL_PATH.BLOCKED_USER_LIST),
 };
 
