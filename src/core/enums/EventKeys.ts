@@ -65,8 +65,11 @@ export interface DebugModeChange {
   debug?: boolean;
 }
 
-/** The search page's request to show one of its tabs. */
-export type SearchTabChange = { index?: number } | undefined;
+/**
+ * The search page's request to show one of its tabs. Without `scope` every mounted segmented view
+ * takes it; with one, only the views of that scope.
+ */
+export type SearchTabChange = { index?: number; scope?: string } | undefined;
 
 export interface SpuDetailsRedirect {
   spuId: unknown;
@@ -84,6 +87,12 @@ export interface TopicAdd {
   topicId: RecordId | undefined;
 }
 
+/** A like or unlike of a post, as the post page announces it (0 when the status is missing). */
+export interface PostForceUpdate {
+  id: RecordId | undefined;
+  praiseStatus?: number;
+}
+
 /** Which inline players pause: a post's id, or "all". */
 export interface MediaPause {
   id: string | number;
@@ -96,8 +105,9 @@ export interface MediaPause {
 export interface AppEventPayloads {
   [EventEmitKeys.FollowStatusChangeKey]: FollowStatusChange;
   [EventEmitKeys.UserPostPublishedSuccessKey]: unknown;
-  [EventEmitKeys.HomeTabSelectedTabKey]: unknown;
-  [EventEmitKeys.PostForceUpdateKey]: unknown;
+  /** The page of the home tab's pager to turn to. */
+  [EventEmitKeys.HomeTabSelectedTabKey]: number;
+  [EventEmitKeys.PostForceUpdateKey]: PostForceUpdate;
   [EventEmitKeys.UserLoggedOutEventKey]: undefined;
   [EventEmitKeys.UserPostDeletedEventKey]: UnifyPost;
   [EventEmitKeys.NotificationRefreshTabNeededKey]: unknown;
