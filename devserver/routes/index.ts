@@ -4,6 +4,7 @@ import { pictureRoutes } from '../pictures';
 import { commonRoutes } from './common';
 import { contentRoutes } from './content';
 import { communityRoutes } from './community';
+import { homeRoutes } from './home';
 import { commerceRoutes } from './commerce';
 import { productRoutes } from './products';
 import { userRoutes } from './user';
@@ -16,6 +17,7 @@ export const routes: RouteTable = {
   ...commonRoutes, // first: every feature's own handlers replace these defaults
   ...contentRoutes,
   ...communityRoutes, // after content: reports, dislikes and topics, passing the rest on
+  ...homeRoutes, // after community: the discovery page's own feeds
   ...userRoutes,
   ...commerceRoutes,
   ...productRoutes, // after commerce: the product page's fixtures, passing the rest on
