@@ -11,6 +11,7 @@ import { routeTable } from '@/shell/navigation/screenRegistry';
 import { AppContainer } from './AppContainer';
 import { homeStackState } from './routerGuard';
 import { isStackTransitioning } from './transitionState';
+import '@test/homeTab';
 
 registerPlaceholderScreens();
 jest.useFakeTimers();

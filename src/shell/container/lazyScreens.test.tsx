@@ -13,6 +13,7 @@ import {
   type ScreenComponent,
 } from '@/shell/navigation/screenRegistry';
 import { AppContainer } from './AppContainer';
+import '@test/homeTab';
 
 jest.useFakeTimers();
 

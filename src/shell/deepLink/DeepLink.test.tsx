@@ -13,6 +13,7 @@ import { DeepLinkRouterClass } from './DeepLinkRouter';
 import { LinkingSourceType } from './LinkingSourceType';
 import { decodeExternalParams, parseQuery } from './linkParsing';
 import { launchLinkOf } from '@/platform/linking.web';
+import '@test/homeTab';
 
 registerPlaceholderScreens();
 jest.useFakeTimers();

@@ -22,6 +22,7 @@ import {
   title,
   type ScreenStatics,
 } from './decorators';
+import '@test/homeTab';
 
 jest.useFakeTimers();
 
