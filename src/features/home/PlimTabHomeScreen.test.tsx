@@ -172,10 +172,10 @@ describe('the pop-up', () => {
 });
 
 describe('the back button', () => {
-  let listeners: (() => boolean | null | undefined)[] = [];
+  let listeners: ((event: never) => boolean | null | undefined)[] = [];
   let exit: jest.SpyInstance;
   let now = 1_000_000;
-  const press = () => act(() => void [...listeners].reverse().some((l) => l()));
+  const press = () => act(() => void [...listeners].reverse().some((l) => l({} as never)));
 
   beforeEach(() => {
     listeners = [];
