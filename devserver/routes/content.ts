@@ -99,12 +99,6 @@ const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
 
 const taskList = () => ({ shareFriends: fx.shareModel, taskDTOList: fx.tasks });
 
-const happened = () => ({
-  dialogs: fx.dialogs,
-  recommend: [{ ...fx.story, label: '相关故事' }],
-  task: taskList(),
-});
-
 const answer = () => ({ dialogs: fx.answerFollowUp, recommend: [], task: taskList() });
 
 const products = () => ({ disRelevanceSpus: [], recommendSpus: fx.spuItems });
@@ -195,7 +189,7 @@ export const contentRoutes: RouteTable = {
     brandInfos: [{ id: 1401, name: 'PLIM LAB', logo: `${DEV_PICTURES}/brand.png` }],
   }),
 
-  // Releases and their scenes
+  // Releases and their scenes (their dialogs: routes/dialogs.ts)
   '/activity/activity/mobile/detail': episodeOf('ACTIVITY'),
   '/activity/activity/mobile/allProduct': products,
   '/activity/activity/mobile/getContentList': contentList,
@@ -203,7 +197,6 @@ export const contentRoutes: RouteTable = {
     requireUser(ctx);
     return true;
   },
-  '/activity/scene/happened': happened,
   '/activity/scene/answer': answer,
   '/activity/scene/appendImg': () => true,
   '/activity/scene/hotZoneDetail': hotZone,
@@ -213,7 +206,6 @@ export const contentRoutes: RouteTable = {
   '/activity/plot/detail': episodeOf('PLOT'),
   '/activity/plot/allProduct': products,
   '/activity/plot/getContentList': contentList,
-  '/activity/scene/plot/happened': happened,
   '/activity/scene/plot/answer': answer,
   '/activity/scene/plot/appendImg': () => true,
   '/activity/scene/plot/hotZoneDetail': hotZone,
@@ -222,7 +214,6 @@ export const contentRoutes: RouteTable = {
   // Articles
   '/activity/article/detail': episodeOf('ARTICLE'),
   '/activity/article/spuPage': (ctx) => page(fx.spuItems, ctx.data.current, ctx.data.size),
-  '/activity/scene/article/happened': happened,
   '/activity/scene/article/answer': answer,
   '/activity/scene/article/appendImg': () => true,
   '/activity/scene/article/hotZoneDetail': hotZone,
@@ -497,7 +488,7 @@ export const contentRoutes: RouteTable = {
 
   // NPCs
   '/content/app/npc/list': (ctx) => ({
-    npcInfos: fx.npcs.filter((n) =>
+    npcInfos: [...fx.npcs, ...fx.closedNpcs].filter((n) =>
       ((ctx.data.npcIdList ?? []) as unknown[]).map(String).includes(String(n.id)),
     ),
   }),

@@ -2,9 +2,11 @@ import type { RouteTable } from '../routing';
 import { mediaRoutes } from '../media';
 import { pictureRoutes } from '../pictures';
 import { commonRoutes } from './common';
+import { audioRoutes } from '../audio';
 import { contentRoutes } from './content';
 import { communityRoutes } from './community';
 import { homeRoutes } from './home';
+import { dialogRoutes } from './dialogs';
 import { commerceRoutes } from './commerce';
 import { productRoutes } from './products';
 import { userRoutes } from './user';
@@ -18,9 +20,11 @@ export const routes: RouteTable = {
   ...contentRoutes,
   ...communityRoutes, // after content: reports, dislikes and topics, passing the rest on
   ...homeRoutes, // after community: the discovery page's own feeds
+  ...dialogRoutes,
   ...userRoutes,
   ...commerceRoutes,
   ...productRoutes, // after commerce: the product page's fixtures, passing the rest on
   ...pictureRoutes,
   ...mediaRoutes,
+  ...audioRoutes,
 };

@@ -65,8 +65,20 @@ export interface NotificationInfo {
 // their full records; until then only their presence is known here.
 /** The intro of an episode (stand-in). */
 export type EpisodeIntro = Record<string, unknown>;
-/** An NPC of an episode (stand-in). */
-export type EpisodeNpcInfo = { id?: RecordId; name?: string; [field: string]: unknown };
+/** An NPC of an episode, as its NPC list and the NPC look-up give it. */
+export interface NpcInfo {
+  /** The NPC's user id: what its page and the look-up are asked with. */
+  id?: RecordId;
+  /** The avatar picture. */
+  image?: string;
+  name?: string;
+  /** One line about the NPC. */
+  signature?: string;
+  /** From the look-up: "DISABLE" means the NPC's page may not be opened. */
+  status?: string;
+}
+/** An NPC of an episode's NPC list. */
+export type EpisodeNpcInfo = NpcInfo;
 /** An attitude card of an episode (stand-in). */
 export type EpisodeMeanCard = { id?: RecordId; [field: string]: unknown };
 /** A favourite of an episode's drop page (stand-in). */

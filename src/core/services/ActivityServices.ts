@@ -1,5 +1,6 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
+import type { HappenedDetail } from '@/core/records/dialog';
 import type { EpisodeDetail, HotZoneDetail, RecordId } from '@/core/records/episode';
 import type { Topic } from '@/core/records/community';
 import type { HomeLatestItem } from '@/core/records/home';
@@ -18,6 +19,9 @@ export type HotZoneDetailParams = {
   npcId?: RecordId;
   productId?: RecordId;
 };
+
+/** Names the episode whose dialog progress is asked for (both members carry its resource id). */
+export type HappenedDetailParams = { activityId: RecordId; resourceId: RecordId };
 
 /** Whether a locked zone may open: the episode, and the task that unlocks the zone. */
 export type HotAreaCanTouchParams = {
@@ -40,7 +44,8 @@ export const ActivityServices = {
   homeActivityProducts: (params?: Params): Reply =>
     API.post(URL_PATH.ACTIVITY_ALL_PRODUCTS, params),
   homeActivityTasks: (params?: Params): Reply => API.post(URL_PATH.TASK_ACTIVITY_LIST, params),
-  happendedDetail: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_HAPPENED, params),
+  happendedDetail: (params: HappenedDetailParams): Promise<HappenedDetail | null> =>
+    API.post(URL_PATH.ACTIVITY_HAPPENED, params),
   /** The body may be a list of one answer record; it is sent as that list. */
   dialogAnswer: (params?: Params | readonly unknown[]): Reply =>
     API.post(URL_PATH.ACTIVITY_ANSWER, params),

@@ -1,6 +1,7 @@
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
+import type { NpcInfo, RecordId } from '@/core/records/episode';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { eventBus } from '@/core/helpers/eventBus';
 import { serviceLinks } from './serviceLinks';
@@ -56,10 +57,12 @@ export const ContentAppServices = {
   fetchPostDetail: (npcPostId: unknown): Reply =>
     API.post(CONTENT_APP_PATH.NPC_POST_DETAIL, { npcPostId, currentUserId: currentUserId() }),
 
-  /** Resolves with the NPC records themselves. */
-  searchNPC: async (npcIdList: readonly unknown[]): Reply => {
-    const reply = await API.post<ServerData>(CONTENT_APP_PATH.NPC_LIST, { npcIdList });
-    return reply?.npcInfos;
+  /** Resolves with the NPC records themselves; nothing when the reply holds none. */
+  searchNPC: async (npcIdList: readonly RecordId[]): Promise<NpcInfo[] | undefined> => {
+    const reply = await API.post<{ npcInfos?: NpcInfo[] } | null>(CONTENT_APP_PATH.NPC_LIST, {
+      npcIdList,
+    });
+    return reply?.npcInfos ?? undefined;
   },
 
   fetchShareInfo: (npcId: unknown): Reply => API.post(CONTENT_APP_PATH.NPC_SHARE, { npcId }),

@@ -1,10 +1,12 @@
 import { EpisodeTypes } from '@/core/enums/ContentEnums';
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
+import type { HappenedDetail } from '@/core/records/dialog';
 import type { EpisodeDetail, HotZoneDetail } from '@/core/records/episode';
 import {
   ActivityServices,
   type EpisodeDetailsParams,
+  type HappenedDetailParams,
   type HotAreaCanTouchParams,
   type HotZoneDetailParams,
 } from './ActivityServices';
@@ -65,7 +67,11 @@ export const EpisodeServices = {
       release: ActivityServices.fetchHotAreaCanTouch,
     }),
 
-  episodeHappenedDetail: (body: Params, episodeType?: Kind): Reply =>
+  /** Nothing when the server answers without data. */
+  episodeHappenedDetail: (
+    body: HappenedDetailParams,
+    episodeType?: Kind,
+  ): Promise<HappenedDetail | null> =>
     byKind(episodeType, body, {
       plot: (b) => API.post(URL_PATH.PLOT_HAPPENED, b),
       article: (b) => API.post(URL_PATH.ARTICLE_HAPPENED, b),

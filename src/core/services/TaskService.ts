@@ -1,6 +1,11 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
+import type { TaskListReply } from '@/core/records/dialog';
+import type { RecordId } from '@/core/records/episode';
 import type { Params, ServerData } from './ServerData';
+
+/** One task, by its id and type ("PUZZLE", "INVITATION", "DRAW"). */
+export type RefreshTaskParams = { id: RecordId; type: string };
 
 type Reply = Promise<ServerData>;
 
@@ -20,8 +25,9 @@ export const TaskService = {
   submitIntension: (params?: Params): Reply => API.post(URL_PATH.TASK_DRAW_INTENTION, params),
   /** {id: the task id, type "DRAW"} */
   drawTaskDetails: (params?: Params): Reply => API.post(URL_PATH.TASK_DRAW_DETAIL, params),
-  /** {id, type} -> {taskDTOList} */
-  refreshTask: (params?: Params): Reply => API.post(URL_PATH.TASK_REFRESH, params),
+  /** The refreshed task is the first of the reply's list. */
+  refreshTask: (params: RefreshTaskParams): Promise<TaskListReply | null> =>
+    API.post(URL_PATH.TASK_REFRESH, params),
 };
 
 export default TaskService;

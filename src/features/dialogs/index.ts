@@ -1,3 +1,8 @@
-// Episode dialogs: the dialog page that the episode screen shows as one of its pages.
+// Episode dialogs: the dialog page that the episode screen shows as one of its pages, the record
+// cell that draws any dialog record, the voice player of a voice message, and the NPC look-up
+// that every way into an NPC's page goes through.
 export { EpisodeDialogPage } from './page/EpisodeDialogPage';
 export type { EpisodeDialogPageProps, EpisodePageProps } from './page/EpisodeDialogPage';
+export { HappenRecordCell, type HappenRecordCellProps } from './cells/HappenRecordCell';
+export { VoicePlayerView, getAudioTimeLeftString } from './cells/VoicePlayerView';
+export { openNpcIntro, npcIntroAllowed, NPC_DISABLED_TEXT } from './npcIntro';

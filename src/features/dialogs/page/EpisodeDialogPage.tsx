@@ -1,17 +1,53 @@
 import React from 'react';
 import {
-  ScrollView,
+  KeyboardAvoidingView,
+  SectionList,
   StyleSheet,
-  Text,
+  View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type SectionListData,
+  type SectionListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
+  type ViewToken,
 } from 'react-native';
-import type { EpisodeTab } from '@/core/enums/ContentEnums';
-import { episodeResourceId, type EpisodeRef, type HotZone } from '@/core/records/episode';
+import { observer } from 'mobx-react';
+import { EpisodeTypes, type EpisodeTab } from '@/core/enums/ContentEnums';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
+import type {
+  CellPressPayload,
+  DialogRecord,
+  DialogTaskProduct,
+  TaskDTO,
+} from '@/core/records/dialog';
+import type { EpisodeRef, HotZone } from '@/core/records/episode';
+import { eventBus } from '@/core/helpers/eventBus';
+import { Routes } from '@/shell/navigation/RouteParams';
+import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenNavigation } from '@/shell/screens/ChildScreen';
+import { selfWillFocus, statusBar } from '@/shell/screens/decorators';
+import { ActivityHeatView } from '@/ui/components/HeatViews';
+import { Text } from '@/ui/components/Text';
+import { isAndroid, isIphoneX, safeBottomInset, safeTopInset } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
+import { HappenRecordCell } from '@/features/dialogs/cells/HappenRecordCell';
+import { AuthorHeader } from '@/features/dialogs/widgets/AuthorHeader';
+import { EpisodeAnswerPanel } from '@/features/dialogs/widgets/EpisodeAnswerPanel';
+import { SaleReminderBar } from '@/features/dialogs/widgets/SaleReminderBar';
+import { TaskProgressBanner } from '@/features/dialogs/widgets/TaskProgressBanner';
+import { TaskSpuCell } from '@/features/dialogs/widgets/TaskSpuCell';
+import { VisionHotZoneOverlay } from '@/features/dialogs/widgets/VisionHotZoneOverlay';
+import { DialogFooter, UnfinishedFooter } from './DialogFooter';
+import {
+  EpisodeDialogModel,
+  taskProductsOf,
+  taskStatusOf,
+  type ContentScroll,
+} from './EpisodeDialogModel';
+import { routeCellPress, type PressHost } from './pressRouting';
+import { TaskCard } from './TaskCard';
 
 /** What the episode screen gives each page of its pager. */
 export interface EpisodePageProps {
@@ -35,37 +71,328 @@ export interface EpisodeDialogPageProps extends EpisodePageProps {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
+/** The list's parts: the records, one section per task once finished, then the footer. */
+type SectionKind = 'dialog' | 'taskList' | 'dialogEnd';
+type Row = DialogRecord | DialogTaskProduct | 'footer';
+type DialogSection = { key: string; kind: SectionKind; task?: TaskDTO; data: Row[] };
+
+/** The black top bar of the episode screen that the list starts below. */
+const TOP_BAR_HEIGHT = 56;
+/** Scrolls wait this long for the list to take in its new content. */
+const SCROLL_DELAY_MS = 5;
+/** A dialog shows its records at once: the first drawing covers a screenful and more. */
+const INITIAL_ROWS = 24;
+const VIEWABILITY = { viewAreaCoveragePercentThreshold: 10, minimumViewTime: 300 };
+
 /**
- * Stand-in for the episode dialog page (records, playback, answers and the sections after the
- * dialog, built later): it names the episode it would play.
+ * The dialog page of an episode: the signed-in user's records under a header, then, once the
+ * dialog is finished, one section per task and the footer. It hears the episode screen's focus
+ * events (a featured sale loads its dialog on focus) and routes every press its cells report.
  */
-export function EpisodeDialogPage({
-  detail,
-  episodeType,
-  style,
-  onScroll,
-}: EpisodeDialogPageProps) {
-  return (
-    <ScrollView
-      testID="episode-dialog-page"
-      style={[styles.page, style]}
-      contentContainerStyle={styles.body}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    >
-      <Text style={styles.title}>{detail.title ?? ''}</Text>
-      <Text style={styles.note}>
-        对话页 · {episodeType} · {String(episodeResourceId(detail))}
-      </Text>
-    </ScrollView>
-  );
+@statusBar('light-content')
+@observer
+export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implements PressHost {
+  readonly model: EpisodeDialogModel;
+  private list = React.createRef<SectionList<Row, DialogSection>>();
+  private answerPanel = React.createRef<EpisodeAnswerPanel>();
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private sectionCount = 0;
+
+  constructor(props: EpisodeDialogPageProps) {
+    super(props);
+    this.model = new EpisodeDialogModel(props.episodeType, {
+      detail: () => this.props.detail,
+      subType: () => this.props.subType,
+    });
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    void this.model.mountLoad();
+    this.addEventSubscription(
+      eventBus.on(EventEmitKeys.DrawRegisterNoticeKey, (payload) => {
+        void this.model.refreshTask(undefined, payload?.taskType, payload?.taskId ?? '');
+      }),
+    );
+    this.addEventSubscription(
+      eventBus.on(EventEmitKeys.TopicAddKey, (payload) => {
+        if (payload?.topicId) this.model.topicPostAdded(payload.topicId);
+      }),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.model.dispose();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    super.componentWillUnmount();
+  }
+
+  /** Each focus of the episode screen: a featured sale's dialog loads while it has no records. */
+  @selfWillFocus
+  pageWillFocus(): void {
+    this.listenOnBackgroundState();
+    void this.model.focusLoad();
+  }
+
+  // ---- presses ----
+
+  presentVideo(videoUrl: string): void {
+    this.present(Routes.video, { videoUrl });
+  }
+
+  hotZonePressed(zone: HotZone): void {
+    this.props.onHotZonePressed?.(zone);
+  }
+
+  onPressItem = (record: DialogRecord, payload: CellPressPayload | undefined) =>
+    routeCellPress(this, record, payload);
+
+  refreshTask = (taskData: unknown, taskType?: string, taskId?: string | number) =>
+    void this.model.refreshTask(taskData, taskType, taskId);
+
+  // ---- scrolling ----
+
+  private later(run: () => void) {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      run();
+    }, SCROLL_DELAY_MS);
+    this.timers.add(t);
+  }
+
+  private scrollDown(d: number) {
+    this.later(() =>
+      this.list.current
+        ?.getScrollResponder()
+        ?.scrollTo({ y: this.model.scrollOffset + Math.floor(d), animated: true }),
+    );
+  }
+
+  scrollToEnd = () => {
+    this.later(() => {
+      if (this.sectionCount === 0) return;
+      try {
+        this.list.current?.scrollToLocation({
+          sectionIndex: this.sectionCount - 1,
+          itemIndex: 0,
+          viewPosition: 0,
+          animated: true,
+        });
+      } catch {
+        // A list that has not laid out its end yet stays where it is.
+      }
+    });
+  };
+
+  private updateAnswerPanel() {
+    const expand = this.model.panelExpanded;
+    if (expand !== undefined) this.answerPanel.current?.updateExpand(expand, true);
+  }
+
+  private follow(scroll: ContentScroll) {
+    if (scroll && 'by' in scroll) this.scrollDown(scroll.by);
+    else if (scroll) this.scrollToEnd();
+  }
+
+  private scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.dismissKeyboard();
+    this.model.scrollOffset = e.nativeEvent.contentOffset.y;
+    this.updateAnswerPanel();
+    this.props.onScroll?.(e);
+  };
+
+  private contentSizeChanged = (_w: number, h: number) => {
+    const scroll = this.model.contentSizeChanged(h);
+    if (scroll === undefined) return;
+    this.follow(scroll);
+    this.updateAnswerPanel();
+  };
+
+  private laidOut = (e: LayoutChangeEvent) => {
+    this.model.listHeight = e.nativeEvent.layout.height;
+  };
+
+  private viewableChanged = ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
+    const kinds = viewableItems.map((t) => (t.section as DialogSection | undefined)?.kind ?? '');
+    this.model.visibleRowsChanged(kinds.filter((k) => k !== ''));
+  };
+
+  /** Scrolls the first task section (or the first section) to the top. */
+  private showTasks = () => {
+    const index = this.sections.findIndex((s) => s.kind === 'taskList');
+    try {
+      this.list.current?.scrollToLocation({
+        sectionIndex: Math.max(0, index),
+        itemIndex: 0,
+        viewPosition: 0,
+        animated: true,
+      });
+    } catch {
+      // Not laid out yet: nothing to scroll to.
+    }
+  };
+
+  // ---- drawing ----
+
+  private get sections(): DialogSection[] {
+    const m = this.model;
+    const sections: DialogSection[] = [{ key: 'dialog', kind: 'dialog', data: m.displayedRecords }];
+    if (m.finished) {
+      m.taskList.forEach((task, i) =>
+        sections.push({ key: `taskList:${i}`, kind: 'taskList', task, data: taskProductsOf(task) }),
+      );
+    }
+    sections.push({ key: 'dialogEnd', kind: 'dialogEnd', data: ['footer'] });
+    return sections;
+  }
+
+  private renderHeader() {
+    const { detail, episodeType } = this.props;
+    if (this.model.isFeatured) return <View style={styles.featuredHeader} />;
+    const article = episodeType === EpisodeTypes.ARTICLE;
+    return (
+      <View testID="dialog-page-header" style={styles.header}>
+        <Text
+          H2
+          G1
+          bold
+          style={article ? styles.articleTitle : styles.title}
+          numberOfLines={article ? undefined : 1}
+        >
+          {detail.title ?? ''}
+        </Text>
+        <Text H3 G1 bold numberOfLines={1}>
+          {detail.subTitle ?? ''}
+        </Text>
+        <ActivityHeatView
+          style={styles.heat}
+          heatData={{ heat: detail.heat, grade: detail.grade, status: detail.status }}
+        />
+        <AuthorHeader authors={detail.authors} />
+        <View style={styles.reminder}>
+          <SaleReminderBar detail={detail} episodeType={episodeType} />
+        </View>
+      </View>
+    );
+  }
+
+  private renderItem = ({ item, section }: SectionListRenderItemInfo<Row, DialogSection>) => {
+    if (section.kind === 'dialog') {
+      return (
+        <HappenRecordCell
+          record={item as DialogRecord}
+          episodeType={this.props.episodeType}
+          onPressItem={this.onPressItem}
+          innerDisplayHotZones
+        />
+      );
+    }
+    if (section.kind === 'taskList') {
+      return (
+        <View style={styles.taskProduct}>
+          <TaskSpuCell
+            spuData={item as DialogTaskProduct}
+            taskId={section.task?.taskId}
+            taskType={section.task?.taskType}
+          />
+        </View>
+      );
+    }
+    return this.model.finished ? <DialogFooter /> : <UnfinishedFooter />;
+  };
+
+  private renderSectionHeader = ({ section }: { section: SectionListData<Row, DialogSection> }) => {
+    const task = section.task;
+    if (section.kind !== 'taskList' || !task || Object.keys(task).length === 0) return null;
+    return (
+      <TaskCard
+        data={task}
+        getDataList={this.refreshTask}
+        activityId={this.model.resourceId}
+        shareFriends={this.model.taskGroup.shareFriends}
+        entranceCover=""
+      />
+    );
+  };
+
+  private keyOf = (item: Row, index: number) =>
+    typeof item === 'object' && item.id !== undefined
+      ? `${String(item.id)}:${index}`
+      : String(index);
+
+  override render() {
+    const { style, episodeType, onNestedScrollTouch } = this.props;
+    const m = this.model;
+    const sections = this.sections;
+    this.sectionCount = sections.length;
+    const article = episodeType === EpisodeTypes.ARTICLE;
+    const top = article ? (isAndroid ? 0 : safeTopInset) : safeTopInset + TOP_BAR_HEIGHT;
+    const fewRecords = m.displayedRecords.length < 2;
+    const keyboardOffset = fewRecords ? (isIphoneX ? -90 : -30) : 0;
+    const firstTaskEnded = taskStatusOf(m.taskList[0]) === 'ENDED';
+    return (
+      <View testID="episode-dialog-page" style={[styles.page, style]}>
+        <KeyboardAvoidingView
+          enabled={!isAndroid}
+          behavior="position"
+          keyboardVerticalOffset={keyboardOffset}
+          style={[styles.fill, { marginTop: top }]}
+          contentContainerStyle={styles.fill}
+        >
+          <SectionList<Row, DialogSection>
+            ref={this.list}
+            testID="dialog-list"
+            sections={sections}
+            keyExtractor={this.keyOf}
+            renderItem={this.renderItem}
+            renderSectionHeader={this.renderSectionHeader}
+            ListHeaderComponent={this.renderHeader()}
+            initialNumToRender={INITIAL_ROWS}
+            stickySectionHeadersEnabled={false}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+            onScroll={this.scrolled}
+            scrollEventThrottle={16}
+            onContentSizeChange={this.contentSizeChanged}
+            onLayout={this.laidOut}
+            onViewableItemsChanged={this.viewableChanged}
+            viewabilityConfig={VIEWABILITY}
+          />
+        </KeyboardAvoidingView>
+        <EpisodeAnswerPanel
+          ref={this.answerPanel}
+          record={m.answerRecord}
+          episodeType={episodeType}
+          episodeId={m.resourceId}
+          commentCount={0}
+          onClickFoldPanel={this.scrollToEnd}
+          onNestedScrollTouch={onNestedScrollTouch}
+        />
+        {!firstTaskEnded && (
+          <TaskProgressBanner
+            isHave={m.hasTaskGroup}
+            isHidden={m.taskPanelHidden}
+            handleClick={this.showTasks}
+          />
+        )}
+        <VisionHotZoneOverlay enabled={false} hotZones={[]} />
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PlimColors.GScaleB },
-  body: { paddingTop: 120, paddingHorizontal: 16, minHeight: 1200 },
-  title: { color: PlimColors.GScaleG1, fontSize: 18, fontWeight: 'bold' },
-  note: { color: PlimColors.GScaleG4, fontSize: 12, marginTop: 8 },
+  fill: { flex: 1 },
+  content: { paddingBottom: safeBottomInset },
+  featuredHeader: { height: 16 },
+  header: { marginHorizontal: 16, marginBottom: 24 },
+  title: { marginTop: 20, paddingRight: 72 },
+  articleTitle: { marginTop: 12, paddingRight: 72 },
+  heat: { marginTop: 16 },
+  reminder: { marginTop: 32, marginBottom: 8 },
+  taskProduct: { marginHorizontal: 16, marginVertical: 12 },
 });
 
 export default EpisodeDialogPage;
