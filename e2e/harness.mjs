@@ -52,52 +52,79 @@ function waitForLine(child, pattern, what) {
   });
 }
 
-/** Starts the backend and the harness; returns their addresses and a stop function. */
-export async function startStack() {
-  const apiPort = await freePort();
-  const webPort = await freePort();
-  const env = {
-    ...process.env,
-    PLIM_DEV_PORT: String(apiPort),
-    PLIM_WEB_PORT: String(webPort),
-    PLIM_DEV_API_HOST: `http://127.0.0.1:${apiPort}`,
-  };
-  const children = [];
-  const kill = (c) => {
+/** Runs `child` in a process group of its own and ends it however this process ends. */
+function owned(child) {
+  const kill = () => {
     try {
-      process.kill(-c.pid, 'SIGTERM');
+      process.kill(-child.pid, 'SIGTERM');
     } catch {
       /* already gone */
     }
   };
-  const stop = () => children.forEach(kill);
-  // The servers run in process groups of their own: end them however this process ends.
-  process.once('exit', stop);
+  process.once('exit', kill);
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     process.once(signal, () => {
-      stop();
+      kill();
       process.exit(1);
     });
   }
+  return kill;
+}
+
+/**
+ * Starts a development backend on a free port; `extraEnv` adds settings of its own (e.g. the
+ * client-check switch). Returns its address and a stop function.
+ */
+export async function startBackend(extraEnv = {}) {
+  const apiPort = await freePort();
+  const env = { ...process.env, PLIM_DEV_PORT: String(apiPort), ...extraEnv };
   const api = spawn(
     process.execPath,
     [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/main.ts'],
     { cwd: root, env, detached: true },
   );
-  children.push(api);
+  const stop = owned(api);
   await waitForLine(api, /development backend on/, 'development backend');
+  return { apiUrl: `http://127.0.0.1:${apiPort}`, stop };
+}
+
+/** Starts the backend and the harness; returns their addresses and a stop function. */
+export async function startStack() {
+  const backend = await startBackend();
+  const webPort = await freePort();
+  const env = {
+    ...process.env,
+    PLIM_WEB_PORT: String(webPort),
+    PLIM_DEV_API_HOST: backend.apiUrl,
+  };
   const web = spawn(
     process.execPath,
     [path.join(root, 'node_modules/vite/bin/vite.js'), '--config', 'web/vite.config.mjs'],
     { cwd: root, env, detached: true },
   );
-  children.push(web);
+  const stopWeb = owned(web);
   await waitForLine(web, /Local:|ready in/, 'vite');
   return {
-    apiUrl: `http://127.0.0.1:${apiPort}`,
+    apiUrl: backend.apiUrl,
     webUrl: `http://127.0.0.1:${webPort}/`,
-    stop,
+    stop: () => {
+      backend.stop();
+      stopWeb();
+    },
   };
+}
+
+/** A first launch offers the login page a moment after start: closes it when it comes. */
+export async function closeLoginOffer(page, timeout = 6000) {
+  const offer = page.getByTestId('login-home-close');
+  try {
+    await offer.waitFor({ timeout });
+  } catch {
+    return false;
+  }
+  await offer.click();
+  await offer.waitFor({ state: 'detached', timeout: 10000 });
+  return true;
 }
 
 export async function launchBrowser(extraArgs = []) {

@@ -52,5 +52,6 @@ jest.mock(
 
 // The device's video player: a steerable double (jest/mediaPlayerDouble.tsx).
 jest.mock('@/platform/mediaPlayer', () => require('./mediaPlayerDouble'));
+
 // The web view has no Jest mock of its own: a view that carries its props and plays its events.
 jest.mock('react-native-webview', () => require('./webViewDouble'));

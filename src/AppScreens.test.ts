@@ -81,6 +81,11 @@ describe('the screen registry', () => {
       'videoScreen',
       'webScreen',
     ]);
+    expect(ScreenNavigationOptions('videoScreen')).toMatchObject({
+      title: 'PLIM',
+      headerShown: false,
+      gestureEnabled: false,
+    });
     expect(ScreenNavigationOptions('loginHomePageScreen')).toMatchObject({ headerShown: false });
     expect(ScreenNavigationOptions('episodeScreen')).toMatchObject({
       headerShown: false,

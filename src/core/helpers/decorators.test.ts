@@ -6,6 +6,9 @@ class Handler {
     this.runs += n;
     return this.runs;
   }
+  @throttle(800, { trailing: false }) refresh() {
+    this.runs += 10;
+  }
   @delay(300) later() {
     this.runs = -1;
   }
@@ -24,6 +27,14 @@ test('a throttled handler runs once for three taps within its window, then again
   expect(h.runs).toBe(1);
   jest.advanceTimersByTime(1);
   expect(h.tap(1)).toBe(2);
+});
+
+test('with no trailing call, a dropped call never runs later', () => {
+  const h = new Handler();
+  h.refresh();
+  h.refresh();
+  jest.advanceTimersByTime(2000);
+  expect(h.runs).toBe(10);
 });
 
 test('each object keeps its own throttle window', () => {

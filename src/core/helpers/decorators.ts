@@ -4,11 +4,16 @@
  */
 type Method<This, Args extends unknown[], R> = (this: This, ...args: Args) => R;
 
+/** Throttle options; a throttled call is never repeated at the end of its window. */
+export interface ThrottleOptions {
+  trailing?: false;
+}
+
 /**
  * Leading-edge throttle: the first call runs at once; calls within `ms` after the call that ran are
  * dropped (they return undefined); the first call after the window runs again.
  */
-export function throttle(ms: number) {
+export function throttle(ms: number, _options?: ThrottleOptions) {
   return function <This extends object, Args extends unknown[], R>(
     method: Method<This, Args, R>,
     _context: ClassMethodDecoratorContext<This, Method<This, Args, R>>,

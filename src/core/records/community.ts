@@ -1,10 +1,11 @@
 // The records of the community as the backend sends them: topics and their newest post, tags,
 // columns, and the post record with its media, relations and quote chain. Every member may be
 // missing; readers substitute the empty text, 0 or an empty list.
-import type { RecordId } from './episode';
+import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
+import type { RecordId } from '@/core/records/episode';
 
 export type { RecordId };
-import type { FollowStatus, UserRole } from './user';
+import type { FollowStatus, UserRole } from '@/core/records/user';
 
 // ---- tags ----
 
@@ -226,16 +227,31 @@ export interface ReferItem {
   appendingPosts?: UnifyPost[];
 }
 
-/** A comment sent along with a post as a preview. */
-export interface PostCommentPreview {
+/** A comment or reply of a post or an episode. */
+export interface UGCComment {
+  commentId?: RecordId;
+  fromUserId?: RecordId;
   fromUserName?: string;
+  fromUserHead?: string;
+  lifeDays?: number;
   content?: string;
-  [member: string]: unknown;
-}
-
-/** The server's share record, handed unchanged to the share panel. */
-export interface PostShareInfo {
-  [member: string]: unknown;
+  /** "YYYY-MM-DD HH:mm:ss" on a comment made on the client. */
+  commentTime?: string | number;
+  /** 0 for a new one. */
+  commentStatus?: number;
+  /** 1 liked, 0 not. */
+  praiseStatus?: number;
+  praiseCount?: number;
+  toUserId?: RecordId;
+  toUserName?: string;
+  parentCommentId?: RecordId;
+  rootCommentId?: RecordId;
+  replies?: UGCComment[];
+  replyCount?: number;
+  // ---- kept by the comment lists on the client ----
+  currentPage?: number;
+  hasMoreComments?: boolean;
+  isLoadingMoreComments?: boolean;
 }
 
 /** The post record, wherever a post is shown. */
@@ -261,8 +277,10 @@ export interface UnifyPost {
   praiseStatus?: number;
   praiseCount?: number;
   commentCount?: number;
-  comments?: PostCommentPreview[];
-  shareInfo?: PostShareInfo;
+  /** A preview of the comments; the card reads the first one's name and text. */
+  comments?: UGCComment[];
+  /** Handed unchanged to the share panel. */
+  shareInfo?: WeChatShareModel;
   /** false once deleted; missing counts as visible. */
   visible?: boolean;
   referCount?: number;
@@ -270,7 +288,10 @@ export interface UnifyPost {
 }
 
 /** One card of a post's related objects: a release, an article or a product. */
-export interface GroupCardItem {
+export interface GroupCardItem extends Pick<
+  PostRelationProduct,
+  'salePrice' | 'isOnDiscount' | 'minPrice' | 'maxPrice' | 'minDiscount' | 'maxDiscount'
+> {
   cardType: 'activity' | 'product';
   /** ACTIVITY for a release, ARTICLE for an article; absent for a product. */
   type?: 'ACTIVITY' | 'ARTICLE';
@@ -280,12 +301,6 @@ export interface GroupCardItem {
   cover?: string;
   title?: string;
   subTitle?: string;
-  salePrice?: number;
-  isOnDiscount?: boolean;
-  minPrice?: number;
-  maxPrice?: number;
-  minDiscount?: number;
-  maxDiscount?: number;
   originalData: PostRelationActivity | PostRelationArticle | PostRelationProduct;
 }
 

@@ -4,14 +4,10 @@
  * answer reply, and the client fields of records being played or sent. They live only in the
  * dialog page; nothing of them is persisted.
  */
+import type { UnifyPost } from '@/core/records/community';
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
 import type { MeanCard } from '@/core/records/attitude';
-import type {
-  ActivityInfo,
-  EpisodeAuthor,
-  HotZone,
-  RecordId,
-} from '@/core/records/episode';
+import type { ActivityInfo, EpisodeAuthor, HotZone, RecordId } from '@/core/records/episode';
 import type { LoginUserInfo } from '@/core/records/user';
 
 /** A wire word of an enum: the known values, and whatever else the server may send. */
@@ -19,14 +15,7 @@ type Wire<T extends string> = T | (string & {});
 
 /** The kinds of record. "CONTINUE" is the client's own continue button at a media pause. */
 export type DialogRecordType =
-  | 'NPC'
-  | 'USER_ANSWER'
-  | 'ASIDE'
-  | 'VOICE_OVER'
-  | 'GRAPH'
-  | 'HOT_ZONE'
-  | 'COMMUNITY'
-  | 'CONTINUE';
+  'NPC' | 'USER_ANSWER' | 'ASIDE' | 'VOICE_OVER' | 'GRAPH' | 'HOT_ZONE' | 'COMMUNITY' | 'CONTINUE';
 
 /** The main and the second content of a record, and the kinds of answer. */
 export type DialogContentType =
@@ -115,20 +104,10 @@ export interface TaskListReply {
   shareFriends?: WeChatShareModel;
 }
 
-/** A post of a COMMUNITY record (stand-in of the community's post record). */
-export interface DialogPost {
-  id?: RecordId;
-  postUid?: RecordId;
-  postUserAvatar?: string;
-  postUserName?: string;
-  publishTime?: string;
-  followStatus?: number;
-  postRole?: string;
-  content?: string;
-  /** The NPC's line about the post. */
+/** A post of a COMMUNITY record: the community's post, with the NPC's line about it. */
+export type DialogPost = UnifyPost & {
   comment?: string;
-  [field: string]: unknown;
-}
+};
 
 /** A task a TASK record sends: the bubble names it by its `type` code. */
 export interface DialogTaskRef {

@@ -41,8 +41,10 @@ const PhotoCell = observer(function PhotoCell({
       <PlimImage source={{ uri: cell.uri }} resizeMode="cover" style={styles.photo} />
       {veiled ? <View style={styles.veil} /> : null}
       {cell.selected && badge > 0 ? (
-        <View testID={`album-badge-${index}`} style={styles.badge}>
-          <Text style={styles.badgeText}>{badge}</Text>
+        <View style={styles.badge}>
+          <Text testID={`album-badge-${index}`} style={styles.badgeText}>
+            {badge}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -126,10 +128,11 @@ export class AlbumScreen extends BaseScreen<ScreenProps> {
           renderItem={this.renderCell}
           keyExtractor={(item: AlbumCell) => (item.camera ? 'camera' : item.uri)}
           numColumns={COLUMNS}
-          getItemLayout={(_: unknown, index: number) => ({
+          // With columns the list lays out rows: the index is a row's.
+          getItemLayout={(_: unknown, row: number) => ({
             length: CELL,
-            offset: CELL * Math.floor(index / COLUMNS),
-            index,
+            offset: CELL * row,
+            index: row,
           })}
           removeClippedSubviews
           onDataLoad={this.model.loadPage}

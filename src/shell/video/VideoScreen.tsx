@@ -163,7 +163,7 @@ export class VideoScreen extends BaseScreen<ScreenProps> {
         </Text>
         <ObservedProgressPan model={m}>
           <View testID="video-progress" style={styles.progressArea}>
-            <View style={styles.track} onLayout={this.onTrackLayout}>
+            <View testID="video-track" style={styles.track} onLayout={this.onTrackLayout}>
               <Animated.View style={[styles.fill, { width: m.fill }]} />
               <Animated.View style={[styles.thumb, { transform: [{ translateX: m.fill }] }]} />
             </View>

@@ -46,17 +46,22 @@ export interface AudioSource {
   cover?: string;
 }
 
-/** The round light-grey button over a video or audio cover. */
-export const coverButtonStyle: ViewStyle = {
-  position: 'absolute',
-  left: 16,
-  bottom: 16,
+/** The round light-grey button of the audio and video cells. */
+const roundButtonStyle: ViewStyle = {
   width: 32,
   height: 32,
   borderRadius: 16,
   backgroundColor: 'rgba(242, 242, 242, 1)',
   alignItems: 'center',
   justifyContent: 'center',
+};
+
+/** The round button over a video or audio cover, at its lower left. */
+export const coverButtonStyle: ViewStyle = {
+  ...roundButtonStyle,
+  position: 'absolute',
+  left: 16,
+  bottom: 16,
 };
 
 const PROGRESS_MS = 100;
@@ -296,14 +301,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: alpha('#000000', 0.6),
   },
-  barButton: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: 'rgba(242, 242, 242, 1)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  barButton: roundButtonStyle,
   seekArea: { flex: 1, height: 45, justifyContent: 'center', marginHorizontal: 12 },
   track: { height: 2, backgroundColor: alpha(PlimColors.GScaleG1, 0.3) },
   fill: { position: 'absolute', left: 0, top: 0, height: 2, backgroundColor: FILL_COLOUR },
