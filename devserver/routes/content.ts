@@ -2,6 +2,7 @@ import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag, type DevState } from '../state';
 import * as fx from '../fixtures/content';
 import { communityPosts } from '../fixtures/community';
+import { postCardPosts } from '../fixtures/postCard';
 import { DEV_PICTURES } from '../pictures';
 
 /**
@@ -42,7 +43,7 @@ const community = (state: DevState) =>
   bag<Community>(state, 'community', () => ({
     follows: new Map(),
     praises: new Map(),
-    posts: [...fx.posts, ...communityPosts].map((p) => ({ ...p })),
+    posts: [...fx.posts, ...communityPosts, ...postCardPosts].map((p) => ({ ...p })),
     comments: [...fx.comments.map((c) => ({ ...c })), ...fx.replies.map((r) => ({ ...r }))],
     blocked: new Map(),
     drawRegistered: new Set(),
@@ -60,10 +61,11 @@ function followStatusOf(ctx: RouteContext, type: string, id: unknown): 0 | 1 {
 }
 
 function withPraise(ctx: RouteContext, post: Rec): Rec {
-  const liked = ctx.userId
-    ? community(ctx.state).praises.get(ctx.userId)?.has(`USER_POST:${post.id}`)
-    : false;
+  // A like is kept under the kind the app sent: NPC_POST for an NPC's post, else USER_POST.
   const type = post.postRole === 'NPC' ? 'NPC' : 'USER';
+  const liked = ctx.userId
+    ? community(ctx.state).praises.get(ctx.userId)?.has(`${type}_POST:${post.id}`)
+    : false;
   return {
     ...post,
     praiseStatus: liked ? 1 : 0,

@@ -71,7 +71,6 @@ export function formatNumber(
 export interface MediaRecord {
   cover?: string;
   url?: string;
-  [key: string]: unknown;
 }
 
 /** One item of the media grid: 0 picture, 1 audio, 2 video. */

@@ -87,6 +87,12 @@ export interface TopicAdd {
   topicId: RecordId | undefined;
 }
 
+/** A post the user has just published, and its author. */
+export interface PostPublished {
+  post?: UnifyPost;
+  postUser?: unknown;
+}
+
 /** A like or unlike of a post, as the post page announces it (0 when the status is missing). */
 export interface PostForceUpdate {
   id: RecordId | undefined;
@@ -104,7 +110,7 @@ export interface MediaPause {
  */
 export interface AppEventPayloads {
   [EventEmitKeys.FollowStatusChangeKey]: FollowStatusChange;
-  [EventEmitKeys.UserPostPublishedSuccessKey]: unknown;
+  [EventEmitKeys.UserPostPublishedSuccessKey]: PostPublished;
   /** The page of the home tab's pager to turn to. */
   [EventEmitKeys.HomeTabSelectedTabKey]: number;
   [EventEmitKeys.PostForceUpdateKey]: PostForceUpdate;

@@ -287,6 +287,11 @@ export interface UnifyPost {
   referItem?: ReferItem | null;
 }
 
+/** A like's answer: the liked item's status after the call (1 liked, 0 not). */
+export interface PraiseResult {
+  praiseStatus?: number;
+}
+
 /** One card of a post's related objects: a release, an article or a product. */
 export interface GroupCardItem extends Pick<
   PostRelationProduct,

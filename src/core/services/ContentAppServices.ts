@@ -5,7 +5,7 @@ import type { NpcInfo, RecordId } from '@/core/records/episode';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { eventBus } from '@/core/helpers/eventBus';
 import { serviceLinks } from './serviceLinks';
-import type { UnifyPost } from '@/core/records/community';
+import type { PraiseResult, UnifyPost } from '@/core/records/community';
 import type { ColumnSection } from '@/core/records/home';
 import type { RecordPage } from '@/core/records/paging';
 import type { ServerData } from './ServerData';
@@ -80,8 +80,12 @@ export const ContentAppServices = {
   },
 
   /** operateTargetType: "NPC_POST", "USER_POST" or "COMMENT" */
-  praise: async (targetId: unknown, operateTargetType: string, extra?: PraiseExtra): Reply => {
-    const reply = await API.post<ServerData>(CONTENT_APP_PATH.PRAISE, {
+  praise: async (
+    targetId: unknown,
+    operateTargetType: string,
+    extra?: PraiseExtra,
+  ): Promise<PraiseResult | null> => {
+    const reply = await API.post<PraiseResult | null>(CONTENT_APP_PATH.PRAISE, {
       targetId,
       operateTargetType,
     });

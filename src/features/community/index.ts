@@ -60,3 +60,13 @@ export {
   type PlimSocialToolBarProps,
   type SocialAction,
 } from './actions/PlimSocialToolBar';
+export { applyPraiseStatus } from './posts/praise';
+export { PlimPostCard, type PlimPostCardProps } from './card/PlimPostCard';
+export {
+  chainRows,
+  shouldDisplayComponent,
+  type ChainRow,
+  type Connector,
+  type PostCardDisplay,
+  type PostCardPart,
+} from './card/postCardLayout';

@@ -70,7 +70,7 @@ export class HappenPostCell extends React.Component<CommunityPartProps> {
     if (!change) return;
     for (const post of this.copy.posts ?? []) {
       if (post.postUid !== undefined && String(post.postUid) === String(change.uId)) {
-        post.followStatus = change.status;
+        post.followStatus = change.status === 1 ? 1 : 0;
       }
     }
   });

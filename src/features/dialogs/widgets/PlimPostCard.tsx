@@ -1,14 +1,9 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { RecordId } from '@/core/records/episode';
+import type { UnifyPost } from '@/core/records/community';
 import { StandInBlock, StandInText } from './StandInBlock';
 
-/** What the post card stand-in reads of a post (the community's post record gives it in full). */
-export interface UnifyPost {
-  id?: RecordId;
-  content?: string;
-  [field: string]: unknown;
-}
+export type { UnifyPost };
 
 /** Which parts of a post the card shows. */
 export interface PostCardDisplay {
