@@ -311,7 +311,7 @@ describe('the discovery page', () => {
     expect(ids).toEqual([2, 3, 4, 5, 6, 7, 8, 9].map((n) => `home-post-${post(n).id}`));
   });
 
-  test('one like announced twice moves the featured card by exactly one; a pinned copy stays', async () => {
+  test('one like announced twice moves the featured card, and the card of its pinned copy, by exactly one', async () => {
     const pinnedTwin = { ...post(2), content: '置顶的同一条' };
     backend.server.override(URL_PATH.COLUMN_APP_LIST, {
       data: {
@@ -322,11 +322,12 @@ describe('the discovery page', () => {
     });
     await openHome();
     const count = () =>
-      within(screen.getAllByTestId(`home-post-${post(2).id}`).at(-1)!).getByTestId(
-        'social-praise-count',
-      ).props.children.toString();
+      within(screen.getAllByTestId(`home-post-${post(2).id}`).at(-1)!)
+        .getByTestId('social-praise-count')
+        .props.children.toString();
     const pinnedCount = () =>
-      within(screen.getAllByTestId(`home-post-${post(2).id}`)[0]).getByTestId('social-praise-count')
+      within(screen.getAllByTestId(`home-post-${post(2).id}`)[0])
+        .getByTestId('social-praise-count')
         .props.children.toString();
     expect(count()).toBe(String(post(2).praiseCount));
     for (let i = 0; i < 2; i++)
@@ -334,7 +335,8 @@ describe('the discovery page', () => {
         eventBus.emit(EventEmitKeys.PostForceUpdateKey, { id: post(2).id, praiseStatus: 1 }),
       );
     expect(count()).toBe(String(post(2).praiseCount + 1));
-    expect(pinnedCount()).toBe(String(post(2).praiseCount));
+    // The pinned copy is the page's own record too: only its card follows the like, once.
+    expect(pinnedCount()).toBe(String(post(2).praiseCount + 1));
     act(() => eventBus.emit(EventEmitKeys.PostForceUpdateKey, { id: post(2).id, praiseStatus: 0 }));
     expect(count()).toBe(String(post(2).praiseCount));
   });

@@ -13,7 +13,7 @@ import topicStore from '@/core/stores/TopicStore';
 import ugcStore from '@/core/stores/UGCStore';
 import type { PageLoadResult } from '@/ui/components/PagedListView';
 import { PlimToast } from '@/ui/overlay/PlimToast';
-import { applyPraiseStatus } from './praise';
+import { applyPraiseStatus } from '@/features/community';
 
 export const HOME_PAGE_SIZE = 10;
 /** With this many featured posts or fewer left after a deletion, the next page is fetched. */

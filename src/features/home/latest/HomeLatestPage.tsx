@@ -17,6 +17,7 @@ import type { HomeLatestItem } from '@/core/records/home';
 import { needLogin } from '@/shell/navigation/loginGate';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { Routes } from '@/shell/navigation/RouteParams';
+import { PlimPostCard } from '@/features/community';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import {
@@ -34,7 +35,6 @@ import { Images } from '@/ui/icons/Images';
 import { Alert } from '@/ui/overlay/Alert';
 import { BottomSafeHeight, StatusBarHeight } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
-import { HomePostCard } from './HomePostCard';
 import {
   COLUMN_SECTION,
   FEATURED_SECTION,
@@ -304,7 +304,7 @@ export class HomeLatestPage extends BaseScreen<HomePageProps> implements HomePag
     const last = section.kind === FEATURED_SECTION && index === section.data.length - 1;
     return (
       <View style={styles.item}>
-        <HomePostCard post={item} />
+        <PlimPostCard testID={`home-post-${item.id}`} data={item} style={styles.card} />
         {last ? null : <SeparatorSuperThickBlack />}
       </View>
     );
@@ -444,5 +444,6 @@ const styles = StyleSheet.create({
   },
   footerName: { color: PlimColors.GScaleW },
   item: { backgroundColor: PlimColors.GScaleG9 },
+  card: { marginHorizontal: 16, marginTop: 16 },
   footer: { backgroundColor: PlimColors.GScaleG9 },
 });
