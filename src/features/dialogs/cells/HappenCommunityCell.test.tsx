@@ -51,7 +51,9 @@ describe('the posts of a community record', () => {
   test('each post: author row, its card without the author bar, and the NPC comment', () => {
     render(<HappenRecordCell record={storyPosts} />);
     const posts = screen.getAllByTestId('community-post');
-    expect(posts).toHaveLength(2);
+    // One row per post of the fixture's record (the post card's own fixture posts among them).
+    expect(posts).toHaveLength(storyPosts.posts!.length);
+    expect(storyPosts.posts!.length).toBeGreaterThanOrEqual(2);
     expect(within(posts[0]).getByText('夏天的风')).toBeTruthy();
     expect(within(posts[0]).getByText('终于抽中海浪手办了，开箱！')).toBeTruthy();
     expect(within(posts[0]).getByTestId('post-comment')).toHaveTextContent('有人已经找到了一只。');
