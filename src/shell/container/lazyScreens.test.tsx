@@ -14,6 +14,11 @@ import {
 } from '@/shell/navigation/screenRegistry';
 import { AppContainer } from './AppContainer';
 import '@test/homeTab';
+import { useDevBackend } from '@test/devBackend';
+
+// The home tab loads its feeds when drawn: from the development backend, answered before the
+// file ends.
+useDevBackend();
 
 jest.useFakeTimers();
 

@@ -14,6 +14,11 @@ import { LinkingSourceType } from './LinkingSourceType';
 import { decodeExternalParams, parseQuery } from './linkParsing';
 import { launchLinkOf } from '@/platform/linking.web';
 import '@test/homeTab';
+import { useDevBackend } from '@test/devBackend';
+
+// The home tab loads its feeds when drawn: from the development backend, answered before the
+// file ends.
+useDevBackend();
 
 registerPlaceholderScreens();
 jest.useFakeTimers();

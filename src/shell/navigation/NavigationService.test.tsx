@@ -7,6 +7,11 @@ import { registerPlaceholderScreens, userTabIcon } from './placeholderScreens';
 import { ScreenRecord } from './ScreenRecord';
 import { ScreenNavigationOptions } from './screenRegistry';
 import '@test/homeTab';
+import { useDevBackend } from '@test/devBackend';
+
+// The home tab loads its feeds when drawn: from the development backend, answered before the
+// file ends.
+useDevBackend();
 
 registerPlaceholderScreens();
 
