@@ -3,6 +3,8 @@ import path from 'node:path';
 import { openPage, artifacts, closeLoginOffer, startBackend } from './harness.mjs';
 
 const videoTime = (page) => page.getByTestId('video-current-time').innerText();
+const focusedRoute = (page) =>
+  page.evaluate(() => window.__plimNavigation.readyNavigator?.getCurrentRoute()?.name);
 
 export const tests = {
   async 'the video screen plays the backend’s sample video and closes back to where it opened'({
@@ -13,7 +15,8 @@ export const tests = {
     const { page, errors, context } = await openPage(browser, webUrl);
     await page.getByTestId('root-status').waitFor({ timeout: 30000 });
     await closeLoginOffer(page);
-    const below = await page.getByTestId('placeholder-route').last().innerText();
+    const below = await focusedRoute(page);
+    assert.equal(below, 'plimTabHomeScreen');
 
     // The dialog bubbles that open it are not built yet: the harness's navigation hook opens it.
     await page.evaluate(
@@ -49,7 +52,7 @@ export const tests = {
 
     await page.getByTestId('video-close').click();
     await page.getByTestId('video-screen').waitFor({ state: 'detached', timeout: 10000 });
-    assert.equal(await page.getByTestId('placeholder-route').last().innerText(), below);
+    assert.equal(await focusedRoute(page), below);
     assert.deepEqual(errors, []);
     await context.close();
   },
