@@ -158,6 +158,18 @@ export async function launchBrowser(extraArgs = []) {
 }
 
 /** A new page that collects console errors and uncaught exceptions. */
+/** The params of the last episode screen of the innermost focused stack. */
+export const episodeParams = (page) =>
+  page.evaluate(() => {
+    let state = window.__plimNavigation.readyNavigator?.getRootState();
+    let routes = [];
+    while (state) {
+      if (state.type === 'stack') routes = state.routes;
+      state = state.routes[state.index ?? state.routes.length - 1]?.state;
+    }
+    return routes.findLast((r) => r.name === 'episodeScreen')?.params ?? {};
+  });
+
 export async function openPage(browser, url, context) {
   const ctx =
     context ??

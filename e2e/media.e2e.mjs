@@ -9,6 +9,8 @@ import {
 } from './harness.mjs';
 
 const videoTime = (page) => page.getByTestId('video-current-time').innerText();
+const focusedRoute = (page) =>
+  page.evaluate(() => window.__plimNavigation.readyNavigator?.getCurrentRoute()?.name);
 
 export const tests = {
   async 'the story’s video bubble opens the video screen, which plays and closes back to the dialog'({
@@ -53,7 +55,8 @@ export const tests = {
     const { page, errors, context } = await openPage(browser, webUrl);
     await page.getByTestId('root-status').waitFor({ timeout: 30000 });
     await closeLoginOffer(page);
-    const below = await page.getByTestId('placeholder-route').last().innerText();
+    const below = await focusedRoute(page);
+    assert.equal(below, 'plimTabHomeScreen');
 
     // The dialog bubbles that open it are not built yet: the harness's navigation hook opens it.
     await page.evaluate(
@@ -89,7 +92,7 @@ export const tests = {
 
     await page.getByTestId('video-close').click();
     await page.getByTestId('video-screen').waitFor({ state: 'detached', timeout: 10000 });
-    assert.equal(await page.getByTestId('placeholder-route').last().innerText(), below);
+    assert.equal(await focusedRoute(page), below);
     assert.deepEqual(errors, []);
     await context.close();
   },

@@ -1,18 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, root } from './harness.mjs';
-
-/** The params of the last episode screen of the innermost focused stack. */
-const episodeParams = (page) =>
-  page.evaluate(() => {
-    let state = window.__plimNavigation.readyNavigator?.getRootState();
-    let routes = [];
-    while (state) {
-      if (state.type === 'stack') routes = state.routes;
-      state = state.routes[state.index ?? state.routes.length - 1]?.state;
-    }
-    return routes.findLast((r) => r.name === 'episodeScreen')?.params ?? {};
-  });
+import { episodeParams, openPage, root } from './harness.mjs';
 
 export const tests = {
   async 'a cold start shows black, then the tab container'({ browser, webUrl }) {

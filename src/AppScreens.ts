@@ -7,6 +7,8 @@
  * a feature.
  */
 import { declareScreens } from './screenManifest';
+// The home tab is the first screen drawn at start: its module loads with the registry.
+import './features/home';
 
 declareScreens({
   MobileLoginPageScreen: () => require('./shell/login/MobileLoginPageScreen'),

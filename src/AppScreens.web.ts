@@ -4,6 +4,8 @@
  * yet stand in the route table as placeholders.
  */
 import { declareScreens } from './screenManifest';
+// The home tab is the first screen drawn at start: its module loads with the registry.
+import './features/home';
 
 declareScreens({
   MobileLoginPageScreen: () => import('./shell/login/MobileLoginPageScreen'),

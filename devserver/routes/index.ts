@@ -5,6 +5,7 @@ import { commonRoutes } from './common';
 import { audioRoutes } from '../audio';
 import { contentRoutes } from './content';
 import { communityRoutes } from './community';
+import { homeRoutes } from './home';
 import { dialogRoutes } from './dialogs';
 import { commerceRoutes } from './commerce';
 import { mallRoutes } from './mall';
@@ -20,6 +21,7 @@ export const routes: RouteTable = {
   ...commonRoutes, // first: every feature's own handlers replace these defaults
   ...contentRoutes,
   ...communityRoutes, // after content: reports, dislikes and topics, passing the rest on
+  ...homeRoutes, // after community: the discovery page's own feeds
   ...dialogRoutes,
   ...userRoutes,
   ...commerceRoutes,

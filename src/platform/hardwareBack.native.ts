@@ -8,3 +8,8 @@ export function onHardwareBack(handler: () => boolean): () => void {
   const sub = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => sub.remove();
 }
+
+/** Closes the app (the system's own close of the task). */
+export function closeApp(): void {
+  BackHandler.exitApp();
+}

@@ -2,3 +2,8 @@
 export function onHardwareBack(_handler: () => boolean): () => void {
   return () => undefined;
 }
+
+/** A browser page cannot close itself: the harness only says so. */
+export function closeApp(): void {
+  console.info('[harness] the app would close here');
+}

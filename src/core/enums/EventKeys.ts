@@ -65,8 +65,11 @@ export interface DebugModeChange {
   debug?: boolean;
 }
 
-/** The search page's request to show one of its tabs. */
-export type SearchTabChange = { index?: number } | undefined;
+/**
+ * The search page's request to show one of its tabs. Without `scope` every mounted segmented view
+ * takes it; with one, only the views of that scope.
+ */
+export type SearchTabChange = { index?: number; scope?: string } | undefined;
 
 export interface SpuDetailsRedirect {
   spuId: unknown;
@@ -108,7 +111,8 @@ export interface MediaPause {
 export interface AppEventPayloads {
   [EventEmitKeys.FollowStatusChangeKey]: FollowStatusChange;
   [EventEmitKeys.UserPostPublishedSuccessKey]: PostPublished;
-  [EventEmitKeys.HomeTabSelectedTabKey]: unknown;
+  /** The page of the home tab's pager to turn to. */
+  [EventEmitKeys.HomeTabSelectedTabKey]: number;
   [EventEmitKeys.PostForceUpdateKey]: PostForceUpdate;
   [EventEmitKeys.UserLoggedOutEventKey]: undefined;
   [EventEmitKeys.UserPostDeletedEventKey]: UnifyPost;

@@ -185,7 +185,7 @@ describe('activity services post their endpoint with the body each call builds',
 
   test('the reply is the data member unchanged, and the object is offered under both names', async () => {
     const latest = await activityServices.homeLatestList();
-    expect(latest.newestItems.map((i: { type: string }) => i.type)).toEqual([
+    expect(latest?.newestItems?.map((i) => i.type)).toEqual([
       'ACTIVITY',
       'PLOT',
       'ARTICLE',

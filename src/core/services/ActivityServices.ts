@@ -4,6 +4,8 @@ import type { BrandList } from '@/core/records/commerce';
 import type { PageRequest } from '@/core/records/paging';
 import type { HappenedDetail } from '@/core/records/dialog';
 import type { EpisodeDetail, HotZoneDetail, RecordId } from '@/core/records/episode';
+import type { Topic } from '@/core/records/community';
+import type { HomeLatestItem } from '@/core/records/home';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
@@ -36,6 +38,12 @@ export type HotAreaCanTouchParams = {
   taskType?: string;
 };
 
+/** The discovery carousel's items. */
+export type HomeLatestReply = { newestItems?: HomeLatestItem[] | null };
+
+/** The discovery page's topic strip. */
+export type HomeTopicReply = { topics?: Topic[] | null };
+
 /** Releases (activities), home feeds, brands and topic lists; one endpoint per method. */
 export const ActivityServices = {
   homePageData: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_HOME, params),
@@ -63,7 +71,8 @@ export const ActivityServices = {
     API.post(URL_PATH.ACTIVITY_HOTAREACANTOUCH, params),
   activityContentCardList: (params?: Params): Reply =>
     API.post(URL_PATH.ACTIVITY_CONTENTCARD_LIST, params),
-  homeLatestList: (): Reply => API.post(URL_PATH.HOME_LATEST_TAB_LIST, {}),
+  homeLatestList: (): Promise<HomeLatestReply | null> =>
+    API.post(URL_PATH.HOME_LATEST_TAB_LIST, {}),
   homeHeatQuery: (params?: Params): Reply => API.post(URL_PATH.HOME_LATEST_HEAT, params),
   /** {id, type "ACTIVITY" or "PLOT"} */
   homeShare: (params?: Params): Reply => API.post(URL_PATH.HOME_SHARE, params),
@@ -75,7 +84,7 @@ export const ActivityServices = {
     API.post(URL_PATH.ACTIVITY_HOME_SALE, { current, size }),
   /** {activityId, lastSpuId}: paged by the last product shown, not by page number. */
   featruedSpuList: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_FEATRUED_SPULIST, params),
-  homeTopicList: (): Reply => API.post(URL_PATH.HOME_TOPIC_LIST),
+  homeTopicList: (): Promise<HomeTopicReply | null> => API.post(URL_PATH.HOME_TOPIC_LIST),
   /** {current, size 10, columnId} */
   allTopicList: (params?: Params): Reply => API.post(URL_PATH.ALL_TOPIC_LIST, params),
   /** {activityType "FEATURED" or "SPECIAL", current, size 10} */

@@ -5,7 +5,9 @@ import type { NpcInfo, RecordId } from '@/core/records/episode';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { eventBus } from '@/core/helpers/eventBus';
 import { serviceLinks } from './serviceLinks';
-import type { PraiseResult } from '@/core/records/community';
+import type { PraiseResult, UnifyPost } from '@/core/records/community';
+import type { ColumnSection } from '@/core/records/home';
+import type { RecordPage } from '@/core/records/paging';
 import type { ServerData } from './ServerData';
 import { FIRST_LEVEL_COMMENT_LIST } from './UGCServices';
 
@@ -27,6 +29,12 @@ export const CONTENT_APP_PATH = {
   COMMENT_REPORT: '/content/app/comment/report',
   COMMENT_DELETE: '/content/app/comment/delete',
 } as const;
+
+/** One page of the featured posts. */
+export type HomePostReply = { unifyPosts?: UnifyPost[] | null };
+
+/** One page of the discovery page's columns. */
+export type HomeColumnReply = { columnPage?: Partial<RecordPage<ColumnSection>> | null };
 
 /** What a like call may know about the liked item. */
 export interface PraiseExtra {
@@ -126,10 +134,10 @@ export const ContentAppServices = {
   deleteComment: (commentId: unknown): Reply =>
     API.post(CONTENT_APP_PATH.COMMENT_DELETE, { commentId }),
 
-  homePostList: (current: number, size = 10): Reply =>
+  homePostList: (current: number, size = 10): Promise<HomePostReply | null> =>
     API.post(URL_PATH.HOME_POST_LIST, { current, size }),
 
-  homeColumnList: (current: number, size = 10): Reply =>
+  homeColumnList: (current: number, size = 10): Promise<HomeColumnReply | null> =>
     API.post(URL_PATH.COLUMN_APP_LIST, { current, size }),
 
   columnDetail: (id: unknown, current = 1, size = 10): Reply =>

@@ -3,6 +3,7 @@ import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import systemStore from '@/core/stores/SystemStore';
 import { readDeviceFacts } from '@/platform/device';
+import type { HomePopup } from '@/core/records/home';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
@@ -47,8 +48,13 @@ export const notificationConfigs = (): Reply => API.post(URL_PATH.PUSH_CONFIGS);
 /** {typeId, value "1" | "0"} -> {status} */
 export const notificationConfigUpdate = (params?: Params): Reply =>
   API.post(URL_PATH.PUSH_CONFIG_UPDATE, params);
-/** {type "POPUPS"} -> {popupsDtoList} */
-export const modalInfo = (params?: Params): Reply => API.post(URL_PATH.MODAL_LIST, params);
+/** Which pop-ups are asked for. */
+export type ModalInfoParams = { type: 'POPUPS' };
+
+export type ModalInfoReply = { popupsDtoList?: HomePopup[] | null };
+
+export const modalInfo = (params: ModalInfoParams): Promise<ModalInfoReply | null> =>
+  API.post(URL_PATH.MODAL_LIST, params);
 
 export const NotificationServices = {
   userDeviceSet,

@@ -1,6 +1,7 @@
 import { action, observable } from 'mobx';
 import { persist } from '@/core/persistence/persist';
 import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
+import type { HomeLatestItem } from '@/core/records/home';
 
 /** Server records kept as received; the cache stores never look into them. */
 export type CachedRecord = Record<string, unknown>;
@@ -9,10 +10,10 @@ const HISTORY_LIMIT = 10;
 
 /** The home tab's carousel as last loaded, so a restart shows it at once. */
 export class ActivityStore {
-  @persist('list') @observable accessor homeLatestList: CachedRecord[] = [];
+  @persist('list') @observable accessor homeLatestList: HomeLatestItem[] = [];
   @persist('list') @observable accessor activityHistory: CachedRecord[] = [];
 
-  @action updateHomeLatestList(list: CachedRecord[]): void {
+  @action updateHomeLatestList(list: HomeLatestItem[]): void {
     this.homeLatestList = list;
   }
 

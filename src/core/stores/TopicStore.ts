@@ -1,6 +1,7 @@
 import { action, observable } from 'mobx';
 import { persist } from '@/core/persistence/persist';
 import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
+import type { Topic } from '@/core/records/community';
 import type { CachedRecord } from './ActivityStore';
 
 type Id = string | number;
@@ -11,7 +12,7 @@ export class TopicStore {
 
   @persist('object') @observable accessor topicLists: Record<string, CachedRecord[]> = {};
   @persist('list') @observable accessor allTopicListPage: CachedRecord[] = [];
-  @persist('list') @observable accessor homeTopicListPage: CachedRecord[] = [];
+  @persist('list') @observable accessor homeTopicListPage: Topic[] = [];
 
   @action updateTopicList(topicId: Id, list: CachedRecord[]): void {
     this.topicLists[String(topicId)] = list;
@@ -29,11 +30,11 @@ export class TopicStore {
     return this.allTopicListPage;
   }
 
-  @action updateHomeTopicList(list: CachedRecord[]): void {
+  @action updateHomeTopicList(list: Topic[]): void {
     this.homeTopicListPage = list;
   }
 
-  homeTopicList(): CachedRecord[] {
+  homeTopicList(): Topic[] {
     return this.homeTopicListPage;
   }
 }

@@ -1,6 +1,8 @@
 import { action, observable } from 'mobx';
 import { persist } from '@/core/persistence/persist';
 import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
+import type { UnifyPost } from '@/core/records/community';
+import type { ColumnSection } from '@/core/records/home';
 import type { UGCContent } from './UGCContent';
 
 export type { UGCContent } from './UGCContent';
@@ -38,8 +40,8 @@ export class UGCStore {
    */
   private readonly issuedIds = new Set<string>();
 
-  @persist('list') @observable accessor homePostList: unknown[] = [];
-  @persist('list') @observable accessor columnList: unknown[] = [];
+  @persist('list') @observable accessor homePostList: UnifyPost[] = [];
+  @persist('list') @observable accessor columnList: ColumnSection[] = [];
 
   /**
    * "_plim_UGC_" + the millisecond within the second + the counter. Millisecond and counter run
@@ -98,19 +100,19 @@ export class UGCStore {
     return true;
   }
 
-  @action updateHomePostList(list: unknown[]): void {
+  @action updateHomePostList(list: UnifyPost[]): void {
     this.homePostList = list;
   }
 
-  @action updateColumnList(list: unknown[]): void {
+  @action updateColumnList(list: ColumnSection[]): void {
     this.columnList = list;
   }
 
-  get homePosts(): unknown[] {
+  get homePosts(): UnifyPost[] {
     return this.homePostList;
   }
 
-  get ColumnPosts(): unknown[] {
+  get ColumnPosts(): ColumnSection[] {
     return this.columnList;
   }
 }

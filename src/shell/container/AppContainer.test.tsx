@@ -11,6 +11,12 @@ import { routeTable } from '@/shell/navigation/screenRegistry';
 import { AppContainer } from './AppContainer';
 import { homeStackState } from './routerGuard';
 import { isStackTransitioning } from './transitionState';
+import '@test/homeTab';
+import { useDevBackend } from '@test/devBackend';
+
+// The home tab loads its feeds when drawn: from the development backend, answered before the
+// file ends.
+useDevBackend();
 
 registerPlaceholderScreens();
 jest.useFakeTimers();

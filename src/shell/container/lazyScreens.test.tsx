@@ -13,6 +13,12 @@ import {
   type ScreenComponent,
 } from '@/shell/navigation/screenRegistry';
 import { AppContainer } from './AppContainer';
+import '@test/homeTab';
+import { useDevBackend } from '@test/devBackend';
+
+// The home tab loads its feeds when drawn: from the development backend, answered before the
+// file ends.
+useDevBackend();
 
 jest.useFakeTimers();
 

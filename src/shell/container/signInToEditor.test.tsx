@@ -11,6 +11,7 @@ import '@/shell/login';
 import { AppContainer } from './AppContainer';
 import { homeStackState } from './routerGuard';
 import { isStackTransitioning } from './transitionState';
+import '@test/homeTab';
 
 // The real sign-in screens in the real container, over the development backend: the phone screen
 // closes itself and the login page together, and only its own card animates out.

@@ -6,6 +6,12 @@ import { openUserHome } from './openUserHome';
 import { registerPlaceholderScreens, userTabIcon } from './placeholderScreens';
 import { ScreenRecord } from './ScreenRecord';
 import { ScreenNavigationOptions } from './screenRegistry';
+import '@test/homeTab';
+import { useDevBackend } from '@test/devBackend';
+
+// The home tab loads its feeds when drawn: from the development backend, answered before the
+// file ends.
+useDevBackend();
 
 registerPlaceholderScreens();
 
@@ -29,7 +35,12 @@ describe('call-site names in the container', () => {
     act(() => void NavigationService.push({ routeName, params: { refId: 5 } }));
     elapse(1000);
     expect(topRoute()).toMatchObject({ name: key, params: { refId: 5 } });
-    expect(screen.getAllByTestId('placeholder-route').at(-1)).toHaveTextContent(key);
+    if (key === 'plimTabHomeScreen') {
+      // The home tab is built: its own screen shows, not a stand-in.
+      expect(screen.getAllByTestId('home-tab-screen').length).toBeGreaterThan(0);
+    } else {
+      expect(screen.getAllByTestId('placeholder-route').at(-1)).toHaveTextContent(key);
+    }
   });
 
   test("the target's static options ride along as plain data; a screen without options gets the params as given", () => {

@@ -11,6 +11,7 @@ import {
   userTabIcon,
 } from './placeholderScreens';
 import { routeTable, tabTable } from './screenRegistry';
+import '@test/homeTab';
 
 test('a placeholder shows its route name and params, without the attached screen options', () => {
   render(
@@ -29,9 +30,10 @@ test('the login page stand-in tells the login gate while it is on screen', () =>
   expect(LoginPageState.showing).toBe(false);
 });
 
-test('every app screen gets a stand-in, tab roots at their tab index', () => {
+test('every screen not built gets a stand-in beside the built home tab, tab roots at their tab index', () => {
   registerPlaceholderScreens();
-  expect(routeTable.size).toBe(PLACEHOLDER_SCREENS.length);
+  expect(routeTable.size).toBe(PLACEHOLDER_SCREENS.length + 1);
+  expect(routeTable.get('plimTabHomeScreen')?.placeholder).toBe(false);
   expect(routeTable.get('episodeScreen')?.path).toBe('episodeScreen/:episode');
   expect(tabTable.map((t) => t && [t.tabName, t.screenName])).toEqual([
     ['HomeTab', 'plimTabHomeScreen'],

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { NavigationConstKeys } from '@/core/enums/NavigationEnums';
-import appSelfStore from '@/core/stores/AppSelfStore';
 import { PlimIcon, type GlyphName } from '@/ui/icons';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { LoginPageState } from './loginGate';
@@ -52,17 +51,6 @@ export function LoginHomePlaceholder(props: PlaceholderProps) {
   useEffect(() => {
     LoginPageState.mark(true);
     return () => LoginPageState.mark(false);
-  }, []);
-  return <PlaceholderScreen {...props} />;
-}
-
-/**
- * The home tab's stand-in. The home tab is where the client check runs, once, when the tab is
- * created; it handles its own answers, so nothing waits for it.
- */
-export function HomeTabPlaceholder(props: PlaceholderProps) {
-  useEffect(() => {
-    void appSelfStore.checkClientAvailability();
   }, []);
   return <PlaceholderScreen {...props} />;
 }
@@ -178,12 +166,6 @@ export const PLACEHOLDER_SCREENS: readonly PlaceholderEntry[] = [
   { name: 'NPCScreen' },
   { name: 'NPCCardScreen' },
   // home and search
-  {
-    name: 'PlimTabHomeScreen',
-    options: { isTabScreen: true, tabIndex: 0, tabName: 'HomeTab' },
-    navigationOptions: { headerShown: false, ...tabRoot, tabBarIcon: homeTabIcon },
-    component: HomeTabPlaceholder,
-  },
   { name: 'HomeSearchScreen' },
 ];
 

@@ -8,7 +8,7 @@ import { elapse, focusedStack, topRoute } from '@test/navigationHarness';
 import { AppContainer } from '@/shell/container/AppContainer';
 import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
-import { registerScreen } from '@/shell/navigation/screenRegistry';
+import { registerPlaceholderScreen, registerScreen } from '@/shell/navigation/screenRegistry';
 import { defaultBackgroundStrategyFor } from './BackgroundStrategy';
 import { BaseScreen } from './BaseScreen';
 import {
@@ -70,6 +70,15 @@ probe('OwnFocusProbeScreen', OwnFocusScreen);
 @statusBar('light-content')
 class LightScreen extends BaseScreen {}
 probe('LightProbeScreen', LightScreen);
+// A plain home tab root: the probes' strategies alone decide here (the real home tab has its own).
+const HomeRoot = Object.assign(() => <Text>home</Text>, {
+  screenNavigationOptions: { headerShown: false, tabBarVisible: true },
+});
+registerPlaceholderScreen('PlimTabHomeScreen', HomeRoot, {
+  isTabScreen: true,
+  tabIndex: 0,
+  tabName: 'HomeTab',
+});
 registerPlaceholderScreens();
 
 // The real SystemStore, fed app-state changes and a clock we control.

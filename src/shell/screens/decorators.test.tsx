@@ -22,6 +22,12 @@ import {
   title,
   type ScreenStatics,
 } from './decorators';
+import '@test/homeTab';
+import { useDevBackend } from '@test/devBackend';
+
+// The home tab loads its feeds when drawn: from the development backend, answered before the
+// file ends.
+useDevBackend();
 
 jest.useFakeTimers();
 

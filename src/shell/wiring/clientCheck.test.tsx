@@ -7,6 +7,7 @@ import { renderAppStack } from '@test/commerceHarness';
 import { topRoute } from '@test/navigationHarness';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { wireLayers } from '.';
+import '@test/homeTab';
 
 registerPlaceholderScreens();
 wireLayers();

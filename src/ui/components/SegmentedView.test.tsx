@@ -145,6 +145,28 @@ describe('the shared search-tab event', () => {
     },
   );
 
+  test('a scoped event reaches only the views of its scope; an unscoped one reaches them all', () => {
+    const unscoped = jest.fn();
+    const results = jest.fn();
+    const other = jest.fn();
+    render(
+      <>
+        <Tabs onChange={unscoped} count={2} />
+        <Tabs onChange={results} count={3} scope="searchResults" />
+        <Tabs onChange={other} count={3} scope="elsewhere" />
+      </>,
+    );
+    act(() =>
+      eventBus.emit(EventEmitKeys.SearchTabChangeKey, { index: 1, scope: 'searchResults' }),
+    );
+    expect(results).toHaveBeenCalledWith(1);
+    expect(unscoped).not.toHaveBeenCalled();
+    expect(other).not.toHaveBeenCalled();
+
+    act(() => eventBus.emit(EventEmitKeys.SearchTabChangeKey, { index: 0 }));
+    for (const view of [unscoped, results, other]) expect(view).toHaveBeenLastCalledWith(0);
+  });
+
   test('an unmounted view stops listening', () => {
     const onChange = jest.fn();
     const { unmount } = render(<Tabs onChange={onChange} />);

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { EventEmitKeys } from '@/core/enums';
+import type { SearchTabChange } from '@/core/enums/EventKeys';
 import { eventBus, type Subscription } from '@/core/helpers/eventBus';
 import { PlimSegmentedItem, SegmentedBar, type SegmentedBarProps } from './SegmentedBar';
 
@@ -60,6 +61,8 @@ export interface SegmentedViewProps extends Omit<ViewProps, 'style' | 'onScroll'
   barPosition?: 'top' | 'bottom';
   barStyle?: StyleProp<ViewStyle>;
   activeIndex?: number;
+  /** The search-tab events this view takes: unscoped ones always, scoped ones only of this scope. */
+  scope?: string;
   onChange?: (index: number) => void;
   onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -168,11 +171,13 @@ export class SegmentedView extends React.Component<SegmentedViewProps, Segmented
   }
 
   /**
-   * The event names no sender, so every mounted view takes it; an index that is not one of this
+   * An event without a scope names no sender, so every mounted view takes it; a scoped one reaches
+   * only the views of its scope (a result page's pager, not the home pager beneath it). An index that is not one of this
    * view's pages is ignored rather than marking no tab and reporting a page that does not exist.
    */
-  private onSearchTabChange = (payload: { index?: number } | undefined) => {
+  private onSearchTabChange = (payload: SearchTabChange) => {
     const index = payload?.index;
+    if (payload?.scope !== undefined && payload.scope !== this.props.scope) return;
     if (!this.isPage(index)) return;
     this.onSegmentedBarChange(index);
   };
@@ -320,6 +325,7 @@ export class SegmentedView extends React.Component<SegmentedViewProps, Segmented
       animated,
       autoScroll,
       activeIndex,
+      scope,
       /* eslint-enable @typescript-eslint/no-unused-vars */
       ...viewProps
     } = this.props;

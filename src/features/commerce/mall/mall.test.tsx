@@ -11,6 +11,7 @@ import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { useDevBackend, lastBodyOn } from '@test/devBackend';
 import { focusedStack } from '@test/navigationHarness';
+import '@test/homeTab';
 import '@/features/commerce';
 import { HeaderCarousel, MultiColumns, SwiperCard } from './MallCardViews';
 import { MallGoodsList } from './MallGoodsList';

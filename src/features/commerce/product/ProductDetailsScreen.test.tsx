@@ -10,6 +10,7 @@ import { ToastService } from '@/ui/overlay/ToastService';
 import { currentOverlays } from '@/ui/overlay/overlayRegistry';
 import { NAVIGATION_THROTTLE_MS, NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
+import '@test/homeTab';
 import { AppContainer } from '@/shell/container/AppContainer';
 import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
 import { PRODUCT_BAR_LOOKS } from './ProductDetailsBottomBar';

@@ -316,6 +316,8 @@ describe('press routing', () => {
     await open(STORY);
     await waitFor(() => expect(page().model.dialogs).toHaveLength(1));
     const pressable = screen.queryByTestId('cell-video') ?? screen.getByTestId('cell-image');
+    // Past the navigation window of the episode screen's own opening, else the press is dropped.
+    await pause(NAVIGATION_THROTTLE_MS);
     fireEvent.press(pressable);
     await pause(50);
     expect(videoRoutes()).toHaveLength(count);

@@ -1,0 +1,72 @@
+// The records of the home tab as the backend sends them: the latest items of the discovery
+// carousel, the editorial columns with their pinned posts, and the server's pop-ups. Every member
+// may be missing; readers substitute the empty text, 0 or an empty list.
+import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
+import type { Column, UnifyPost } from './community';
+import type { RecordId } from './episode';
+
+/** The heat data of a latest item. */
+export interface LatestStatusExpression {
+  expression?: string;
+  grade?: number;
+  heat?: number;
+  status?: string;
+}
+
+/** One latest release of the discovery carousel; it opens the episode screen as it is. */
+export interface HomeLatestItem {
+  /** An item without id opens nothing. */
+  id?: RecordId;
+  entranceCover?: string;
+  labels?: string[];
+  /** The carousel's picture. */
+  mainPicture?: string;
+  mainPictureType?: string;
+  order?: number;
+  title?: string;
+  subTitle?: string;
+  /** "FEATURED" items open without sign-in. */
+  subType?: string;
+  /** A key of the content kinds. */
+  type?: string;
+  video?: string;
+  statusExpression?: LatestStatusExpression;
+  wxShareModel?: WeChatShareModel;
+}
+
+/** The blank latest item: the shape of one, standing in while none is loaded. */
+export const HomeLatestEmptyItem = {
+  entranceCover: '',
+  id: '',
+  labels: [],
+  mainPicture: '',
+  mainPictureType: '',
+  order: 0,
+  subTitle: '',
+  subType: '',
+  title: '加载中',
+  type: '',
+  video: '',
+  statusExpression: { expression: '已结束', grade: 0, heat: 0, status: '' },
+} as const satisfies HomeLatestItem;
+
+/** A column of the discovery page with the posts it pins there. */
+export interface ColumnSection {
+  columnInfo?: Column;
+  topArchivePosts?: UnifyPost[];
+}
+
+/** One pop-up the server offers on the home tab. */
+export interface HomePopup {
+  img?: string;
+  /** Handed to the link handler; absent: the pop-up only closes. */
+  jumpUrl?: string;
+  /** true: a button under the picture carries the link; false: the picture is the link. */
+  isButton?: boolean;
+  /** The picture's width and height joined by "*". */
+  scale?: string;
+  buttonContent?: string;
+  /** The window in which the pop-up may show: ISO 8601, or "YYYY-MM-DD HH:mm:ss" local time. */
+  startTime?: string;
+  endTime?: string;
+}

@@ -1,0 +1,6 @@
+// Home: the first tab's root screen (the pager of the discovery page and the follow feed, the
+// search and message buttons, the pop-up and the double back press) and the tab icon with a
+// dot badge that the app ships for a tab bar that wants one.
+export { PlimTabHomeScreen, HomePageTable, BACK_TO_CLOSE_MS } from './PlimTabHomeScreen';
+export { TabBarBadgeView, type TabBarBadgeViewProps } from './TabBarBadgeView';
+export { showModal, popupToShow, popupTime } from './popup/homePopup';
