@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts } from './harness.mjs';
+import { openPage, artifacts, closeLoginOffer } from './harness.mjs';
 
 export const tests = {
   async 'a story link opens the story under "故事" and "幕后"'({ browser, webUrl }) {
@@ -10,6 +10,8 @@ export const tests = {
     );
     const episode = page.getByTestId('episode-screen');
     await episode.waitFor({ timeout: 30000 });
+    // A first launch offers the sign-in over whatever the link opened; the visitor declines.
+    assert.ok(await closeLoginOffer(page, 15000), 'the first-launch sign-in offer shows');
     assert.equal(await page.getByTestId('slide-head-first').innerText(), '故事');
     assert.equal(await page.getByTestId('slide-head-second').innerText(), '幕后');
     // The dialog page comes first; the behind-the-scenes page loads the story and hands it up,
