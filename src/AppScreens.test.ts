@@ -84,6 +84,8 @@ describe('the screen registry', () => {
       'orderListScreen',
       'orderPaymentResultScreen',
       'productDetailsScreen',
+      'userMessageBoxScreen',
+      'userMessageGroupedScreen',
       'videoScreen',
       'webScreen',
     ]);

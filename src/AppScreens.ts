@@ -30,4 +30,6 @@ declareScreens({
   OrderListScreen: () => require('./features/commerce/orders/OrderListScreen'),
   OrderDetailsScreen: () => require('./features/commerce/orders/OrderDetailsScreen'),
   OrderCustomListScreen: () => require('./features/commerce/orders/OrderCustomListScreen'),
+  UserMessageBoxScreen: () => require('./features/messages/UserMessageBoxScreen'),
+  UserMessageGroupedScreen: () => require('./features/messages/UserMessageGroupedScreen'),
 });

@@ -27,4 +27,6 @@ declareScreens({
   OrderListScreen: () => import('./features/commerce/orders/OrderListScreen'),
   OrderDetailsScreen: () => import('./features/commerce/orders/OrderDetailsScreen'),
   OrderCustomListScreen: () => import('./features/commerce/orders/OrderCustomListScreen'),
+  UserMessageBoxScreen: () => import('./features/messages/UserMessageBoxScreen'),
+  UserMessageGroupedScreen: () => import('./features/messages/UserMessageGroupedScreen'),
 });

@@ -9,6 +9,7 @@ import { homeRoutes } from './home';
 import { dialogRoutes } from './dialogs';
 import { commerceRoutes } from './commerce';
 import { mallRoutes } from './mall';
+import { messageRoutes } from './messages';
 import { productRoutes } from './products';
 import { taskRoutes } from './tasks';
 import { userRoutes } from './user';
@@ -24,6 +25,7 @@ export const routes: RouteTable = {
   ...homeRoutes, // after community: the discovery page's own feeds
   ...dialogRoutes,
   ...userRoutes,
+  ...messageRoutes,
   ...commerceRoutes,
   ...mallRoutes,
   ...productRoutes, // after commerce: the product page's fixtures, passing the rest on

@@ -302,15 +302,6 @@ export const userRoutes: RouteTable = {
     return { status: 'success' };
   },
   '/basic/api/popups/getPopups': () => ({ popupsDtoList: [] }),
-  // The message box: empty until a feature seeds messages.
-  '/user_msg/app/msg/group': (ctx) => {
-    requireAccount(ctx);
-    return { groups: [] };
-  },
-  '/user_msg/app/msg/list': (ctx) => {
-    requireAccount(ctx);
-    return { msgList: [], pageInfo: { pos: '-1' }, typeInfo: {}, emptyDesc: '暂无消息' };
-  },
   '/user_msg/app/msg/count': (ctx) => {
     requireAccount(ctx);
     return { hasImportant: false, count: 0, frequency: 60 };

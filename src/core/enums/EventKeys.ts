@@ -34,6 +34,10 @@ export const EventEmitKeys = {
   TopicAddKey: 'topicAdd',
   /** Post media pause: the players of the post with this id, or every one for "all". */
   MediaPauseKey: 'media',
+  /** A message list reports its type's unread count (the reply's type info). */
+  ListUnreadKey: 'listUnread',
+  /** A message list was pulled to refresh by the user. */
+  NotificationListPulledKey: 'onNotificationListPulled',
 } as const;
 
 export const SystemEventKeys = {
@@ -99,6 +103,16 @@ export interface PostForceUpdate {
   praiseStatus?: number;
 }
 
+/** A message type's unread count after a list request. */
+export interface ListUnread {
+  typeId?: string | number;
+  unReadNum?: number;
+}
+
+export interface NotificationListPulled {
+  listTypeId: string;
+}
+
 /** Which inline players pause: a post's id, or "all". */
 export interface MediaPause {
   id: string | number;
@@ -116,7 +130,8 @@ export interface AppEventPayloads {
   [EventEmitKeys.PostForceUpdateKey]: PostForceUpdate;
   [EventEmitKeys.UserLoggedOutEventKey]: undefined;
   [EventEmitKeys.UserPostDeletedEventKey]: UnifyPost;
-  [EventEmitKeys.NotificationRefreshTabNeededKey]: unknown;
+  /** The message type whose list reloads its first page. */
+  [EventEmitKeys.NotificationRefreshTabNeededKey]: string;
   [EventEmitKeys.SearchTabChangeKey]: SearchTabChange;
   [EventEmitKeys.EpisodeCommentEnteringEventKey]: unknown;
   [EventEmitKeys.LoginSuccessEventKey]: LoginUserInfo;
@@ -129,6 +144,8 @@ export interface AppEventPayloads {
   [EventEmitKeys.DrawRegisterNoticeKey]: DrawRegisterNotice;
   [EventEmitKeys.TopicAddKey]: TopicAdd;
   [EventEmitKeys.MediaPauseKey]: MediaPause;
+  [EventEmitKeys.ListUnreadKey]: ListUnread;
+  [EventEmitKeys.NotificationListPulledKey]: NotificationListPulled;
   // New events go here: `[TheirKeys.TheirKey]: TheirPayload;`
 }
 

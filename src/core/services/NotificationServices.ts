@@ -4,6 +4,7 @@ import { URL_PATH } from '@/core/network/URL_PATH';
 import systemStore from '@/core/stores/SystemStore';
 import { readDeviceFacts } from '@/platform/device';
 import type { HomePopup } from '@/core/records/home';
+import type { NotificationMessageGroup, NotificationMessagePage } from '@/core/records/message';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
@@ -37,10 +38,17 @@ export const userDeviceUnbind = (): Reply =>
     deviceId: AppInfo.deviceUUID,
   });
 
-/** -> {groups} */
-export const messageGroups = (): Reply => API.post(URL_PATH.MESSAGE_GROUP);
-/** {showTypeId, pos, num 20} -> {msgList, pageInfo, typeInfo, emptyDesc} */
-export const messageList = (params?: Params): Reply => API.post(URL_PATH.MESSAGE_LIST, params);
+export type MessageGroupsReply = { groups?: NotificationMessageGroup[] | null };
+
+/** The message box's tabs, in server order. */
+export const messageGroups = (): Promise<MessageGroupsReply | null> =>
+  API.post(URL_PATH.MESSAGE_GROUP);
+
+/** `pos` is the cursor of the last page ("0" for the first). */
+export type MessageListParams = { showTypeId: string; pos: string; num: number };
+
+export const messageList = (params: MessageListParams): Promise<NotificationMessagePage | null> =>
+  API.post(URL_PATH.MESSAGE_LIST, params);
 /** -> {hasImportant, count, frequency} */
 export const messageCount = (): Reply => API.post(URL_PATH.MESSAGE_COUNT);
 /** -> {settingList} */

@@ -112,9 +112,9 @@ const table: [string, Call, string, Record<string, unknown> | undefined][] = [
   ],
   [
     'messageList',
-    () => NotificationServices.messageList({ showTypeId: 3, pos: '0', num: 20 }),
+    () => NotificationServices.messageList({ showTypeId: '3', pos: '0', num: 20 }),
     '/user_msg/app/msg/list',
-    { showTypeId: 3, pos: '0', num: 20 },
+    { showTypeId: '3', pos: '0', num: 20 },
   ],
   ['messageCount', () => NotificationServices.messageCount(), '/user_msg/app/msg/count', undefined],
   [

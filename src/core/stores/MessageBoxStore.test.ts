@@ -70,10 +70,10 @@ test('a failing request publishes zero counts and does not reject', async () => 
 
 test('sign-out resets the box without an event', () => {
   runInAction(() => LoginInfoStore.saveLoginInfo({ phone: '13800000000', token: 't' }));
-  messageBoxStore.updateMessageGroups([{ typeId: 1 }]);
-  messageBoxStore.updateMessageList(1, [{ id: 'm' }]);
+  messageBoxStore.updateMessageGroups([{ typeId: '1', showTypeId: '1' }]);
+  messageBoxStore.updateMessageList(1, [{ msgId: 'm' }]);
   messageBoxStore.updateMessageCount({ hasImportant: 1, count: 9, frequency: 1 });
-  expect(messageBoxStore.messageListForType(1)).toEqual([{ id: 'm' }]);
+  expect(messageBoxStore.messageListForType(1)).toEqual([{ msgId: 'm' }]);
   events.length = 0;
   runInAction(() => LoginInfoStore.clearLoginInfo());
   expect(messageBoxStore.messageGroupList).toEqual([]);

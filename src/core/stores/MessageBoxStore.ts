@@ -6,6 +6,7 @@ import {
   PersistStoreRegister,
   StoreRegisterPriority,
 } from '@/core/persistence/PersistStoreRegister';
+import type { NotificationMessage, NotificationMessageGroup } from '@/core/records/message';
 import type { MessageUnreadCount } from '@/core/records/user';
 import { NotificationServices } from '@/core/services/NotificationServices';
 import { throttled } from '@/core/helpers/decorators';
@@ -21,8 +22,8 @@ export const UNREAD_SYNC_WINDOW_MS = 1000;
 export class MessageBoxStore {
   preventCleanedOut = false;
 
-  @persist('object') @observable accessor messageGroupLists: Record<string, unknown[]> = {};
-  @persist('list') @observable accessor messageGroupList: unknown[] = [];
+  @persist('object') @observable accessor messageGroupLists: Record<string, NotificationMessage[]> = {};
+  @persist('list') @observable accessor messageGroupList: NotificationMessageGroup[] = [];
   @persist('object') @observable accessor messageUnreadCount: MessageUnreadCount = zeroCount();
 
   /**
@@ -42,15 +43,16 @@ export class MessageBoxStore {
     },
   );
 
-  @action updateMessageList(typeId: string | number, list: unknown[]): void {
+  /** Keeps the first page of a message type. */
+  @action updateMessageList(typeId: string | number, list: NotificationMessage[]): void {
     this.messageGroupLists[String(typeId)] = list;
   }
 
-  messageListForType(typeId: string | number): unknown[] {
+  messageListForType(typeId: string | number): NotificationMessage[] {
     return this.messageGroupLists[String(typeId)] ?? [];
   }
 
-  @action updateMessageGroups(list: unknown[]): void {
+  @action updateMessageGroups(list: NotificationMessageGroup[]): void {
     this.messageGroupList = list;
   }
 

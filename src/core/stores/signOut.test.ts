@@ -131,7 +131,7 @@ describe('sign-out', () => {
     userStore.updatePaymentMethod(PaymentMethod.WeChatPay);
     userStore.updateMessageConfigs({ settingList: [{ typeId: '1', status: '0' }] });
     orderStore.updateOrderList(0, [{ orderNo: 'N1', status: 1 }]);
-    messageBoxStore.updateMessageGroups([{ typeId: 1 }]);
+    messageBoxStore.updateMessageGroups([{ typeId: '1', showTypeId: '1' }]);
     messageBoxStore.updateMessageCount({ hasImportant: 1, count: 5, frequency: 60 });
     relationStore.updateFollowerList('u1', [{ userId: 'f' }]);
     relationStore.updateFollowingList('u1', [{ userId: 'g' }]);

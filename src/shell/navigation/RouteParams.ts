@@ -232,6 +232,16 @@ export type InvitationUserListParams = {
   inviteesNumber?: number;
 };
 
+/** The message box opened by a link: `typeId` names the tab to open on. */
+export type UserMessageBoxParams = {
+  external?: { typeId?: string };
+};
+
+/** One sub-group's messages (the title comes as the push's title). */
+export type UserMessageGroupedParams = {
+  listTypeId?: string;
+};
+
 /**
  * Route name -> the params its screen reads. `NavParams` marks a screen that is not built yet: its
  * issue replaces it with the screen's own params type.
@@ -278,8 +288,8 @@ export interface AppRouteParams {
   columnDetail: NavParams;
   columnArticle: NavParams;
   photoEdit: NavParams;
-  userMessageGrouped: NavParams;
-  userMessageBox: NavParams;
+  userMessageGrouped: UserMessageGroupedParams;
+  userMessageBox: UserMessageBoxParams;
   userInfo: NavParams;
   userHome: NavParams;
   systemSettings: NavParams;

@@ -1,0 +1,3 @@
+export { UserMessageBoxScreen } from './UserMessageBoxScreen';
+export { UserMessageGroupedScreen } from './UserMessageGroupedScreen';
+export { NotificationMessageList } from './NotificationMessageList';
