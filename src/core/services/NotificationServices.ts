@@ -6,7 +6,7 @@ import { readDeviceFacts } from '@/platform/device';
 import type { HomePopup } from '@/core/records/home';
 import type { PushSettingsReply } from '@/core/records/user';
 import type { NotificationMessageGroup, NotificationMessagePage } from '@/core/records/message';
-import type { Params, ServerData } from './ServerData';
+import type { ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
 
