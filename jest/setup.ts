@@ -52,6 +52,8 @@ jest.mock(
 
 // The device's video player: a steerable double (jest/mediaPlayerDouble.tsx).
 jest.mock('@/platform/mediaPlayer', () => require('./mediaPlayerDouble'));
+jest.mock('@/platform/wheelPicker', () => require('./pickerDoubles').wheelPickerModule());
+jest.mock('@/platform/datePicker', () => require('./pickerDoubles').datePickerModule());
 
 // The web view has no Jest mock of its own: a view that carries its props and plays its events.
 jest.mock('react-native-webview', () => require('./webViewDouble'));

@@ -32,4 +32,11 @@ declareScreens({
   OrderCustomListScreen: () => require('./features/commerce/orders/OrderCustomListScreen'),
   UserMessageBoxScreen: () => require('./features/messages/UserMessageBoxScreen'),
   UserMessageGroupedScreen: () => require('./features/messages/UserMessageGroupedScreen'),
+  UserInfoScreen: () => require('./features/me/UserInfoScreen'),
+  ProfileEditScreen: () => require('./features/me/profile/ProfileEditScreen'),
+  ModifyNickScreen: () => require('./features/me/profile/ModifyNickScreen'),
+  ModifySignatureScreen: () => require('./features/me/profile/ModifySignatureScreen'),
+  photoEditScreen: () => require('./features/me/photo/PhotoEditScreen'),
+  SystemSettingsScreen: () => require('./features/me/settings/SystemSettingsScreen'),
+  NotificationSettingsScreen: () => require('./features/me/settings/NotificationSettingsScreen'),
 });

@@ -29,4 +29,11 @@ declareScreens({
   OrderCustomListScreen: () => import('./features/commerce/orders/OrderCustomListScreen'),
   UserMessageBoxScreen: () => import('./features/messages/UserMessageBoxScreen'),
   UserMessageGroupedScreen: () => import('./features/messages/UserMessageGroupedScreen'),
+  UserInfoScreen: () => import('./features/me/UserInfoScreen'),
+  ProfileEditScreen: () => import('./features/me/profile/ProfileEditScreen'),
+  ModifyNickScreen: () => import('./features/me/profile/ModifyNickScreen'),
+  ModifySignatureScreen: () => import('./features/me/profile/ModifySignatureScreen'),
+  photoEditScreen: () => import('./features/me/photo/PhotoEditScreen'),
+  SystemSettingsScreen: () => import('./features/me/settings/SystemSettingsScreen'),
+  NotificationSettingsScreen: () => import('./features/me/settings/NotificationSettingsScreen'),
 });

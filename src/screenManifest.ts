@@ -4,7 +4,7 @@
  * the real screen under the same name. The entry of each platform gives the loaders: inline
  * requires on a device, code-split imports in the browser harness.
  */
-import { registerPlaceholderScreens } from './shell/navigation/placeholderScreens';
+import { registerPlaceholderScreens, userTabIcon } from './shell/navigation/placeholderScreens';
 import {
   registerLazyScreen,
   type LazyScreenOptions,
@@ -41,6 +41,18 @@ const LAZY_SCREENS = {
   OrderCustomListScreen: {},
   UserMessageBoxScreen: {},
   UserMessageGroupedScreen: {},
+  UserInfoScreen: {
+    isTabScreen: true,
+    tabIndex: 2,
+    tabName: 'UserTab',
+    navigationOptions: { tabBarVisible: true, tabBarIcon: userTabIcon, headerTransparent: true },
+  },
+  ProfileEditScreen: {},
+  ModifyNickScreen: { navigationOptions: { headerShown: false } },
+  ModifySignatureScreen: { navigationOptions: { headerShown: false } },
+  photoEditScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  SystemSettingsScreen: {},
+  NotificationSettingsScreen: {},
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;

@@ -25,6 +25,10 @@ interface DevAddress {
   defaultAddress: number;
 }
 
+/** An account whose order card counts 120 unpaid orders (the badge shows its capped form). */
+export const BUSY_BUYER_PHONE = '13900000120';
+const BUSY_BUYER_UNPAID = 120;
+
 export interface DevOrder {
   orderNo: string;
   userId: string;
@@ -484,14 +488,26 @@ export const commerceRoutes: RouteTable = {
     return null;
   },
   '/order/order/orderStatistics': (ctx) => {
+    const account = requireAccount(ctx);
     const mine = myOrders(ctx);
     const count = (...s: number[]) => mine.filter((o) => s.includes(o.status)).length;
+    // The newest order on its way with a parcel trace is the user's latest parcel update.
+    const travelling = [...mine]
+      .reverse()
+      .find((o) => o.status === 4 && (o.kuaidi100QueryResp?.data.length ?? 0) > 0);
     return {
-      pendingPayment: count(1, 2),
+      pendingPayment: account.phone === BUSY_BUYER_PHONE ? BUSY_BUYER_UNPAID : count(1, 2),
       beShipped: count(3),
       pendingReceipt: count(4),
       afterSale: count(8),
-      latestLogistics: null,
+      latestLogistics: travelling
+        ? {
+            state: travelling.kuaidi100QueryResp?.state,
+            data: travelling.kuaidi100QueryResp?.data,
+            img: travelling.goods[0]?.pic,
+            orderNo: travelling.orderNo,
+          }
+        : null,
     };
   },
   '/order/mobile/aftersale/list': (ctx) => {

@@ -180,7 +180,8 @@ export const contentRoutes: RouteTable = {
   '/activity/activity/mobile/list': (ctx) => page([fx.release], ctx.data.current, ctx.data.size),
   '/activity/activity/mobile/page': (ctx) => page([fx.release], ctx.data.current, ctx.data.size),
   '/activity/activity/mobile/highestPriority': () => fx.release,
-  '/activity/activity/mobile/userActivity': () => ({ count: 1, activities: [fx.release] }),
+  // The releases the user takes part in: a list, as the me tab reads it.
+  '/activity/activity/mobile/userActivity': () => [fx.release],
   '/activity/activity/intro/detail': () => ({ title: fx.release.title, contents: [] }),
   '/activity/article/allList': (ctx) => page([fx.article], ctx.data.current, ctx.data.size),
   '/search/product/activity/spuList': () => ({ spuItems: fx.spuItems, lastPage: true }),

@@ -284,17 +284,20 @@ export const userRoutes: RouteTable = {
   '/user_msg/app/push/setting/list': (ctx) => {
     const account = requireAccount(ctx);
     const mine = accounts(ctx.state).pushSettings.get(account.userId) ?? new Map();
+    // "系统通知" cannot be switched off by the user.
     const types = [
-      { typeId: '1', title: '评论与回复' },
-      { typeId: '2', title: '点赞' },
-      { typeId: '3', title: '新关注' },
-      { typeId: '4', title: '发售提醒' },
+      { typeId: '1', title: '评论与回复', disable: '0' },
+      { typeId: '2', title: '点赞', disable: '0' },
+      { typeId: '3', title: '新关注', disable: '0' },
+      { typeId: '4', title: '发售提醒', disable: '0' },
+      { typeId: '5', title: '系统通知', disable: '1' },
     ];
     return { settingList: types.map((t) => ({ ...t, status: mine.get(t.typeId) ?? '1' })) };
   },
   '/user_msg/app/push/setting/update': (ctx) => {
     const account = requireAccount(ctx);
     if (ctx.data.value !== '1' && ctx.data.value !== '0') throw new DevError(6000, '参数错误');
+    if (String(ctx.data.typeId) === '5') return { status: 'refused' };
     const settings = accounts(ctx.state).pushSettings;
     const mine = settings.get(account.userId) ?? new Map<string, string>();
     mine.set(String(ctx.data.typeId), ctx.data.value);

@@ -172,8 +172,31 @@ export interface CreatedOrder {
   orderNo: string;
 }
 
-/** The order counters of the me tab, by status. */
-export type OrderIntro = Record<string, unknown>;
+/** One update of a parcel's journey. */
+export interface LogisticsTrace {
+  context?: string;
+  ftime?: string;
+}
+
+/** The user's most recent parcel update. */
+export interface LatestLogistics {
+  /** The logistics state (worded by the order vocabulary). */
+  state?: number;
+  /** The latest entry first. */
+  data?: LogisticsTrace[] | null;
+  /** The goods' picture. */
+  img?: string;
+  orderNo?: string;
+}
+
+/** The order counters of the me tab, by status, and the latest parcel update. */
+export interface OrderIntro {
+  pendingPayment?: number;
+  beShipped?: number;
+  pendingReceipt?: number;
+  afterSale?: number;
+  latestLogistics?: LatestLogistics | null;
+}
 
 /** One application of the after-sale list. */
 export interface AfterSaleOrder {

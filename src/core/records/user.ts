@@ -90,3 +90,18 @@ export interface UserStats {
   praisePostCount: number;
   [member: string]: unknown;
 }
+
+/** One push category of the notification settings. */
+export interface PushSetting {
+  typeId: string;
+  title?: string;
+  /** "1" on, "0" off. */
+  status?: string;
+  /** "1": the user cannot change it. */
+  disable?: string;
+}
+
+/** The push settings as the server lists them (and as they are kept for the next visit). */
+export interface PushSettingsReply {
+  settingList?: PushSetting[] | null;
+}

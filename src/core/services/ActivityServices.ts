@@ -3,7 +3,12 @@ import { URL_PATH } from '@/core/network/URL_PATH';
 import type { BrandList } from '@/core/records/commerce';
 import type { PageRequest } from '@/core/records/paging';
 import type { HappenedDetail } from '@/core/records/dialog';
-import type { EpisodeDetail, HotZoneDetail, RecordId } from '@/core/records/episode';
+import type {
+  ActivityInfo,
+  EpisodeDetail,
+  HotZoneDetail,
+  RecordId,
+} from '@/core/records/episode';
 import type { Topic } from '@/core/records/community';
 import type { HomeLatestItem } from '@/core/records/home';
 import type { Params, ServerData } from './ServerData';
@@ -56,7 +61,8 @@ export const ActivityServices = {
   /** The body may be a list of one answer record; it is sent as that list. */
   dialogAnswer: (params?: Params | readonly unknown[]): Reply =>
     API.post(URL_PATH.ACTIVITY_ANSWER, params),
-  fetchUserActivity: (): Reply => API.post(URL_PATH.USER_ACTIVITY),
+  /** The releases the signed-in user takes part in. */
+  fetchUserActivity: (): Promise<ActivityInfo[] | null> => API.post(URL_PATH.USER_ACTIVITY),
   activityDetails: (params: EpisodeDetailsParams): Promise<EpisodeDetail> =>
     API.post(URL_PATH.ACTIVITY_DETAILS, params),
   introDetail: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_INTRO_DETAIL, params),

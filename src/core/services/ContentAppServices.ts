@@ -1,4 +1,5 @@
 import { EventEmitKeys } from '@/core/enums/EventKeys';
+import type { UserStats } from '@/core/records/user';
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import type { NpcInfo, RecordId } from '@/core/records/episode';
@@ -103,7 +104,8 @@ export const ContentAppServices = {
   fetchFollowPosts: (current: number, size = 10): Reply =>
     API.post(CONTENT_APP_PATH.FOLLOWED_NPC_POSTS, { current, size }),
 
-  fetchRedPoint: (): Reply => API.post(CONTENT_APP_PATH.RED_POINT),
+  /** The signed-in user's own counts. */
+  fetchRedPoint: (): Promise<UserStats | null> => API.post(CONTENT_APP_PATH.RED_POINT),
 
   fetchComments: (contentSourceId: unknown, withHot: boolean, current: number, size = 20): Reply =>
     API.post(CONTENT_APP_PATH.COMMENT_LIST, {

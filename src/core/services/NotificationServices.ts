@@ -4,8 +4,9 @@ import { URL_PATH } from '@/core/network/URL_PATH';
 import systemStore from '@/core/stores/SystemStore';
 import { readDeviceFacts } from '@/platform/device';
 import type { HomePopup } from '@/core/records/home';
+import type { PushSettingsReply } from '@/core/records/user';
 import type { NotificationMessageGroup, NotificationMessagePage } from '@/core/records/message';
-import type { Params, ServerData } from './ServerData';
+import type { ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
 
@@ -51,11 +52,17 @@ export const messageList = (params: MessageListParams): Promise<NotificationMess
   API.post(URL_PATH.MESSAGE_LIST, params);
 /** -> {hasImportant, count, frequency} */
 export const messageCount = (): Reply => API.post(URL_PATH.MESSAGE_COUNT);
-/** -> {settingList} */
-export const notificationConfigs = (): Reply => API.post(URL_PATH.PUSH_CONFIGS);
-/** {typeId, value "1" | "0"} -> {status} */
-export const notificationConfigUpdate = (params?: Params): Reply =>
-  API.post(URL_PATH.PUSH_CONFIG_UPDATE, params);
+
+/** The push categories, in the server's order. */
+export const notificationConfigs = (): Promise<PushSettingsReply | null> =>
+  API.post(URL_PATH.PUSH_CONFIGS);
+
+export type NotificationConfigUpdateParams = { typeId: string; value: '1' | '0' };
+
+/** Answers {status: "success"} when the change was taken. */
+export const notificationConfigUpdate = (
+  params: NotificationConfigUpdateParams,
+): Promise<{ status?: string } | null> => API.post(URL_PATH.PUSH_CONFIG_UPDATE, params);
 /** Which pop-ups are asked for. */
 export type ModalInfoParams = { type: 'POPUPS' };
 

@@ -109,11 +109,11 @@ test('signing out empties the addresses and keeps payment method, settings and c
   const store = new UserStore(login);
   store.updateAddressList([address(1)]);
   store.updatePaymentMethod(PaymentMethod.WeChatPay);
-  store.updateMessageConfigs({ settingList: [{ typeId: 1, status: '1' }] });
+  store.updateMessageConfigs({ settingList: [{ typeId: '1', status: '1' }] });
   runInAction(() => login.clearLoginInfo());
   expect(store.postalAddresses).toEqual([]);
   expect(store.lastSelectedPaymentMethod).toBe('WECHATPAY_APP');
-  expect(store.notificationConfigs).toEqual({ settingList: [{ typeId: 1, status: '1' }] });
+  expect(store.notificationConfigs).toEqual({ settingList: [{ typeId: '1', status: '1' }] });
   expect(store.userStatsInfo).toEqual({
     stats: { followCount: 0, fansCount: 0, praisePostCount: 0 },
   });

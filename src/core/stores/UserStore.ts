@@ -4,7 +4,7 @@ import { persist } from '@/core/persistence/persist';
 import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 import LoginInfoStore, { type LoginInfoStoreClass } from './LoginInfoStore';
 import type { PostalAddressRecord } from '@/core/records/commerce';
-import type { UserStats } from '@/core/records/user';
+import type { PushSettingsReply, UserStats } from '@/core/records/user';
 import { PostalAddress } from './PostalAddress';
 
 export type { UserStats };
@@ -40,7 +40,7 @@ export class UserStore {
 
   @persist('list') @observable accessor activity: unknown[] = [];
 
-  @persist('object') @observable accessor notificationConfigs: Record<string, unknown> = {};
+  @persist('object') @observable accessor notificationConfigs: PushSettingsReply = {};
 
   @persist('object') @observable accessor userStatsInfo: UserStatsInfo = {
     stats: { followCount: 0, fansCount: 0, praisePostCount: 0 },
@@ -106,7 +106,13 @@ export class UserStore {
     this.lastSelectedPaymentMethod = method;
   }
 
-  @action updateMessageConfigs(configs: Record<string, unknown>): void {
+  /** The user's own counts, shown at once by the next start. */
+  @action updateUserStats(stats: UserStats): void {
+    this.userStatsInfo = { ...this.userStatsInfo, stats };
+  }
+
+  /** Keeps the last push-settings list for the next visit. */
+  @action updateMessageConfigs(configs: PushSettingsReply): void {
     this.notificationConfigs = configs;
   }
 }

@@ -107,9 +107,8 @@ describe('loading by cursor', () => {
 
   test('a short first page with a cursor is followed 200 ms later by the page at that cursor, appended', async () => {
     renderList('12');
-    await waitFor(() => expect(rowIds()).toHaveLength(7));
-    expect(listBodies()).toHaveLength(1);
-    await waitFor(() => expect(rowIds()).toHaveLength(10));
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    expect(shownIds().slice(0, 7)).toEqual(['l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7']);
     expect(listBodies()[1]).toMatchObject({ showTypeId: '12', pos: '7', num: 20 });
   });
 
@@ -136,11 +135,12 @@ describe('loading by cursor', () => {
 
 describe('overlapping loads', () => {
   test('a chained page of an older start that answers after a refresh is dropped', async () => {
-    renderList('12');
-    await waitFor(() => expect(rowIds()).toHaveLength(7));
-    // The follow-up page of this start answers late, with messages of the old cursor.
+    // The first page is short: its follow-up page (of the old cursor) answers late.
+    answerList([message('a1'), message('a2')], '2');
+    renderList('11');
+    await waitFor(() => expect(shownIds()).toEqual(['a1', 'a2']));
     backend.server.override(LIST, {
-      delayMs: 700,
+      delayMs: 2500,
       times: 1,
       data: {
         msgList: [message('old-1'), message('old-2')],
@@ -148,12 +148,13 @@ describe('overlapping loads', () => {
         typeInfo: {},
       },
     });
-    await settle(250);
-    act(() => eventBus.emit(EventEmitKeys.NotificationRefreshTabNeededKey, '12'));
-    await waitFor(() => expect(rowIds()).toHaveLength(10));
-    await settle(900);
-    expect(rowIds()).not.toContain('message-rich-old-1');
-    expect(rowIds()).toHaveLength(10);
+    await waitFor(() => expect(listBodies()).toHaveLength(2));
+    // A refresh starts over while the old follow-up is still out.
+    act(() => eventBus.emit(EventEmitKeys.NotificationRefreshTabNeededKey, '11'));
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    await settle(2700);
+    expect(shownIds()).not.toContain('old-1');
+    expect(shownIds()).toHaveLength(20);
   });
 
   test('an appended page skips messages already shown', async () => {

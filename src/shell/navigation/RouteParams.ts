@@ -242,6 +242,13 @@ export type UserMessageGroupedParams = {
   listTypeId?: string;
 };
 
+/** The photo edit page: the avatar by default, or the page background with its current picture. */
+export type PhotoEditParams = {
+  source?: 'Profile' | 'Background';
+  /** The current background picture. */
+  uri?: string;
+};
+
 /**
  * Route name -> the params its screen reads. `NavParams` marks a screen that is not built yet: its
  * issue replaces it with the screen's own params type.
@@ -287,16 +294,16 @@ export interface AppRouteParams {
   tagSelection: NavParams;
   columnDetail: NavParams;
   columnArticle: NavParams;
-  photoEdit: NavParams;
+  photoEdit: PhotoEditParams;
   userMessageGrouped: UserMessageGroupedParams;
   userMessageBox: UserMessageBoxParams;
-  userInfo: NavParams;
+  userInfo: NoParams;
   userHome: NavParams;
-  systemSettings: NavParams;
-  profileEdit: NavParams;
-  notificationSettings: NavParams;
-  modifySignature: NavParams;
-  modifyNick: NavParams;
+  systemSettings: NoParams;
+  profileEdit: NoParams;
+  notificationSettings: NoParams;
+  modifySignature: NoParams;
+  modifyNick: NoParams;
   liked: NavParams;
   following: NavParams;
   follower: NavParams;

@@ -1,0 +1,10 @@
+export { UserInfoScreen } from './UserInfoScreen';
+export { ProfileEditScreen } from './profile/ProfileEditScreen';
+export { ModifyNickScreen } from './profile/ModifyNickScreen';
+export { ModifySignatureScreen } from './profile/ModifySignatureScreen';
+export { ProfileTextEditor } from './profile/ProfileTextEditor';
+export { SingleItemPicker } from './profile/SingleItemPicker';
+export { PhotoEditScreen } from './photo/PhotoEditScreen';
+export { SystemSettingsScreen } from './settings/SystemSettingsScreen';
+export { NotificationSettingsScreen } from './settings/NotificationSettingsScreen';
+export { SettingCellArrow, SettingCellToggle } from './settings/SettingCells';
