@@ -30,4 +30,5 @@ declareScreens({
   OrderListScreen: () => require('./features/commerce/orders/OrderListScreen'),
   OrderDetailsScreen: () => require('./features/commerce/orders/OrderDetailsScreen'),
   OrderCustomListScreen: () => require('./features/commerce/orders/OrderCustomListScreen'),
+  HomeSearchScreen: () => require('./features/search/HomeSearchScreen'),
 });

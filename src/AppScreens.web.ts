@@ -27,4 +27,5 @@ declareScreens({
   OrderListScreen: () => import('./features/commerce/orders/OrderListScreen'),
   OrderDetailsScreen: () => import('./features/commerce/orders/OrderDetailsScreen'),
   OrderCustomListScreen: () => import('./features/commerce/orders/OrderCustomListScreen'),
+  HomeSearchScreen: () => import('./features/search/HomeSearchScreen'),
 });

@@ -39,6 +39,13 @@ const LAZY_SCREENS = {
   OrderListScreen: {},
   OrderDetailsScreen: {},
   OrderCustomListScreen: {},
+  HomeSearchScreen: {
+    navigationOptions: {
+      headerShown: false,
+      cardOverlayEnabled: false,
+      cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
+    },
+  },
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;
