@@ -96,8 +96,10 @@ export class SearchResultTabList extends React.Component<SearchResultTabListProp
     this.model.dispose();
   }
 
+  // Read from the model: the list's footer and rows are drawn inside the paged list's own render,
+  // where an observer's props may not be read.
   private get isOverview() {
-    return this.props.location === 'ALL';
+    return this.model.location === 'ALL';
   }
 
   private renderUserChip = ({ item }: { item: SearchUser }) => (
@@ -234,7 +236,7 @@ export class SearchResultTabList extends React.Component<SearchResultTabListProp
 
   private renderFooter = (canLoadMore: boolean) => {
     if (!this.model.fetchDataFinished) return null;
-    const paged = ['ALL', 'TOPIC', 'POST'].includes(this.props.location);
+    const paged = ['ALL', 'TOPIC', 'POST'].includes(this.model.location);
     return (
       <View style={styles.footer}>
         {paged && this.model.sections.length > 0 ? (
@@ -253,7 +255,7 @@ export class SearchResultTabList extends React.Component<SearchResultTabListProp
     const sections = this.model.sections;
     return (
       <PagedListView
-        testID={`search-tab-list-${this.props.location}`}
+        testID={`search-tab-list-${this.model.location}`}
         ListComponent={SectionList}
         sections={sections}
         extraData={sections}
