@@ -9,6 +9,7 @@ import searchStore from '@/core/stores/SearchStore';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { wireLayers } from '@/shell/wiring';
 import { ClearableTextInput } from '@/ui/components/ClearableTextInput';
+import { SegmentedView } from '@/ui/components/SegmentedView';
 import { useDevBackend } from '@test/devBackend';
 import { elapse, renderNavigation, topRoute } from '@test/navigationHarness';
 import { FOCUS_DELAY_MS, SEARCH_PLACEHOLDER } from './HomeSearchScreen';
@@ -181,8 +182,14 @@ describe('result replies', () => {
       delayMs: 800,
       times: 1,
       data: {
-        tabs: [{ tabCode: 6, tabName: '综合' }],
-        groups: [{ groupName: '用户', records: [{ id: 9999, nickname: '过期的结果' }] }],
+        tabs: [
+          { tabCode: 6, tabName: '综合' },
+          { tabCode: 1, tabName: '话题' },
+        ],
+        groups: [
+          { groupName: '用户', records: [{ id: 9999, nickname: '过期的结果' }] },
+          { groupName: '话题', records: [{ id: 9998, name: '过期的话题' }] },
+        ],
       },
     });
     typeAndSubmit('海浪');
@@ -194,6 +201,15 @@ describe('result replies', () => {
     expect(overviews.map((r) => r.json.data.keyword)).toEqual(['海浪', '夏天']);
     expect(screen.queryByText('过期的结果')).toBeNull();
     expect(screen.getByTestId('search-user-chip-1001')).toBeTruthy();
+    // The tabs stay those of the current keyword.
+    const pager = screen
+      .UNSAFE_getAllByType(SegmentedView)
+      .map((node) => node.instance as SegmentedView)
+      .find((view) => view.props.scope !== undefined);
+    expect(pager?.pages.map((page) => (page.props as { title?: string }).title)).toEqual([
+      '综合',
+      '用户',
+    ]);
   });
 
   test('typing into the field in result mode returns to the suggestions, which load again', async () => {
