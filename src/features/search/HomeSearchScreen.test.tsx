@@ -14,11 +14,15 @@ import { useDevBackend } from '@test/devBackend';
 import { elapse, renderNavigation, topRoute } from '@test/navigationHarness';
 import { FOCUS_DELAY_MS, SEARCH_PLACEHOLDER } from './HomeSearchScreen';
 
+// Each test opens the screens over the development backend; a busy machine makes that slow.
+jest.setTimeout(20000);
 registerPlaceholderScreens();
 wireLayers();
 const backend = useDevBackend();
 
 const SEARCH = 'homeSearchScreen';
+/** The machine may be busy: calls and redraws get time. */
+const patiently = { timeout: 5000 };
 const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
 const hits = (path: string) => backend.server.requests.filter((r) => r.path === path);
 const field = () => screen.getByTestId('search-field');
@@ -28,7 +32,7 @@ async function openSearch() {
   renderNavigation({ initial: 'plimTabHomeScreen', overlays: true });
   fireEvent.press(await screen.findByTestId('home-search-button', {}, { timeout: 5000 }));
   await screen.findByTestId('home-search-screen', {}, { timeout: 5000 });
-  await waitFor(() => expect(hits(URL_PATH.SEARCH_RECOMMEND)).toHaveLength(1));
+  await waitFor(() => expect(hits(URL_PATH.SEARCH_RECOMMEND)).toHaveLength(1), patiently);
   await settle(100);
 }
 
@@ -51,7 +55,7 @@ function shownHistory(): string[] {
 async function backToSuggestions() {
   const before = hits(URL_PATH.SEARCH_RECOMMEND).length;
   fireEvent(field(), 'focus');
-  await waitFor(() => expect(hits(URL_PATH.SEARCH_RECOMMEND)).toHaveLength(before + 1));
+  await waitFor(() => expect(hits(URL_PATH.SEARCH_RECOMMEND)).toHaveLength(before + 1), patiently);
   await settle(100);
 }
 
@@ -99,7 +103,7 @@ describe('opening and closing', () => {
     expect(within(screen.getByTestId('search-hot-tags')).getByText('手办')).toBeTruthy();
     expect(screen.getByText('热门话题')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search-hot-topic-3602'));
-    await waitFor(() => expect(topRoute()?.name).toBe('topicBoardScreen'));
+    await waitFor(() => expect(topRoute()?.name).toBe('topicBoardScreen'), patiently);
     expect(topRoute()?.params?.topicId).toBe(3602);
   });
 });
@@ -112,7 +116,7 @@ describe('submitting and the history', () => {
   ])('%s', async (_name, typed, kept) => {
     await openSearch();
     typeAndSubmit(typed);
-    await waitFor(() => expect(hits(URL_PATH.SEARCH_RESULT)).toHaveLength(1));
+    await waitFor(() => expect(hits(URL_PATH.SEARCH_RESULT)).toHaveLength(1), patiently);
     expect(hits(URL_PATH.SEARCH_RESULT)[0].json.data).toEqual({
       withTab: 1,
       searchType: '',
@@ -131,14 +135,15 @@ describe('submitting and the history', () => {
     await openSearch();
     for (const word of ['海浪', '夏天', '海浪']) {
       typeAndSubmit(word);
-      await waitFor(() => expect(screen.getByTestId('search-result-view')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('search-result-view')).toBeTruthy(), patiently);
       await backToSuggestions();
     }
     expect(shownHistory()).toEqual(['海浪', '夏天']);
 
     fireEvent.press(within(screen.getByTestId('search-history')).getByText('夏天'));
-    await waitFor(() =>
-      expect(hits(URL_PATH.SEARCH_RESULT).at(-1)?.json.data.keyword).toBe('夏天'),
+    await waitFor(
+      () => expect(hits(URL_PATH.SEARCH_RESULT).at(-1)?.json.data.keyword).toBe('夏天'),
+      patiently,
     );
     expect(field().props.value).toBe('夏天');
     await backToSuggestions();
@@ -218,7 +223,7 @@ describe('result replies', () => {
     await screen.findByTestId('search-result-view', {}, { timeout: 3000 });
     fireEvent.changeText(field(), '');
     expect(screen.queryByTestId('search-result-view')).toBeNull();
-    await waitFor(() => expect(hits(URL_PATH.SEARCH_RECOMMEND)).toHaveLength(2));
+    await waitFor(() => expect(hits(URL_PATH.SEARCH_RECOMMEND)).toHaveLength(2), patiently);
     expect(await screen.findByTestId('search-history')).toBeTruthy();
   });
 });

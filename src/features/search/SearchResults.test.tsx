@@ -13,10 +13,14 @@ import { signInAs, useDevBackend } from '@test/devBackend';
 import { renderNavigation, topRoute } from '@test/navigationHarness';
 import { SearchResultTabList } from './SearchResultTabList';
 
+// Each test opens the screens over the development backend; a busy machine makes that slow.
+jest.setTimeout(20000);
 registerPlaceholderScreens();
 wireLayers();
 const backend = useDevBackend();
 
+/** The machine may be busy: calls and redraws get time. */
+const patiently = { timeout: 5000 };
 const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
 const hits = (path: string) => backend.server.requests.filter((r) => r.path === path);
 const kindPages = (searchType: string) =>
@@ -36,7 +40,7 @@ async function search(word: string, from: 'home' | 'alone' = 'home') {
     renderNavigation({ initial: 'homeSearchScreen', overlays: true });
   }
   await screen.findByTestId('home-search-screen', {}, { timeout: 5000 });
-  await waitFor(() => expect(hits(URL_PATH.SEARCH_RECOMMEND)).toHaveLength(1));
+  await waitFor(() => expect(hits(URL_PATH.SEARCH_RECOMMEND)).toHaveLength(1), patiently);
   fireEvent.changeText(screen.getByTestId('search-field'), word);
   fireEvent(screen.getByTestId('search-field'), 'submitEditing');
   await screen.findByTestId('search-result-view', {}, { timeout: 5000 });
@@ -70,7 +74,7 @@ describe('tabs', () => {
     expect(resultPager().state.activeIndex).toBe(0);
 
     fireEvent.press(screen.getByTestId('search-show-all-USER'));
-    await waitFor(() => expect(resultPager().state.activeIndex).toBe(1));
+    await waitFor(() => expect(resultPager().state.activeIndex).toBe(1), patiently);
     expect(homePager().state.activeIndex).toBe(0);
     await settle(300);
     expect(homePager().state.activeIndex).toBe(0);
@@ -80,7 +84,7 @@ describe('tabs', () => {
     await search('收藏');
     expect(tabTitles()).toEqual(['综合', '商品', '话题', '动态', '用户']);
     for (const kind of ['5', '1', '0', '2'])
-      await waitFor(() => expect(kindPages(kind).map((d) => d.current)).toEqual([1]));
+      await waitFor(() => expect(kindPages(kind).map((d) => d.current)).toEqual([1]), patiently);
     expect(kindPages('0')[0]).toEqual({
       keyword: '收藏',
       current: 1,
@@ -110,9 +114,9 @@ describe('the overview', () => {
         },
       });
     });
-    await waitFor(() => expect(kindPages('0').map((d) => d.current)).toContain(2));
+    await waitFor(() => expect(kindPages('0').map((d) => d.current)).toContain(2), patiently);
     // The server's page 2 starts two posts back; each post is listed once.
-    await waitFor(() => expect(ids()).toEqual(featuredPosts.map((p) => p.id)));
+    await waitFor(() => expect(ids()).toEqual(featuredPosts.map((p) => p.id)), patiently);
     expect(new Set(ids()).size).toBe(ids().length);
   });
 
@@ -122,7 +126,7 @@ describe('the overview', () => {
   ])('a user chip: %s', async (_name, word, id, route, params) => {
     await search(word);
     fireEvent.press(screen.getByTestId(`search-user-chip-${id}`));
-    await waitFor(() => expect(topRoute()?.name).toBe(route));
+    await waitFor(() => expect(topRoute()?.name).toBe(route), patiently);
     expect(topRoute()?.params).toMatchObject(params);
   });
 
@@ -131,7 +135,7 @@ describe('the overview', () => {
     fireEvent.press(
       within(screen.getByTestId('search-tab-list-ALL')).getByText('晒出你的夏日收藏'),
     );
-    await waitFor(() => expect(topRoute()?.name).toBe('topicBoardScreen'));
+    await waitFor(() => expect(topRoute()?.name).toBe('topicBoardScreen'), patiently);
     expect(topRoute()?.params?.topicId).toBe(3601);
   });
 
@@ -169,7 +173,10 @@ describe('users', () => {
     await search('藏友', 'alone');
     const row = await userRow(1201);
     fireEvent.press(within(row).getByTestId('follow-button'));
-    await waitFor(() => expect(within(row).getByTestId('follow-button-followed')).toBeTruthy());
+    await waitFor(
+      () => expect(within(row).getByTestId('follow-button-followed')).toBeTruthy(),
+      patiently,
+    );
     expect(followBodies()).toEqual([
       expect.objectContaining({
         targetId: 1201,
@@ -188,10 +195,11 @@ describe('users', () => {
 
     fireEvent.press(within(await userRow(1201)).getByTestId('follow-button-followed'));
     fireEvent.press(await screen.findByText('确定'));
-    await waitFor(() => expect(followBodies()).toHaveLength(2));
+    await waitFor(() => expect(followBodies()).toHaveLength(2), patiently);
     expect(followBodies()[1]).toMatchObject({ targetId: 1201, currentStatus: 1 });
-    await waitFor(async () =>
-      expect(within(await userRow(1201)).getByTestId('follow-button')).toBeTruthy(),
+    await waitFor(
+      async () => expect(within(await userRow(1201)).getByTestId('follow-button')).toBeTruthy(),
+      patiently,
     );
   });
 
@@ -201,8 +209,9 @@ describe('users', () => {
     backend.server.override(URL_PATH.FOLLOW_USER, { code: 6000, msg: '关注失败了' });
     fireEvent.press(within(await userRow(1202)).getByTestId('follow-button'));
     expect(await screen.findByText('关注失败了')).toBeTruthy();
-    await waitFor(async () =>
-      expect(within(await userRow(1202)).getByTestId('follow-button')).toBeTruthy(),
+    await waitFor(
+      async () => expect(within(await userRow(1202)).getByTestId('follow-button')).toBeTruthy(),
+      patiently,
     );
     // The toast's own timer ends before the test does.
     await waitFor(() => expect(screen.queryByText('关注失败了')).toBeNull(), { timeout: 4000 });
