@@ -73,6 +73,7 @@ describe('the screen registry', () => {
       'brandProductListScreen',
       'createAddressScreen',
       'episodeScreen',
+      'homeSearchScreen',
       'inServiceScreen',
       'invitationUserListScreen',
       'loginHomePageScreen',
@@ -103,6 +104,11 @@ describe('the screen registry', () => {
     });
     expect(ScreenNavigationOptions('loginHomePageScreen')).toMatchObject({ headerShown: false });
     expect(ScreenNavigationOptions('brandListScreen')).toMatchObject({ headerShown: false });
+    expect(ScreenNavigationOptions('homeSearchScreen')).toMatchObject({
+      headerShown: false,
+      cardOverlayEnabled: false,
+      cardStyle: { backgroundColor: 'transparent' },
+    });
     expect(ScreenNavigationOptions('episodeScreen')).toMatchObject({
       headerShown: false,
       gestureEnabled: false,

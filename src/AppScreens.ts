@@ -39,4 +39,5 @@ declareScreens({
   photoEditScreen: () => require('./features/me/photo/PhotoEditScreen'),
   SystemSettingsScreen: () => require('./features/me/settings/SystemSettingsScreen'),
   NotificationSettingsScreen: () => require('./features/me/settings/NotificationSettingsScreen'),
+  HomeSearchScreen: () => require('./features/search/HomeSearchScreen'),
 });

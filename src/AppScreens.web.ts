@@ -36,4 +36,5 @@ declareScreens({
   photoEditScreen: () => import('./features/me/photo/PhotoEditScreen'),
   SystemSettingsScreen: () => import('./features/me/settings/SystemSettingsScreen'),
   NotificationSettingsScreen: () => import('./features/me/settings/NotificationSettingsScreen'),
+  HomeSearchScreen: () => import('./features/search/HomeSearchScreen'),
 });

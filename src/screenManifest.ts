@@ -53,6 +53,13 @@ const LAZY_SCREENS = {
   photoEditScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
   SystemSettingsScreen: {},
   NotificationSettingsScreen: {},
+  HomeSearchScreen: {
+    navigationOptions: {
+      headerShown: false,
+      cardOverlayEnabled: false,
+      cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
+    },
+  },
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;

@@ -55,12 +55,12 @@ const setOf = (m: Map<string, Set<string>>, user: string) => {
   return m.get(user)!;
 };
 
-function followStatusOf(ctx: RouteContext, type: string, id: unknown): 0 | 1 {
+export function followStatusOf(ctx: RouteContext, type: string, id: unknown): 0 | 1 {
   if (!ctx.userId) return 0;
   return community(ctx.state).follows.get(ctx.userId)?.has(`${type}:${id}`) ? 1 : 0;
 }
 
-function withPraise(ctx: RouteContext, post: Rec): Rec {
+export function withPraise(ctx: RouteContext, post: Rec): Rec {
   // A like is kept under the kind the app sent: NPC_POST for an NPC's post, else USER_POST.
   const type = post.postRole === 'NPC' ? 'NPC' : 'USER';
   const liked = ctx.userId
@@ -73,7 +73,8 @@ function withPraise(ctx: RouteContext, post: Rec): Rec {
   };
 }
 
-const postsOf = (ctx: RouteContext) => community(ctx.state).posts.map((p) => withPraise(ctx, p));
+export const postsOf = (ctx: RouteContext) =>
+  community(ctx.state).posts.map((p) => withPraise(ctx, p));
 
 const EPISODES = {
   ACTIVITY: [fx.release, fx.featured],
@@ -98,7 +99,6 @@ const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
     notificationInfo: null,
   };
 };
-
 
 const products = () => ({ disRelevanceSpus: [], recommendSpus: fx.spuItems });
 

@@ -6,6 +6,7 @@ import { audioRoutes } from '../audio';
 import { contentRoutes } from './content';
 import { communityRoutes } from './community';
 import { homeRoutes } from './home';
+import { searchRoutes } from './search';
 import { dialogRoutes } from './dialogs';
 import { commerceRoutes } from './commerce';
 import { mallRoutes } from './mall';
@@ -23,6 +24,7 @@ export const routes: RouteTable = {
   ...contentRoutes,
   ...communityRoutes, // after content: reports, dislikes and topics, passing the rest on
   ...homeRoutes, // after community: the discovery page's own feeds
+  ...searchRoutes,
   ...dialogRoutes,
   ...userRoutes,
   ...messageRoutes,

@@ -10,6 +10,7 @@ import { OrderServices } from './OrderServices';
 import { PaymentServices } from './PaymentServices';
 import { ProductServices } from './ProductServices';
 import { RelationServices } from './RelationServices';
+import { SearchServices } from './SearchServices';
 import { TaskService } from './TaskService';
 import { UGCServices } from './UGCServices';
 import { UserServices } from './UserServices';
@@ -48,6 +49,7 @@ export {
   EpisodeServices,
   UGCServices,
   RelationServices,
+  SearchServices,
 };
 export { ShareService } from './ShareService';
 export { MallService } from './MallService';

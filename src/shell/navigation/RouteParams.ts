@@ -311,7 +311,7 @@ export interface AppRouteParams {
   npc: NavParams;
   npcCard: NavParams;
   plimTabHome: NavParams;
-  homeSearch: NavParams;
+  homeSearch: NoParams;
 }
 
 /** The params a screen of `R` receives. */

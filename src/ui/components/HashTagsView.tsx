@@ -19,16 +19,17 @@ import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
 
+/** A category in its record form; only its kind is read here. */
 export interface TagCategoryRecord {
   tagCategory?: string;
-  [key: string]: unknown;
+  name?: string;
 }
 
+/** What the row reads of a tag; a press hands the tags home the whole record it was given. */
 export interface HashTag {
   id?: unknown;
   name?: string;
   category?: string | TagCategoryRecord | null;
-  [key: string]: unknown;
 }
 
 /** An attitude tag has the category "ATTITUDE", as text or as a category record. */

@@ -1,0 +1,325 @@
+import React from 'react';
+import {
+  FlatList,
+  SectionList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { observer } from 'mobx-react';
+import { followTargetOfRole } from '@/core/records/user';
+import type { Topic, UnifyPost } from '@/core/records/community';
+import type { SearchGoods, SearchUser } from '@/core/records/search';
+import { RelationServices } from '@/core/services/RelationServices';
+import { CardsGoodsCell } from '@/features/commerce';
+import { PlimPostCard } from '@/features/community';
+import { Avatar } from '@/ui/components/Avatar';
+import { EmptyListView } from '@/ui/components/EmptyListView';
+import { TouchableOpacity } from '@/ui/components/Kit';
+import { LoadMoreFooter } from '@/ui/components/LoadMoreFooter';
+import { PagedListView } from '@/ui/components/PagedListView';
+import { Text } from '@/ui/components/Text';
+import { Alert } from '@/ui/overlay/Alert';
+import { PlimToast } from '@/ui/overlay/PlimToast';
+import { isAndroid } from '@/ui/theme/DeviceMetrics';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import {
+  AllTopicCell,
+  openSearchUser,
+  openTopicBoard,
+  SearchTopicCell,
+  SearchUserCell,
+} from './searchCells';
+import {
+  SearchResultTabModel,
+  type SearchOverview,
+  type SearchSection,
+} from './SearchResultTabModel';
+import type { SearchLocation } from './searchTabs';
+
+export const EMPTY_RESULT_TEXT = '还没有内容';
+export const SHOW_ALL_TEXT = '全部结果';
+export const UNFOLLOW_QUESTION = '确认取消关注么?';
+const HIGHLIGHT = '#FFC522';
+/** Rows drawn around the visible ones, in screen heights: rows are practically never recycled. */
+const RENDER_WINDOW = 300;
+
+type DragHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+export interface SearchResultTabListProps {
+  location: SearchLocation;
+  searchType: number;
+  overview: SearchOverview;
+  /** The overview's "全部结果": shows the users or the topics tab. */
+  onShowAll?: (location: 'USER' | 'TOPIC') => void;
+  onScrollBeginDrag?: DragHandler;
+  onScrollEndDrag?: DragHandler;
+}
+
+/** The follow button of a user row: an unfollow asks first; the row follows the follow event. */
+function followPressed(user: SearchUser): Promise<unknown> | undefined {
+  const following = user.whetherFollow === true;
+  const run = () =>
+    RelationServices.followUser({
+      targetId: user.id ?? '',
+      operateTargetType: followTargetOfRole(user.userRole),
+      currentStatus: following ? 1 : 0,
+      targetUserChannel: user.channel,
+    }).catch((error: unknown) => {
+      PlimToast.message(error as Parameters<typeof PlimToast.message>[0]);
+      throw error;
+    });
+  if (!following) return run();
+  Alert.confirmWithParams({
+    title: UNFOLLOW_QUESTION,
+    cancel: '再想想',
+    confirm: '确定',
+    confirmOnLeft: false,
+    onConfirm: () => void run().catch(() => undefined),
+  });
+  return undefined;
+}
+
+/** One tab of the results: a sectioned paged list of one kind, or the overview. */
+@observer
+export class SearchResultTabList extends React.Component<SearchResultTabListProps> {
+  readonly model: SearchResultTabModel;
+
+  constructor(props: SearchResultTabListProps) {
+    super(props);
+    this.model = new SearchResultTabModel(props.location, props.searchType, props.overview);
+    this.model.start();
+  }
+
+  override componentWillUnmount() {
+    this.model.dispose();
+  }
+
+  // Read from the model: the list's footer and rows are drawn inside the paged list's own render,
+  // where an observer's props may not be read.
+  private get isOverview() {
+    return this.model.location === 'ALL';
+  }
+
+  private renderUserChip = ({ item }: { item: SearchUser }) => (
+    <TouchableOpacity
+      testID={`search-user-chip-${String(item.id)}`}
+      activeOpacity={0.8}
+      style={styles.chip}
+      onPress={() => openSearchUser(item)}
+    >
+      <Avatar size={40} source={{ uri: item.avatar ?? '' }} style={styles.chipAvatar} />
+      <Text H7 G2 numberOfLines={1} style={styles.chipName}>
+        {item.nickname ?? ''}
+      </Text>
+    </TouchableOpacity>
+  );
+
+  private renderUsersBlock() {
+    const { userList, moreUser } = this.model;
+    if (!this.isOverview || userList.length === 0) return null;
+    return (
+      <View testID="search-overview-users" style={styles.usersBlock}>
+        <View style={styles.blockTitle}>
+          <Text H7 G3>
+            用户
+          </Text>
+          {moreUser === 1 ? this.renderShowAll('USER') : null}
+        </View>
+        <FlatList
+          horizontal
+          style={styles.chips}
+          showsHorizontalScrollIndicator={false}
+          data={userList}
+          keyExtractor={(user, index) => `${String(user.id)}-${index}`}
+          renderItem={this.renderUserChip}
+        />
+        <View style={styles.band} />
+      </View>
+    );
+  }
+
+  private renderShowAll(location: 'USER' | 'TOPIC') {
+    return (
+      <TouchableOpacity
+        testID={`search-show-all-${location}`}
+        hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+        onPress={() => this.props.onShowAll?.(location)}
+      >
+        <Text H8 style={styles.highlight}>
+          {SHOW_ALL_TEXT}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderSectionHeader = ({ section }: { section: SearchSection }) => {
+    if (!this.isOverview) return null;
+    return (
+      <View style={styles.sectionHeader}>
+        <Text H7 G3>
+          {section.title}
+        </Text>
+        {section.key === 'topic' && this.model.moreTopic > 0 ? this.renderShowAll('TOPIC') : null}
+      </View>
+    );
+  };
+
+  private renderSectionFooter = () => (this.isOverview ? <View style={styles.band} /> : null);
+
+  private renderPost(post: UnifyPost, index: number, count: number, bandAfterLast: boolean) {
+    return (
+      <View>
+        <PlimPostCard
+          testID={`search-post-${String(post.id)}`}
+          data={post}
+          style={styles.post}
+          onItemPressed={() => false}
+        />
+        {bandAfterLast || index < count - 1 ? <View style={styles.band} /> : null}
+      </View>
+    );
+  }
+
+  private renderItem = ({
+    item,
+    index,
+    section,
+  }: {
+    item: unknown;
+    index: number;
+    section: SearchSection;
+  }) => {
+    switch (section.key) {
+      case 'topic': {
+        const topic = item as Topic;
+        if (!this.isOverview) return <SearchTopicCell item={topic} />;
+        return (
+          <AllTopicCell
+            title={topic.name}
+            id={topic.id}
+            data={topic}
+            lastCell={index === this.model.topicList.length - 1}
+            tap={() => openTopicBoard(topic.id)}
+          />
+        );
+      }
+      case 'post':
+        return this.renderPost(item as UnifyPost, index, section.data.length, !this.isOverview);
+      case 'goods':
+        return (
+          <CardsGoodsCell
+            cellData={item as SearchGoods[]}
+            listIndex={index}
+            showSymbol={false}
+            style={index === 0 ? styles.firstGoodsRow : styles.goodsRow}
+          />
+        );
+      case 'user': {
+        const user = item as SearchUser;
+        return (
+          <SearchUserCell
+            item={user}
+            onAvatarPressed={() => openSearchUser(user)}
+            onFollowPressed={() => followPressed(user)}
+          />
+        );
+      }
+    }
+  };
+
+  private keyOf = (item: unknown, index: number) => {
+    const id = (item as { id?: unknown } | null)?.id;
+    return id !== undefined && id !== null ? `${String(id)}-${index}` : String(index);
+  };
+
+  private renderFooter = (canLoadMore: boolean) => {
+    if (!this.model.fetchDataFinished) return null;
+    const paged = ['ALL', 'TOPIC', 'POST'].includes(this.model.location);
+    return (
+      <View style={styles.footer}>
+        {paged && this.model.sections.length > 0 ? (
+          <LoadMoreFooter canLoadMore={canLoadMore} theme="light" />
+        ) : null}
+        <View style={styles.footerBand} />
+      </View>
+    );
+  };
+
+  private renderEmpty = () => (
+    <EmptyListView title={this.model.judgmentEmpty || EMPTY_RESULT_TEXT} style={styles.empty} />
+  );
+
+  override render() {
+    const sections = this.model.sections;
+    return (
+      <PagedListView
+        testID={`search-tab-list-${this.model.location}`}
+        ListComponent={SectionList}
+        sections={sections}
+        extraData={sections}
+        onDataLoad={this.model.loadPage}
+        startPage={1}
+        pageSize={10}
+        startLoadingImmediately
+        colorTheme="light"
+        stickySectionHeadersEnabled={false}
+        windowSize={RENDER_WINDOW}
+        style={styles.list}
+        ListHeaderComponent={this.isOverview ? this.renderUsersBlock() : null}
+        renderSectionHeader={this.renderSectionHeader}
+        renderSectionFooter={this.renderSectionFooter}
+        renderItem={this.renderItem}
+        keyExtractor={this.keyOf}
+        ListEmptyComponent={this.renderEmpty}
+        ListFooterRender={this.renderFooter}
+        onScrollBeginDrag={this.props.onScrollBeginDrag}
+        onScrollEndDrag={this.props.onScrollEndDrag}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginTop: 16 },
+  usersBlock: { height: 96, marginTop: 24, backgroundColor: PlimColors.GScaleG9 },
+  blockTitle: {
+    height: 32,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  chips: { height: 40, marginBottom: 16, flexGrow: 0 },
+  chip: {
+    height: 40,
+    borderRadius: 20,
+    marginLeft: 16,
+    backgroundColor: PlimColors.GScaleG5,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  chipAvatar: { marginRight: 8 },
+  chipName: { maxWidth: 84, marginRight: 12 },
+  highlight: { color: HIGHLIGHT },
+  band: { height: 8, backgroundColor: PlimColors.GScaleB, opacity: 0.15 },
+  sectionHeader: {
+    height: 48,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  post: { marginTop: 8 },
+  firstGoodsRow: {
+    marginTop: 16,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  goodsRow: { marginTop: 1 },
+  footer: { backgroundColor: PlimColors.GScaleG9 },
+  footerBand: { height: 20 },
+  empty: { width: '100%', height: 200, marginTop: isAndroid ? 90 : 170 },
+});
