@@ -3,7 +3,13 @@ import { URL_PATH } from '@/core/network/URL_PATH';
 import type { BrandList } from '@/core/records/commerce';
 import type { PageRequest } from '@/core/records/paging';
 import type { HappenedDetail } from '@/core/records/dialog';
-import type { EpisodeDetail, HotZoneDetail, RecordId } from '@/core/records/episode';
+import type {
+  EpisodeDetail,
+  EpisodeProducts,
+  FeaturedSpuPage,
+  HotZoneDetail,
+  RecordId,
+} from '@/core/records/episode';
 import type { Topic } from '@/core/records/community';
 import type { HomeLatestItem } from '@/core/records/home';
 import type { Params, ServerData } from './ServerData';
@@ -17,6 +23,9 @@ export type BrandListParams = PageRequest & {
 
 /** Names one episode. */
 export type EpisodeDetailsParams = { id: RecordId };
+
+/** A featured sale's products: the first page names no `lastSpuId`, later ones the last shown. */
+export type FeaturedSpuListParams = { activityId: RecordId; lastSpuId?: RecordId };
 
 /** What a hot zone's card is asked by: the episode, and the zone's own target. */
 export type HotZoneDetailParams = {
@@ -48,7 +57,7 @@ export type HomeTopicReply = { topics?: Topic[] | null };
 export const ActivityServices = {
   homePageData: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_HOME, params),
   homeActivityHistory: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_HISTORY, params),
-  homeActivityProducts: (params?: Params): Reply =>
+  homeActivityProducts: (params: EpisodeDetailsParams): Promise<EpisodeProducts | null> =>
     API.post(URL_PATH.ACTIVITY_ALL_PRODUCTS, params),
   homeActivityTasks: (params?: Params): Reply => API.post(URL_PATH.TASK_ACTIVITY_LIST, params),
   happendedDetail: (params: HappenedDetailParams): Promise<HappenedDetail | null> =>
@@ -82,8 +91,9 @@ export const ActivityServices = {
     API.post(URL_PATH.ACTIVITY_HOME_STORY, { current, size }),
   fetchV2HomeSale: (current = 1, size = 10): Reply =>
     API.post(URL_PATH.ACTIVITY_HOME_SALE, { current, size }),
-  /** {activityId, lastSpuId}: paged by the last product shown, not by page number. */
-  featruedSpuList: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_FEATRUED_SPULIST, params),
+  /** Paged by the last product shown, not by page number; the server sizes the page. */
+  featruedSpuList: (params: FeaturedSpuListParams): Promise<FeaturedSpuPage | null> =>
+    API.post(URL_PATH.ACTIVITY_FEATRUED_SPULIST, params),
   homeTopicList: (): Promise<HomeTopicReply | null> => API.post(URL_PATH.HOME_TOPIC_LIST),
   /** {current, size 10, columnId} */
   allTopicList: (params?: Params): Reply => API.post(URL_PATH.ALL_TOPIC_LIST, params),

@@ -6,7 +6,7 @@ import type {
   PostalAddressRecord,
   PreOrder,
 } from '@/core/records/commerce';
-import type { EpisodeRef, RecordId } from '@/core/records/episode';
+import type { EpisodeIntro, EpisodeRef, RecordId } from '@/core/records/episode';
 import type { InvitationUser } from '@/core/records/task';
 import type { AlbumPick } from '@/shell/album/AlbumImage';
 import type { NavParams } from './ScreenRecord';
@@ -112,6 +112,12 @@ export type ProductDetailsParams = {
   external?: ProductParams;
   /** The product's share record, put there by the page once it has loaded. */
   shareItem?: WeChatShareModel;
+};
+
+/** The intro screen shows the intro it is given; `shareInfo` shares when the intro has no share. */
+export type ActivityIntroParams = {
+  intro?: EpisodeIntro;
+  shareInfo?: WeChatShareModel;
 };
 
 export type OrderConfirmParams = {
@@ -263,7 +269,7 @@ export interface AppRouteParams {
   episode: EpisodeParams;
   allFeatured: NavParams;
   allActivity: NavParams;
-  activityIntro: NavParams;
+  activityIntro: ActivityIntroParams;
   meanCard: NavParams;
   tagsHome: NavParams;
   topicSelection: NavParams;
