@@ -123,8 +123,7 @@ const featuredSpuList = (ctx: RouteContext) => {
   }
   const all = pages.featuredSpus;
   const last = ctx.data.lastSpuId;
-  const start =
-    last === undefined ? 0 : all.findIndex((p) => String(p.id) === String(last)) + 1;
+  const start = last === undefined ? 0 : all.findIndex((p) => String(p.id) === String(last)) + 1;
   const spuItems = all.slice(start, start + pages.FEATURED_PAGE_SIZE);
   return { spuItems, lastPage: start + pages.FEATURED_PAGE_SIZE >= all.length };
 };

@@ -60,6 +60,8 @@ type DropSection = { key: SectionKey; title?: string; data: Row[] };
 const TITLES: Partial<Record<SectionKey, string>> = { mean: '态度', npc: '登场', pick: '精选' };
 const THUMB = 104;
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+/** The page's lists are short: drawn whole from the start. */
+const INITIAL_ROWS = 24;
 
 /** What the intro header shows, and whether pressing it opens the intro screen. */
 export function introHeaderLook(intro: EpisodeIntro) {
@@ -123,7 +125,8 @@ export class EpisodeDropPage extends ChildScreen<EpisodeSidePageProps> {
   private follow(press: DropPress | null) {
     if (!press) return;
     PlimTracker.trackClick(...press.click);
-    if (press.route === Routes.productSkuSelector) this.push(Routes.productSkuSelector, press.params);
+    if (press.route === Routes.productSkuSelector)
+      this.push(Routes.productSkuSelector, press.params);
     else this.push(Routes.productDetails, press.params);
   }
 
@@ -136,7 +139,8 @@ export class EpisodeDropPage extends ChildScreen<EpisodeSidePageProps> {
   handleClickMeanItem = (card: MeanCard) =>
     this.push(Routes.meanCard, meanCardParams(card, this.dropContext));
 
-  handleClickNPCItem = (npc: NpcInfo) => void goNPC(npc, (route, params) => this.push(route, params));
+  handleClickNPCItem = (npc: NpcInfo) =>
+    void goNPC(npc, (route, params) => this.push(route, params));
 
   openIntro = () => {
     const intro = this.model.intro;
@@ -370,6 +374,7 @@ export class EpisodeDropPage extends ChildScreen<EpisodeSidePageProps> {
           renderSectionHeader={this.renderSectionHeader}
           renderItem={this.renderItem}
           stickySectionHeadersEnabled={false}
+          initialNumToRender={INITIAL_ROWS}
           onScroll={this.scrolled}
           scrollEventThrottle={16}
           viewabilityConfig={VIEWABILITY}
@@ -424,7 +429,14 @@ const styles = StyleSheet.create({
     backgroundColor: PlimColors.GScaleG9,
   },
   favoriteCover: { width: COVER_WIDTH, height: COVER_WIDTH / 1.25 },
-  favoriteShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100, width: COVER_WIDTH },
+  favoriteShade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 100,
+    width: COVER_WIDTH,
+  },
   favoriteBar: {
     position: 'absolute',
     left: 16,

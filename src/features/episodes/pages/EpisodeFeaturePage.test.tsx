@@ -53,8 +53,10 @@ const cards = () =>
     .findAll((n) => typeof n.props.testID === 'string' && n.props.testID.startsWith('goods-card-'))
     .map((n) => n.props.testID)
     .filter((id, i, all) => all.indexOf(id) === i);
-const meets = () => page().findAll((n) => n.props.children === '登场' && typeof n.type === 'string');
-const reachEnd = () => act(() => fireEvent(screen.getAllByTestId('feature-list').at(-1)!, 'endReached'));
+const meets = () =>
+  page().findAll((n) => n.props.children === '登场' && typeof n.type === 'string');
+const reachEnd = () =>
+  act(() => fireEvent(screen.getAllByTestId('feature-list').at(-1)!, 'endReached'));
 
 describe('featured products, page by page', () => {
   beforeEach(() => renderNavigation({ initial: 'webScreen', overlays: true }));
@@ -85,7 +87,11 @@ describe('featured products, page by page', () => {
   });
 
   test.each([
-    ['a first reply that is the last page without products: "登场" at once', { data: { lastPage: true } }, 1],
+    [
+      'a first reply that is the last page without products: "登场" at once',
+      { data: { lastPage: true } },
+      1,
+    ],
     ['a failed first page: no grid and no "登场"', { code: 6000, msg: '稍后再试' }, 0],
   ])('%s', async (_name, reply, meetCount) => {
     server.override(FEATURED_PRODUCTS, { ...reply, times: 1 });
@@ -123,7 +129,13 @@ describe('the NPCs', () => {
 
   test.each([
     ['an open profile opens its page', 501, '林小满', 'npcScreen', undefined],
-    ['a closed profile gives its toast and opens nothing', 503, '老周', 'episodeScreen', '无权限访问该档案'],
+    [
+      'a closed profile gives its toast and opens nothing',
+      503,
+      '老周',
+      'episodeScreen',
+      '无权限访问该档案',
+    ],
   ])('%s', async (_name, id, name, top, toastText) => {
     server.override(FEATURED_PRODUCTS, { data: { lastPage: true } });
     server.override(RELEASE_DETAIL, {

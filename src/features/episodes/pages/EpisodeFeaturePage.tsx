@@ -72,7 +72,8 @@ export class EpisodeFeaturePage extends BaseScreen<EpisodeSidePageProps> {
   openProduct = (item: SpuItem) =>
     this.push(Routes.productDetails, { details: { spuId: item.id ?? '' } });
 
-  handleClickNPCItem = (npc: NpcInfo) => void goNPC(npc, (route, params) => this.push(route, params));
+  handleClickNPCItem = (npc: NpcInfo) =>
+    void goNPC(npc, (route, params) => this.push(route, params));
 
   talkToNpc = () => {
     const scrollTo = this.props.onScrollToPageTab;
@@ -155,7 +156,11 @@ export class EpisodeFeaturePage extends BaseScreen<EpisodeSidePageProps> {
     );
   };
 
-  private renderSectionHeader = ({ section }: { section: SectionListData<Row, FeatureSection> }) => {
+  private renderSectionHeader = ({
+    section,
+  }: {
+    section: SectionListData<Row, FeatureSection>;
+  }) => {
     if (section.key === 'npc') return <SectionTitle title={MEET_TITLE} />;
     return <View style={[styles.gridEdge, styles.gridTop]} />;
   };
@@ -163,7 +168,11 @@ export class EpisodeFeaturePage extends BaseScreen<EpisodeSidePageProps> {
   private renderSectionFooter = ({ section }: { section: SectionListData<Row, FeatureSection> }) =>
     section.key === 'featuredPick' ? <View style={[styles.gridEdge, styles.gridBottom]} /> : null;
 
-  private renderItem = ({ item, index, section }: SectionListRenderItemInfo<Row, FeatureSection>) => {
+  private renderItem = ({
+    item,
+    index,
+    section,
+  }: SectionListRenderItemInfo<Row, FeatureSection>) => {
     if (section.key === 'npc') {
       return <NpcRow npc={item as NpcInfo} onPress={this.handleClickNPCItem} />;
     }

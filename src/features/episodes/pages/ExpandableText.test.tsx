@@ -17,7 +17,9 @@ function draw(props: Partial<React.ComponentProps<typeof ExpandableText>> = {}) 
 
 /** Lays out the hidden whole copy and the visible clamped text at these heights. */
 function layOut(whole: number, clamped: number) {
-  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+  });
   fireEvent(screen.getByTestId('expandable-text-measure'), 'layout', layout(whole));
   fireEvent(screen.getByTestId('expandable-text-body'), 'layout', layout(clamped));
 }
