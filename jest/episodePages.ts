@@ -1,5 +1,11 @@
 import { act } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import type { DevServer } from '@devserver/server';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import { PlimTracker } from '@/shell/tracking/PlimTracker';
+import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
+import { PlimToast } from '@/ui/overlay/PlimToast';
+import { startBackend } from './devBackend';
 import { NAVIGATION_THROTTLE_MS, NavigationService } from '@/shell/navigation/NavigationService';
 import { Routes } from '@/shell/navigation/RouteParams';
 
@@ -31,3 +37,31 @@ export async function openEpisode(params: Record<string, unknown>) {
 export const RELEASE_DETAIL = '/activity/activity/mobile/detail';
 export const RELEASE_PRODUCTS = '/activity/activity/mobile/allProduct';
 export const FEATURED_PRODUCTS = '/search/product/activity/spuList';
+
+/**
+ * The frame of an episode page's test file: the development backend for the file, and before
+ * each test no overrides, no recorded requests, no sign-in and fresh toast and click spies;
+ * after each, no overlay left. Call at the top level; read `frame.server` inside the tests.
+ */
+export function useEpisodePageFrame() {
+  const frame = {
+    server: undefined as unknown as DevServer,
+    toast: jest.spyOn(PlimToast, 'message'),
+    click: jest.spyOn(PlimTracker, 'trackClick'),
+  };
+  beforeAll(async () => {
+    frame.server = await startBackend();
+  });
+  afterAll(() => frame.server.close());
+  beforeEach(() => {
+    frame.server.clearOverrides();
+    frame.server.requests.length = 0;
+    frame.toast.mockClear();
+    frame.click.mockClear();
+    runInAction(() => LoginInfoStore.clearLoginInfo());
+  });
+  afterEach(() => {
+    act(() => currentOverlays().forEach((o) => removeOverlay(o.key)));
+  });
+  return frame;
+}

@@ -13,23 +13,16 @@ import type {
 } from '@/core/records/episode';
 import { episodeResourceId } from '@/core/records/episode';
 import { EpisodeServices } from '@/core/services/EpisodeServices';
+import type { EpisodePageHooks } from './episodePageHooks';
 import { isContentGone } from './unExistAlert';
 import { holdsRecord } from './EpisodeFeatureModel';
-
-export interface EpisodeDropHooks {
-  /** A detail reply that holds a record. */
-  detailLoaded?: (detail: EpisodeDetail) => void;
-  /** The episode is gone: told once for the page's life, however often it loads again. */
-  contentGone: () => void;
-  /** Any other failed load. */
-  failed: (error: unknown) => void;
-}
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /**
  * The behind-the-scenes page's data: the full episode and its products, loaded together each
- * time the page asks; a load that fails in either part replaces nothing.
+ * time the page asks; a load that fails in either part replaces nothing. A gone episode is told
+ * once for the page's life, however often the page loads again.
  */
 export class EpisodeDropModel {
   @observableRef accessor activityDetail: EpisodeDetail = {};
@@ -42,7 +35,7 @@ export class EpisodeDropModel {
   constructor(
     detail: EpisodeRef | null | undefined,
     readonly episodeType: string,
-    private hooks: EpisodeDropHooks,
+    private hooks: EpisodePageHooks,
   ) {
     this.resourceId = episodeResourceId(detail);
   }
@@ -91,7 +84,7 @@ export class EpisodeDropModel {
       this.disRelevanceSpus = listOf(products?.disRelevanceSpus);
       this.recommendSpus = listOf(products?.recommendSpus);
     });
-    if (holdsRecord(detail)) this.hooks.detailLoaded?.(detail);
+    if (holdsRecord(detail)) this.hooks.detailLoaded(detail);
     runInAction(() => (this.isRefreshing = false));
   }
 

@@ -1,14 +1,13 @@
 import React from 'react';
 import { Linking, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { reaction, runInAction } from 'mobx';
-import type { DevServer } from '@devserver/server';
+import { reaction } from 'mobx';
 import { GONE_EPISODE_ID, releasePage } from '@devserver/fixtures/episodePages';
 import { shareModel } from '@devserver/fixtures/content';
 import { withOwnOrigin } from '@devserver/pictures';
-import { startBackend } from '@test/devBackend';
 import {
   bodiesOn,
+  useEpisodePageFrame,
   openEpisode,
   pause,
   RELEASE_DETAIL,
@@ -16,14 +15,10 @@ import {
   waitOutNavigationWindow,
 } from '@test/episodePages';
 import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
-import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { wechatSDK } from '@/platform/wechat';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
-import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { wireLayers } from '@/shell/wiring';
-import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
-import { PlimToast } from '@/ui/overlay/PlimToast';
 import { EpisodeDropPage } from './EpisodeDropPage';
 import { CONTENT_GONE_BUTTON, CONTENT_GONE_TITLE } from './unExistAlert';
 
@@ -33,35 +28,19 @@ import '@/features/episodes/screen/EpisodeScreen';
 
 registerPlaceholderScreens();
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startBackend();
-  wireLayers();
-});
-afterAll(() => server.close());
-
-const toast = jest.spyOn(PlimToast, 'message');
-const click = jest.spyOn(PlimTracker, 'trackClick');
-beforeEach(() => {
-  server.clearOverrides();
-  server.requests.length = 0;
-  toast.mockClear();
-  click.mockClear();
-  runInAction(() => LoginInfoStore.clearLoginInfo());
-});
-afterEach(() => {
-  act(() => currentOverlays().forEach((o) => removeOverlay(o.key)));
-});
+const frame = useEpisodePageFrame();
+const { toast, click } = frame;
+beforeAll(() => wireLayers());
 
 /** A fixture as the app receives it: with the backend's own address in its picture URLs. */
 const received = <T,>(fixture: T): T =>
-  JSON.parse(withOwnOrigin(JSON.stringify(fixture), server.url));
+  JSON.parse(withOwnOrigin(JSON.stringify(fixture), frame.server.url));
 
 const RELEASE = { detail: { id: 101, type: 'ACTIVITY' } };
 const dropPage = () => screen.UNSAFE_getAllByType(EpisodeDropPage).at(-1)!;
 const loads = () => [
-  bodiesOn(server, RELEASE_DETAIL).length,
-  bodiesOn(server, RELEASE_PRODUCTS).length,
+  bodiesOn(frame.server, RELEASE_DETAIL).length,
+  bodiesOn(frame.server, RELEASE_PRODUCTS).length,
 ];
 const within = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
 const texts = (testID: string) =>
@@ -103,8 +82,8 @@ describe('loading', () => {
     await openEpisode(RELEASE);
     const indicator = watchIndicator();
     await waitFor(() => expect(loads()).toEqual([1, 1]));
-    expect(bodiesOn(server, RELEASE_DETAIL)[0]).toMatchObject({ id: 101 });
-    expect(bodiesOn(server, RELEASE_PRODUCTS)[0]).toMatchObject({ id: 101 });
+    expect(bodiesOn(frame.server, RELEASE_DETAIL)[0]).toMatchObject({ id: 101 });
+    expect(bodiesOn(frame.server, RELEASE_PRODUCTS)[0]).toMatchObject({ id: 101 });
     await waitFor(() => expect(screen.getAllByTestId('relevance-row-0').length).toBeGreaterThan(0));
     await waitOutNavigationWindow();
     fireEvent.press(within('relevance-row-0'));
@@ -134,8 +113,8 @@ describe('loading', () => {
     ['the detail fails', RELEASE_DETAIL],
   ])('%s: nothing is replaced, the indicator stops, the error shows', async (_name, path) => {
     await openRelease();
-    server.override(path, { code: 6000, msg: '服务繁忙' });
-    server.override(path === RELEASE_DETAIL ? RELEASE_PRODUCTS : RELEASE_DETAIL, {
+    frame.server.override(path, { code: 6000, msg: '服务繁忙' });
+    frame.server.override(path === RELEASE_DETAIL ? RELEASE_PRODUCTS : RELEASE_DETAIL, {
       data: { id: 101, intro: { title: '不该出现' }, disRelevanceSpus: [] },
     });
     pullToRefresh();
@@ -344,7 +323,7 @@ describe('the intro header', () => {
     ],
     ['an empty intro: no header', {}, null],
   ])('%s', async (_name, intro, look) => {
-    server.override(RELEASE_DETAIL, {
+    frame.server.override(RELEASE_DETAIL, {
       data: { id: 101, title: '夏日海浪限定发售', intro, shareFriends: shareModel },
     });
     await openRelease();

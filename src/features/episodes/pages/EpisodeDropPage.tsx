@@ -30,7 +30,6 @@ import { Text } from '@/ui/components/Text';
 import { HeatFormatter } from '@/ui/formatting';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { Images } from '@/ui/icons/Images';
-import { PlimToast } from '@/ui/overlay/PlimToast';
 import { deviceWidth, safeBottomInset, safeTopInset } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import {
@@ -45,11 +44,11 @@ import {
 } from './dropPresses';
 import { EpisodeDropModel } from './EpisodeDropModel';
 import { scrollRatio } from './EpisodeFeatureModel';
+import { episodePageHooks } from './episodePageHooks';
 import type { EpisodeSidePageProps } from './EpisodeSidePageProps';
 import { ExpandableText } from './ExpandableText';
 import { goNPC, NpcRow, SectionTitle } from './npcRow';
 import { shareToWeChat } from './shareToWeChat';
-import { showContentGone } from './unExistAlert';
 
 export const READ_MORE = '全文';
 
@@ -86,19 +85,13 @@ export class EpisodeDropPage extends ChildScreen<EpisodeSidePageProps> {
   readonly model: EpisodeDropModel;
   private unmounted = false;
 
+  get isLive(): boolean {
+    return !this.unmounted;
+  }
+
   constructor(props: EpisodeSidePageProps) {
     super(props);
-    this.model = new EpisodeDropModel(props.detail, props.episodeType, {
-      detailLoaded: (detail) => {
-        if (!this.unmounted) this.props.fullActivityDetailLoad?.(detail);
-      },
-      contentGone: () => {
-        if (!this.unmounted) showContentGone(() => this.pop());
-      },
-      failed: (e) => {
-        if (!this.unmounted) PlimToast.message(e as { msg?: string });
-      },
-    });
+    this.model = new EpisodeDropModel(props.detail, props.episodeType, episodePageHooks(this));
   }
 
   override componentWillUnmount(): void {

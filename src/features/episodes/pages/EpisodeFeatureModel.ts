@@ -11,6 +11,8 @@ import type {
 import { episodeResourceId } from '@/core/records/episode';
 import { ActivityServices, type FeaturedSpuListParams } from '@/core/services/ActivityServices';
 import { EpisodeServices } from '@/core/services/EpisodeServices';
+import type { EpisodePageHooks } from './episodePageHooks';
+import { isContentGone } from './unExistAlert';
 
 /** A detail reply worth handing up: a record, not an empty answer. */
 export const holdsRecord = (reply: unknown): reply is EpisodeDetail =>
@@ -29,14 +31,6 @@ export const FADE_DISTANCE = 250;
 /** How far the list has scrolled over the first `FADE_DISTANCE` px, 0 to 1. */
 export const scrollRatio = (offsetY: number): number =>
   Math.min(1, Math.max(0, (Number(offsetY) || 0) / FADE_DISTANCE));
-
-/** What the page does with what the model cannot show itself. */
-export interface EpisodePageHooks {
-  /** A detail reply that holds a record. */
-  detailLoaded?: (detail: EpisodeDetail) => void;
-  /** The detail request failed; the page tells the user. */
-  detailFailed: (error: unknown) => void;
-}
 
 /**
  * The feature page's data: the full episode and the featured products, page after page with the
@@ -85,13 +79,14 @@ export class EpisodeFeatureModel {
     try {
       reply = await EpisodeServices.episodeDetails({ id: this.resourceId }, this.episodeType);
     } catch (e) {
-      this.hooks.detailFailed(e);
+      if (isContentGone(e)) this.hooks.contentGone();
+      else this.hooks.failed(e);
       return;
     }
     runInAction(() => {
       this.activityDetail = reply ?? {};
     });
-    if (holdsRecord(reply)) this.hooks.detailLoaded?.(reply);
+    if (holdsRecord(reply)) this.hooks.detailLoaded(reply);
   }
 
   /** The next request's body: no cursor before any product, then the last product's id (or 0). */

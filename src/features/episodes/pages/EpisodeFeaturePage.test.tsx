@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type { DevServer } from '@devserver/server';
 import { GONE_EPISODE_ID } from '@devserver/fixtures/episodePages';
-import { signIn, startBackend } from '@test/devBackend';
+import { signIn } from '@test/devBackend';
 import {
   bodiesOn,
+  useEpisodePageFrame,
   FEATURED_PRODUCTS,
   openEpisode,
   pause,
@@ -16,9 +16,6 @@ import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarnes
 import { EpisodeTab } from '@/core/enums/ContentEnums';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
-import { PlimTracker } from '@/shell/tracking/PlimTracker';
-import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
-import { PlimToast } from '@/ui/overlay/PlimToast';
 import { ActivityHeatView } from '@/ui/components/HeatViews';
 import { EpisodeFeaturePage } from './EpisodeFeaturePage';
 import { CONTENT_GONE_BUTTON, CONTENT_GONE_TITLE } from './unExistAlert';
@@ -27,24 +24,8 @@ import '@/features/episodes/screen/EpisodeScreen';
 
 registerPlaceholderScreens();
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(() => server.close());
-
-const toast = jest.spyOn(PlimToast, 'message');
-const click = jest.spyOn(PlimTracker, 'trackClick');
-beforeEach(() => {
-  server.clearOverrides();
-  server.requests.length = 0;
-  toast.mockClear();
-  click.mockClear();
-  runInAction(() => LoginInfoStore.clearLoginInfo());
-});
-afterEach(() => {
-  act(() => currentOverlays().forEach((o) => removeOverlay(o.key)));
-});
+const frame = useEpisodePageFrame();
+const { toast, click } = frame;
 
 const FEATURED = { detail: { id: 102, type: 'ACTIVITY' }, subType: 'FEATURED' };
 const page = () => screen.getAllByTestId('episode-feature-page').at(-1)!;
@@ -68,7 +49,7 @@ describe('featured products, page by page', () => {
     expect(meets()).toHaveLength(0);
     reachEnd();
     await waitFor(() => expect(cards()).toHaveLength(5));
-    expect(bodiesOn(server, FEATURED_PRODUCTS)).toEqual([
+    expect(bodiesOn(frame.server, FEATURED_PRODUCTS)).toEqual([
       { activityId: 102, channel: 50, orinChannel: 50 },
       { activityId: 102, lastSpuId: 3104, channel: 50, orinChannel: 50 },
     ]);
@@ -83,7 +64,7 @@ describe('featured products, page by page', () => {
     // The last page is in: the end asks for nothing more.
     reachEnd();
     await pause(50);
-    expect(bodiesOn(server, FEATURED_PRODUCTS)).toHaveLength(2);
+    expect(bodiesOn(frame.server, FEATURED_PRODUCTS)).toHaveLength(2);
   });
 
   test.each([
@@ -94,9 +75,9 @@ describe('featured products, page by page', () => {
     ],
     ['a failed first page: no grid and no "登场"', { code: 6000, msg: '稍后再试' }, 0],
   ])('%s', async (_name, reply, meetCount) => {
-    server.override(FEATURED_PRODUCTS, { ...reply, times: 1 });
+    frame.server.override(FEATURED_PRODUCTS, { ...reply, times: 1 });
     await openEpisode(FEATURED);
-    await waitFor(() => expect(bodiesOn(server, RELEASE_DETAIL)).toHaveLength(1));
+    await waitFor(() => expect(bodiesOn(frame.server, RELEASE_DETAIL)).toHaveLength(1));
     await pause(100);
     expect(cards()).toEqual([]);
     expect(meets()).toHaveLength(meetCount);
@@ -107,8 +88,8 @@ describe('featured products, page by page', () => {
   test('an episode named only by its activityId loads by it', async () => {
     await openEpisode({ detail: { activityId: 102, type: 'ACTIVITY' }, subType: 'FEATURED' });
     await waitFor(() => expect(cards()).toHaveLength(4));
-    expect(bodiesOn(server, RELEASE_DETAIL)).toEqual([expect.objectContaining({ id: 102 })]);
-    expect(bodiesOn(server, FEATURED_PRODUCTS)[0]).toMatchObject({ activityId: 102 });
+    expect(bodiesOn(frame.server, RELEASE_DETAIL)).toEqual([expect.objectContaining({ id: 102 })]);
+    expect(bodiesOn(frame.server, FEATURED_PRODUCTS)[0]).toMatchObject({ activityId: 102 });
   });
 
   test('a product opens its page with its id', async () => {
@@ -137,8 +118,8 @@ describe('the NPCs', () => {
       '无权限访问该档案',
     ],
   ])('%s', async (_name, id, name, top, toastText) => {
-    server.override(FEATURED_PRODUCTS, { data: { lastPage: true } });
-    server.override(RELEASE_DETAIL, {
+    frame.server.override(FEATURED_PRODUCTS, { data: { lastPage: true } });
+    frame.server.override(RELEASE_DETAIL, {
       data: { id: 102, title: '海浪精选发售', npcList: [{ id, name, image: '', signature: '' }] },
     });
     await openEpisode(FEATURED);
@@ -153,8 +134,10 @@ describe('the NPCs', () => {
   });
 
   test('a release without NPCs: no button under the summary, no "登场"', async () => {
-    server.override(FEATURED_PRODUCTS, { data: { lastPage: true } });
-    server.override(RELEASE_DETAIL, { data: { id: 102, title: '海浪精选发售', npcList: [] } });
+    frame.server.override(FEATURED_PRODUCTS, { data: { lastPage: true } });
+    frame.server.override(RELEASE_DETAIL, {
+      data: { id: 102, title: '海浪精选发售', npcList: [] },
+    });
     await openEpisode(FEATURED);
     await waitFor(() => expect(screen.getAllByText('海浪精选发售').length).toBeGreaterThan(0));
     await pause(50);
@@ -200,7 +183,7 @@ describe('the header and the scroll ratio (the page alone)', () => {
   });
 
   test('the detail is handed up; heat and grade default to 0 and 1', async () => {
-    server.override(RELEASE_DETAIL, { data: { id: 102, title: '海浪精选发售' }, times: 1 });
+    frame.server.override(RELEASE_DETAIL, { data: { id: 102, title: '海浪精选发售' }, times: 1 });
     const fullActivityDetailLoad = jest.fn();
     drawPage({ fullActivityDetailLoad });
     await waitFor(() => expect(fullActivityDetailLoad).toHaveBeenCalledTimes(1));

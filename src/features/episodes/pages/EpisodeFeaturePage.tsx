@@ -21,14 +21,13 @@ import { ActivityHeatView } from '@/ui/components/HeatViews';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { Images } from '@/ui/icons/Images';
-import { PlimToast } from '@/ui/overlay/PlimToast';
 import { deviceWidth, safeBottomInset, safeTopInset } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { SpuGoodsCell } from '@/features/commerce';
 import { EpisodeFeatureModel, scrollRatio } from './EpisodeFeatureModel';
+import { episodePageHooks } from './episodePageHooks';
 import type { EpisodeSidePageProps } from './EpisodeSidePageProps';
 import { goNPC, NpcRow, SectionTitle } from './npcRow';
-import { isContentGone, showContentGone } from './unExistAlert';
 
 export const MEET_TITLE = '登场';
 
@@ -47,18 +46,13 @@ export class EpisodeFeaturePage extends BaseScreen<EpisodeSidePageProps> {
   readonly model: EpisodeFeatureModel;
   private unmounted = false;
 
+  get isLive(): boolean {
+    return !this.unmounted;
+  }
+
   constructor(props: EpisodeSidePageProps) {
     super(props);
-    this.model = new EpisodeFeatureModel(props.detail, props.episodeType, {
-      detailLoaded: (detail) => {
-        if (!this.unmounted) this.props.fullActivityDetailLoad?.(detail);
-      },
-      detailFailed: (e) => {
-        if (this.unmounted) return;
-        if (isContentGone(e)) showContentGone(() => this.pop());
-        else PlimToast.message(e as { msg?: string });
-      },
-    });
+    this.model = new EpisodeFeatureModel(props.detail, props.episodeType, episodePageHooks(this));
     void this.model.start();
   }
 
