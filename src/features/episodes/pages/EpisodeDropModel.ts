@@ -5,17 +5,11 @@ import type {
   DisRelevanceSpu,
   EpisodeDetail,
   EpisodeFavorite,
-  EpisodeIntro,
   EpisodePickSpu,
-  EpisodeRef,
-  NpcInfo,
-  RecordId,
 } from '@/core/records/episode';
-import { episodeResourceId } from '@/core/records/episode';
 import { EpisodeServices } from '@/core/services/EpisodeServices';
-import type { EpisodePageHooks } from './episodePageHooks';
+import { EpisodePageModel, holdsRecord } from './EpisodePageModel';
 import { isContentGone } from './unExistAlert';
-import { holdsRecord } from './EpisodeFeatureModel';
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
@@ -24,25 +18,11 @@ const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) 
  * time the page asks; a load that fails in either part replaces nothing. A gone episode is told
  * once for the page's life, however often the page loads again.
  */
-export class EpisodeDropModel {
-  @observableRef accessor activityDetail: EpisodeDetail = {};
+export class EpisodeDropModel extends EpisodePageModel {
   @observableRef accessor disRelevanceSpus: DisRelevanceSpu[] = [];
   @observableRef accessor recommendSpus: EpisodePickSpu[] = [];
   @observable accessor isRefreshing = false;
-  readonly resourceId: RecordId;
   private goneTold = false;
-
-  constructor(
-    detail: EpisodeRef | null | undefined,
-    readonly episodeType: string,
-    private hooks: EpisodePageHooks,
-  ) {
-    this.resourceId = episodeResourceId(detail);
-  }
-
-  @computed get intro(): EpisodeIntro {
-    return this.activityDetail.intro ?? {};
-  }
 
   @computed get favorites(): EpisodeFavorite[] {
     return listOf(this.activityDetail.favoriteList);
@@ -50,10 +30,6 @@ export class EpisodeDropModel {
 
   @computed get meanCards(): MeanCard[] {
     return listOf(this.activityDetail.contentList);
-  }
-
-  @computed get npcList(): NpcInfo[] {
-    return listOf(this.activityDetail.npcList);
   }
 
   @computed get shareModel(): WeChatShareModel | undefined {

@@ -1,22 +1,11 @@
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
 import { logger } from '@/core/log';
 import type { SpuItem } from '@/core/records/commerce';
-import type {
-  EpisodeDetail,
-  EpisodeIntro,
-  EpisodeRef,
-  NpcInfo,
-  RecordId,
-} from '@/core/records/episode';
-import { episodeResourceId } from '@/core/records/episode';
+import type { EpisodeDetail } from '@/core/records/episode';
 import { ActivityServices, type FeaturedSpuListParams } from '@/core/services/ActivityServices';
 import { EpisodeServices } from '@/core/services/EpisodeServices';
-import type { EpisodePageHooks } from './episodePageHooks';
+import { EpisodePageModel, holdsRecord } from './EpisodePageModel';
 import { isContentGone } from './unExistAlert';
-
-/** A detail reply worth handing up: a record, not an empty answer. */
-export const holdsRecord = (reply: unknown): reply is EpisodeDetail =>
-  !!reply && typeof reply === 'object' && Object.keys(reply).length > 0;
 
 /** Cuts products into the rows of a two-column grid, in order; the last row may hold one. */
 export function pairsOf<T>(items: readonly T[]): T[][] {
@@ -36,29 +25,11 @@ export const scrollRatio = (offsetY: number): number =>
  * The feature page's data: the full episode and the featured products, page after page with the
  * last product's id as the cursor. Both load once, when the model is made.
  */
-export class EpisodeFeatureModel {
-  @observableRef accessor activityDetail: EpisodeDetail = {};
+export class EpisodeFeatureModel extends EpisodePageModel {
   @observableRef accessor recommendSpus: SpuItem[] = [];
   /** The latest product reply said no page follows. */
   @observable accessor isLastPage = false;
   private loadingSpus = false;
-  readonly resourceId: RecordId;
-
-  constructor(
-    detail: EpisodeRef | null | undefined,
-    readonly episodeType: string,
-    private hooks: EpisodePageHooks,
-  ) {
-    this.resourceId = episodeResourceId(detail);
-  }
-
-  @computed get intro(): EpisodeIntro {
-    return this.activityDetail.intro ?? {};
-  }
-
-  @computed get npcList(): NpcInfo[] {
-    return this.activityDetail.npcList ?? [];
-  }
 
   @computed get rows(): SpuItem[][] {
     return pairsOf(this.recommendSpus);
