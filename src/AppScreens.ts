@@ -26,6 +26,7 @@ declareScreens({
   BrandProductListScreen: () => require('./features/commerce/brand/BrandProductListScreen'),
   MallTabScreen: () => require('./features/commerce/mall/MallTabScreen'),
   EpisodeScreen: () => require('./features/episodes/screen/EpisodeScreen'),
+  ActivityIntroScreen: () => require('./features/episodes/pages/ActivityIntroScreen'),
   WebScreen: () => require('./shell/web/WebScreen'),
   OrderListScreen: () => require('./features/commerce/orders/OrderListScreen'),
   OrderDetailsScreen: () => require('./features/commerce/orders/OrderDetailsScreen'),

@@ -23,6 +23,7 @@ declareScreens({
   BrandProductListScreen: () => import('./features/commerce/brand/BrandProductListScreen'),
   MallTabScreen: () => import('./features/commerce/mall/MallTabScreen'),
   EpisodeScreen: () => import('./features/episodes/screen/EpisodeScreen'),
+  ActivityIntroScreen: () => import('./features/episodes/pages/ActivityIntroScreen'),
   WebScreen: () => import('./shell/web/WebScreen'),
   OrderListScreen: () => import('./features/commerce/orders/OrderListScreen'),
   OrderDetailsScreen: () => import('./features/commerce/orders/OrderDetailsScreen'),

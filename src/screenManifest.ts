@@ -35,6 +35,7 @@ const LAZY_SCREENS = {
     routeKey: 'episode',
     navigationOptions: { title: '', headerShown: false, gestureEnabled: false },
   },
+  ActivityIntroScreen: {},
   WebScreen: {},
   OrderListScreen: {},
   OrderDetailsScreen: {},

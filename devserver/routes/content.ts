@@ -4,6 +4,7 @@ import * as fx from '../fixtures/content';
 import { communityPosts } from '../fixtures/community';
 import { releaseTasks } from '../fixtures/tasks';
 import { postCardPosts } from '../fixtures/postCard';
+import * as pages from '../fixtures/episodePages';
 
 /**
  * Releases, home feeds, episodes, tasks and the community side (posts, comments, likes, follows,
@@ -82,6 +83,12 @@ const EPISODES = {
   ARTICLE: [fx.article],
 };
 
+/** The behind-the-scenes and feature pages of the episodes that have their own. */
+const PAGE_EXTRAS: Record<string, Rec> = {
+  'ACTIVITY:101': pages.releasePage,
+  'ACTIVITY:102': pages.featuredPage,
+};
+
 const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
   const list: Rec[] = EPISODES[kind];
   const base =
@@ -97,10 +104,30 @@ const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
     tags: fx.tags.map(({ id, name }) => ({ id, name })),
     authors: kind === 'ARTICLE' ? [{ id: 501, nickName: '林小满', avatar: fx.npcs[0].image }] : [],
     notificationInfo: null,
+    ...PAGE_EXTRAS[`${kind}:${String(base.id)}`],
   };
 };
 
-const products = () => ({ disRelevanceSpus: [], recommendSpus: fx.spuItems });
+/** The sale has one related product of every kind; the others list only their picks. */
+const products = (ctx: RouteContext) =>
+  String(ctx.data.id) === String(fx.release.id)
+    ? pages.releaseProducts
+    : { disRelevanceSpus: [], recommendSpus: fx.spuItems };
+
+/**
+ * A featured sale's products, a page at a time after the product named by `lastSpuId` (from the
+ * start without one); any other release has its one product on one page.
+ */
+const featuredSpuList = (ctx: RouteContext) => {
+  if (String(ctx.data.activityId) !== String(fx.featured.id)) {
+    return { spuItems: fx.spuItems, lastPage: true };
+  }
+  const all = pages.featuredSpus;
+  const last = ctx.data.lastSpuId;
+  const start = last === undefined ? 0 : all.findIndex((p) => String(p.id) === String(last)) + 1;
+  const spuItems = all.slice(start, start + pages.FEATURED_PAGE_SIZE);
+  return { spuItems, lastPage: start + pages.FEATURED_PAGE_SIZE >= all.length };
+};
 
 /** One card per content type; an NPC the backend does not know gets no card. */
 const hotZone = (ctx: RouteContext) => {
@@ -184,7 +211,7 @@ export const contentRoutes: RouteTable = {
   '/activity/activity/mobile/userActivity': () => [fx.release],
   '/activity/activity/intro/detail': () => ({ title: fx.release.title, contents: [] }),
   '/activity/article/allList': (ctx) => page([fx.article], ctx.data.current, ctx.data.size),
-  '/search/product/activity/spuList': () => ({ spuItems: fx.spuItems, lastPage: true }),
+  '/search/product/activity/spuList': featuredSpuList,
 
   // Releases and their scenes (their dialogs: routes/dialogs.ts)
   '/activity/activity/mobile/detail': episodeOf('ACTIVITY'),

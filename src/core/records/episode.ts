@@ -5,6 +5,8 @@
  */
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
 import type { ActivitySubType, EpisodeTypes } from '@/core/enums/ContentEnums';
+import type { MeanCard } from '@/core/records/attitude';
+import type { SpuItem } from '@/core/records/commerce';
 
 /** An id as the server sends it; links hand ids over as text. */
 export type RecordId = number | string;
@@ -61,10 +63,32 @@ export interface NotificationInfo {
   startTime?: string | number;
 }
 
-// Stand-ins: the parts below are drawn by the feature, drop, intro and article pages, which give
-// their full records; until then only their presence is known here.
-/** The intro of an episode (stand-in). */
-export type EpisodeIntro = Record<string, unknown>;
+/** One item of an intro's contents: a text, pictures or a video. */
+export interface EpisodeIntroContent {
+  /** "TEXT", "IMAGE" or "VIDEO". */
+  type?: Wire<'TEXT' | 'IMAGE' | 'VIDEO'>;
+  /** A TEXT item's text. */
+  content?: string;
+  /** An IMAGE item's pictures. */
+  images?: string[];
+  /** An IMAGE item's one picture, used when `images` is empty. */
+  image?: string;
+  videoCover?: string;
+  videoSrc?: string;
+}
+
+/** The intro of an episode: its drop page's header and the whole of the intro screen. */
+export interface EpisodeIntro {
+  title?: string;
+  /** Shown at width to height 1.25. */
+  cover?: string;
+  summary?: string;
+  /** What the intro screen shows; without them the header opens nothing. */
+  contents?: EpisodeIntroContent[];
+  /** The intro screen's own share record. */
+  shareModel?: WeChatShareModel;
+}
+
 /** An NPC of an episode, as its NPC list and the NPC look-up give it. */
 export interface NpcInfo {
   /** The NPC's user id: what its page and the look-up are asked with. */
@@ -79,10 +103,66 @@ export interface NpcInfo {
 }
 /** An NPC of an episode's NPC list. */
 export type EpisodeNpcInfo = NpcInfo;
-/** An attitude card of an episode (stand-in). */
-export type EpisodeMeanCard = { id?: RecordId; [field: string]: unknown };
-/** A favourite of an episode's drop page (stand-in). */
-export type EpisodeFavorite = Record<string, unknown>;
+/** An attitude card of an episode's content list. */
+export type EpisodeMeanCard = MeanCard;
+
+/** A favourite of an episode's drop page: a picture with a text and its own share. */
+export interface EpisodeFavorite {
+  cover?: string;
+  title?: string;
+  desc?: string;
+  /** What the favourite's share button sends. */
+  shareFriends?: WeChatShareModel;
+}
+
+/** The task tied to a related product: it reveals the product. */
+export interface DisRelevanceTask {
+  taskId?: RecordId;
+  /** "PUZZLE", "INVITATION" or "DRAW". */
+  taskType?: string;
+  /** The task has revealed the product; until then it shows as unknown. */
+  taskHasDisplay?: boolean;
+  /** A "DRAW" task the user has obtained already: the product opens, not the draw. */
+  taskHasGet?: boolean;
+}
+
+/** A product related to an episode. */
+export interface DisRelevanceSpu {
+  spuId?: RecordId;
+  skuImg?: string;
+  brandName?: string;
+  seriesName?: string;
+  spuName?: string;
+  /** Tagged "Exclusive". */
+  sale?: boolean;
+  /** Only then does a press open the product. */
+  canDisplay?: boolean;
+  task?: DisRelevanceTask | null;
+}
+
+/** A pick of an episode's drop page. */
+export interface EpisodePickSpu {
+  spuId?: RecordId;
+  skuImg?: string;
+  brandName?: string;
+  seriesName?: string;
+  spuName?: string;
+  [member: string]: unknown;
+}
+
+/** The products of an episode: those tied to it and the picks. */
+export interface EpisodeProducts {
+  disRelevanceSpus?: DisRelevanceSpu[] | null;
+  recommendSpus?: EpisodePickSpu[] | null;
+}
+
+/** One page of a featured sale's products, paged by the last product's id. */
+export interface FeaturedSpuPage {
+  spuItems?: SpuItem[] | null;
+  /** No page follows. */
+  lastPage?: boolean;
+}
+
 /** An author of an article (stand-in). */
 export type EpisodeAuthor = {
   id?: RecordId;

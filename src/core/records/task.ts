@@ -17,8 +17,15 @@ export interface RelatedTaskRes {
   invitationType?: string;
 }
 
-/** A product linked to a task (its full record comes with the lucky draw's card). */
-export type RelevanceSpu = { spuId?: RecordId; [field: string]: unknown };
+/** A product linked to a task. */
+export type RelevanceSpu = {
+  spuId?: RecordId;
+  skuImg?: string;
+  brandName?: string;
+  seriesName?: string;
+  spuName?: string;
+  [field: string]: unknown;
+};
 
 /** The fields every kind of task carries; each may be absent. */
 export interface TaskCommonFields {
@@ -99,23 +106,110 @@ export interface InvitationTask extends TaskCommonFields {
 
 /** The draw's product and its intention choice. */
 export interface OfflineDrawProduct {
+  /** The user may state an intention SKU for this draw. */
   chooseAble?: boolean;
+  /** The user has stated one already. */
   choosed?: boolean;
+  /** The SKUs among which the intention is chosen. */
   skuIds?: RecordId[];
   spuId?: RecordId;
 }
 
-/** An offline lucky draw (its card is drawn by a stand-in until the draw is built). */
+/** One venue and time slot of a draw. Times are local date-time texts. */
+export interface OfflineDrawAddress {
+  id?: RecordId;
+  name?: string;
+  address?: string;
+  /** Entry opens (also the day of the event). */
+  offlineDrawTime?: string;
+  /** Entry closes. */
+  endSendDrawTime?: string | null;
+  /** The draw ends. */
+  completeDrawTime?: string;
+}
+
+/** "ID_CARD" or "PASSPORT". */
+export type DrawIdType = 'ID_CARD' | 'PASSPORT' | (string & {});
+
+/** The user's registration as the admission ticket shows it. */
+export interface DrawRegistration {
+  name?: string;
+  phone?: string;
+  idType?: DrawIdType;
+  idNum?: string;
+  /** The submitted intention SKU's description. */
+  intentionDesc?: string | null;
+  /** The code to show at the offline draw. */
+  winningCode?: string;
+  offlineDrawAddress?: OfflineDrawAddress | null;
+}
+
+/** An offline lucky draw. */
 export interface DrawTask extends TaskCommonFields {
   registered?: boolean;
   /** true won, false not drawn, null or absent: no result yet. */
   winning?: boolean | null;
+  /** Draw codes the user holds. */
   current?: number;
+  /** Draw codes the user can hold in all. */
   sum?: number;
+  /** Its ladder steps earn further draw codes. */
   invitationTask?: InvitationTask | null;
   offlineDrawProduct?: OfflineDrawProduct;
-  drawReg?: Record<string, unknown>;
+  drawReg?: DrawRegistration;
   simpleAct?: unknown[];
+}
+
+/** The venues of a draw. */
+export interface DrawAddressList {
+  offlineDrawAddresses?: OfflineDrawAddress[] | null;
+}
+
+/** The register call's body; its keys go out in this order. */
+export type DrawRegisterRequest = {
+  taskId: RecordId;
+  /** Only for a draw with an offline event (`reward` other than "NONE"). */
+  addrId?: RecordId;
+  name: string;
+  phone: string;
+  idNum: string;
+  idType: 'ID_CARD' | 'PASSPORT';
+};
+
+/** The draw detail call's reply: the draw's current state for the intention screen. */
+export interface DrawTaskDetail {
+  /** "WAITING", "STARTED" or "ENDED"; absent reads as "WAITING". */
+  status?: string;
+  offlineDrawProduct?: OfflineDrawProduct | null;
+  registered?: boolean;
+  winning?: boolean | null;
+  /** The intention already submitted. */
+  intentionDesc?: string | null;
+}
+
+/** The intention submit call's body. */
+export type DrawIntentionRequest = {
+  taskId: RecordId;
+  intentionDesc: string;
+  intentionSku: RecordId;
+};
+
+/** One draw code the user holds. */
+export interface DrawCode {
+  drawCode?: string;
+}
+
+/** The registration detail call's reply. */
+export interface DrawRegDetail {
+  name?: string;
+  phone?: string;
+  idType?: DrawIdType;
+  idNum?: string;
+  offlineDrawAddress?: OfflineDrawAddress | null;
+  /** The codes the user holds, in the order shown. */
+  drawCodes?: DrawCode[] | null;
+  /** The codes the user can hold in all. */
+  sum?: number;
 }
 
 /** One task of a task list; `taskType` says which of the three parts it carries. */

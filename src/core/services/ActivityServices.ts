@@ -6,6 +6,8 @@ import type { HappenedDetail } from '@/core/records/dialog';
 import type {
   ActivityInfo,
   EpisodeDetail,
+  EpisodeProducts,
+  FeaturedSpuPage,
   HotZoneDetail,
   RecordId,
 } from '@/core/records/episode';
@@ -22,6 +24,9 @@ export type BrandListParams = PageRequest & {
 
 /** Names one episode. */
 export type EpisodeDetailsParams = { id: RecordId };
+
+/** A featured sale's products: the first page names no `lastSpuId`, later ones the last shown. */
+export type FeaturedSpuListParams = { activityId: RecordId; lastSpuId?: RecordId };
 
 /** What a hot zone's card is asked by: the episode, and the zone's own target. */
 export type HotZoneDetailParams = {
@@ -53,7 +58,7 @@ export type HomeTopicReply = { topics?: Topic[] | null };
 export const ActivityServices = {
   homePageData: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_HOME, params),
   homeActivityHistory: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_HISTORY, params),
-  homeActivityProducts: (params?: Params): Reply =>
+  homeActivityProducts: (params: EpisodeDetailsParams): Promise<EpisodeProducts | null> =>
     API.post(URL_PATH.ACTIVITY_ALL_PRODUCTS, params),
   homeActivityTasks: (params?: Params): Reply => API.post(URL_PATH.TASK_ACTIVITY_LIST, params),
   happendedDetail: (params: HappenedDetailParams): Promise<HappenedDetail | null> =>
@@ -88,8 +93,9 @@ export const ActivityServices = {
     API.post(URL_PATH.ACTIVITY_HOME_STORY, { current, size }),
   fetchV2HomeSale: (current = 1, size = 10): Reply =>
     API.post(URL_PATH.ACTIVITY_HOME_SALE, { current, size }),
-  /** {activityId, lastSpuId}: paged by the last product shown, not by page number. */
-  featruedSpuList: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_FEATRUED_SPULIST, params),
+  /** Paged by the last product shown, not by page number; the server sizes the page. */
+  featruedSpuList: (params: FeaturedSpuListParams): Promise<FeaturedSpuPage | null> =>
+    API.post(URL_PATH.ACTIVITY_FEATRUED_SPULIST, params),
   homeTopicList: (): Promise<HomeTopicReply | null> => API.post(URL_PATH.HOME_TOPIC_LIST),
   /** {current, size 10, columnId} */
   allTopicList: (params?: Params): Reply => API.post(URL_PATH.ALL_TOPIC_LIST, params),

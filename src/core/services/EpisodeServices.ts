@@ -7,7 +7,7 @@ import type {
   DialogAppendImageParams,
   HappenedDetail,
 } from '@/core/records/dialog';
-import type { EpisodeDetail, HotZoneDetail } from '@/core/records/episode';
+import type { EpisodeDetail, EpisodeProducts, HotZoneDetail } from '@/core/records/episode';
 import {
   ActivityServices,
   type EpisodeDetailsParams,
@@ -101,7 +101,10 @@ export const EpisodeServices = {
     }),
 
   /** Articles have no product list of this kind: they resolve with an empty record. */
-  episodeAllProducts: (body: Params, episodeType?: Kind): Reply =>
+  episodeAllProducts: (
+    body: EpisodeDetailsParams,
+    episodeType?: Kind,
+  ): Promise<EpisodeProducts | null> =>
     byKind(episodeType, body, {
       plot: (b) => API.post(URL_PATH.PLOT_PRODUCTS, b),
       article: async () => ({}),

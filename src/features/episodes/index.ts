@@ -2,3 +2,4 @@
 // reach them by route name.
 export { EpisodeScreen } from './screen/EpisodeScreen';
 export { SlideHead, type SlideHeadProps } from './screen/SlideHead';
+export { ActivityIntroScreen } from './pages/ActivityIntroScreen';

@@ -6,8 +6,8 @@ import type {
   PostalAddressRecord,
   PreOrder,
 } from '@/core/records/commerce';
-import type { EpisodeRef, RecordId } from '@/core/records/episode';
-import type { InvitationUser } from '@/core/records/task';
+import type { EpisodeIntro, EpisodeRef, RecordId } from '@/core/records/episode';
+import type { DrawTask, InvitationUser } from '@/core/records/task';
 import type { AlbumPick } from '@/shell/album/AlbumImage';
 import type { NavParams } from './ScreenRecord';
 
@@ -112,6 +112,12 @@ export type ProductDetailsParams = {
   external?: ProductParams;
   /** The product's share record, put there by the page once it has loaded. */
   shareItem?: WeChatShareModel;
+};
+
+/** The intro screen shows the intro it is given; `shareInfo` shares when the intro has no share. */
+export type ActivityIntroParams = {
+  intro?: EpisodeIntro;
+  shareInfo?: WeChatShareModel;
 };
 
 export type OrderConfirmParams = {
@@ -225,6 +231,34 @@ export type EpisodeParams = {
   subType?: string;
 };
 
+/** What the intention screen is opened with: the draw's task and its product. */
+export type DrawIntentionDetails = {
+  taskId?: RecordId;
+  /** The product the caller pressed; the screen shows the one the server names. */
+  spuId?: RecordId;
+  taskType?: string;
+  drawTask?: DrawTask;
+  activityId?: RecordId;
+};
+
+export type ProductSkuSelectorParams = {
+  details?: DrawIntentionDetails;
+};
+
+export type DrawTaskRegisterParams = {
+  taskId?: RecordId;
+  /** "NONE": a draw without an offline event, so no venue part. */
+  reward?: string;
+  /** Sent back in the registration event. */
+  taskType?: string;
+};
+
+export type DrawRegisterInfoParams = {
+  taskId?: RecordId;
+  /** "NONE": a draw without an offline event: no time, place or codes. */
+  reward?: string;
+};
+
 export type InvitationUserListParams = {
   /** The users invited so far, in the card's order. */
   data?: InvitationUser[];
@@ -271,16 +305,16 @@ export interface AppRouteParams {
   brandProductList: BrandProductListParams;
   brandList: NoParams;
   mallTab: NoParams;
-  productSkuSelector: NavParams;
+  productSkuSelector: ProductSkuSelectorParams;
   invitationUserList: InvitationUserListParams;
-  drawTaskRegister: NavParams;
-  drawRegisterInfo: NavParams;
+  drawTaskRegister: DrawTaskRegisterParams;
+  drawRegisterInfo: DrawRegisterInfoParams;
   activeTask: NavParams;
   articleProductList: NavParams;
   episode: EpisodeParams;
   allFeatured: NavParams;
   allActivity: NavParams;
-  activityIntro: NavParams;
+  activityIntro: ActivityIntroParams;
   meanCard: NavParams;
   tagsHome: NavParams;
   topicSelection: NavParams;
