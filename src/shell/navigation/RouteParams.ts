@@ -225,6 +225,16 @@ export type EpisodeParams = {
   subType?: string;
 };
 
+export type ActiveTaskParams = {
+  /** The episode's resource id, by which its tasks are listed. */
+  activityId?: RecordId;
+  /** The task to show first. */
+  taskId?: RecordId;
+  /** The episode the task belongs to. */
+  detail?: EpisodeRef;
+  transition?: string;
+};
+
 export type InvitationUserListParams = {
   /** The users invited so far, in the card's order. */
   data?: InvitationUser[];
@@ -258,7 +268,7 @@ export interface AppRouteParams {
   invitationUserList: InvitationUserListParams;
   drawTaskRegister: NavParams;
   drawRegisterInfo: NavParams;
-  activeTask: NavParams;
+  activeTask: ActiveTaskParams;
   articleProductList: NavParams;
   episode: EpisodeParams;
   allFeatured: NavParams;

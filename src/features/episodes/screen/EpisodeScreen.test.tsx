@@ -20,7 +20,8 @@ import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { Window } from '@/ui/theme/DeviceMetrics';
 import { ToastService } from '@/ui/overlay/ToastService';
-import * as views from './hotZoneViews';
+import * as cards from './hotZoneCards';
+import * as npcCards from './npcCardView';
 import { ViewPager } from './ViewPager';
 
 jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);
@@ -260,10 +261,10 @@ describe('hot-zone routing', () => {
   let npc: jest.SpyInstance;
   let episode: jest.SpyInstance;
   beforeEach(() => {
-    alert = jest.spyOn(views, 'hotAreaDetailAlert');
-    product = jest.spyOn(views, 'productCardView');
-    npc = jest.spyOn(views, 'npcCardView');
-    episode = jest.spyOn(views, 'activityCardView');
+    alert = jest.spyOn(cards, 'hotAreaDetailAlert');
+    product = jest.spyOn(cards, 'productCardView');
+    npc = jest.spyOn(npcCards, 'npcCardView');
+    episode = jest.spyOn(cards, 'activityCardView');
   });
   afterEach(() => [alert, product, npc, episode].forEach((spy) => spy.mockRestore()));
 
@@ -288,7 +289,7 @@ describe('hot-zone routing', () => {
     ]);
     expect(screen.getByTestId('hot-area-detail')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('hot-area-detail'));
+    fireEvent.press(screen.getByTestId('hot-area-close'));
     expect(screen.queryByTestId('hot-area-detail')).toBeNull();
   });
 
