@@ -9,7 +9,11 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import {
+  GestureDetector,
+  GestureHandlerRootView,
+  usePanGesture,
+} from 'react-native-gesture-handler';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import type { HotZone } from '@/core/records/episode';
@@ -290,10 +294,11 @@ export class HotAreaDetailView extends React.Component<HotAreaDetailViewProps> {
 
   override render() {
     return (
-      <View testID="hot-area-detail" style={styles.overlay}>
+      // Its own gesture root: the overlay's drags must work wherever it is mounted.
+      <GestureHandlerRootView testID="hot-area-detail" style={styles.overlay}>
         <BackButtonInvalidView />
         {this.renderLayout()}
-      </View>
+      </GestureHandlerRootView>
     );
   }
 }
