@@ -1,10 +1,11 @@
 import React from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { runInAction } from 'mobx';
 import { installAnalyticsRecorder } from '@test/analyticsRecorder';
+import { captureHardwareBack } from '@test/hardwareBack';
 import { mediaPlayerDouble } from '@test/mediaPlayerDouble';
 import type { HotZone } from '@/core/records/episode';
 import systemStore, { PlimAppState } from '@/core/stores/SystemStore';
@@ -212,16 +213,12 @@ describe('closing the overlay', () => {
   });
 
   test('the back button does nothing while it shows', () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_n, listener) => {
-      listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    });
+    const back = captureHardwareBack();
     const shown = show(VIDEO);
-    expect(listeners.map((l) => l())).toEqual([true]);
+    expect(back.press()).toBe(true);
     shown.unmount();
-    expect(listeners).toEqual([]);
-    add.mockRestore();
+    expect(back.count()).toBe(0);
+    back.restore();
   });
 });
 
