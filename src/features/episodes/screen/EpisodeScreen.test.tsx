@@ -352,7 +352,7 @@ describe('hot-zone routing', () => {
         productId: 3001,
       }),
     ]);
-    expect(product).toHaveBeenCalledWith(expect.objectContaining({ id: 3001 }), zone);
+    expect(product).toHaveBeenCalledWith(expect.objectContaining({ id: 'spu-one' }), zone);
   });
 
   test.each([
