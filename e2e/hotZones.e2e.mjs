@@ -66,4 +66,37 @@ export const tests = {
     assert.deepEqual(errors, []);
     await context.close();
   },
+
+  async 'a video zone opens its player over the story, muted and playing, and a touch beside it closes it'({
+    browser,
+    webUrl,
+  }) {
+    const { page, errors, context } = await openPage(browser, webUrl);
+    await signInFromAddButton(page, '13812340312');
+    await page.goto(
+      `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
+    );
+    await page.getByTestId('episode-dialog-page').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(600); // the presenting slide ends
+    await (await dot(page, '电视')).click();
+    const overlay = page.getByTestId('hot-area-detail');
+    await overlay.waitFor({ timeout: 10000 });
+    await overlay.getByText('雨夜的录像').waitFor({ timeout: 5000 });
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector('[data-testid="hot-area-detail"] video');
+        return video && video.muted && video.currentTime > 0.5;
+      },
+      null,
+      { timeout: 15000 },
+    );
+    // Once it plays, the cover is gone.
+    await overlay.getByTestId('hot-area-cover').waitFor({ state: 'detached', timeout: 5000 });
+    await page.screenshot({ path: path.join(artifacts, 'hot-zone-video.png') });
+    const box = await overlay.getByTestId('hot-area-media').boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height + 60);
+    await overlay.waitFor({ state: 'detached', timeout: 5000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
 };

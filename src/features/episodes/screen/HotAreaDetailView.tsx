@@ -95,7 +95,14 @@ export class HotAreaDetailView extends React.Component<HotAreaDetailViewProps> {
     this.stopWatching?.();
   }
 
-  private close = () => this.props.onPress();
+  private closed = false;
+
+  /** Closes once, however many of the closing touches arrive. */
+  private close = () => {
+    if (this.closed) return;
+    this.closed = true;
+    this.props.onPress();
+  };
 
   private openFullScreen = () => {
     const m = this.model;
@@ -238,7 +245,14 @@ export class HotAreaDetailView extends React.Component<HotAreaDetailViewProps> {
   private renderMedia() {
     const m = this.model;
     return (
-      <Pressable testID="hot-area-close" style={styles.centred} onPressIn={this.close}>
+      // Closes as the touch begins; a tap so short that the press-in never came (a pager
+      // around the overlay delays it) closes at its end.
+      <Pressable
+        testID="hot-area-close"
+        style={styles.centred}
+        onPressIn={this.close}
+        onPress={this.close}
+      >
         <View style={styles.inset}>{this.renderHeading(4)}</View>
         <SeekPan model={m}>
           <View
