@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevServer } from '@devserver/server';
 import { installAnalyticsRecorder } from '@test/analyticsRecorder';
 import { startBackend } from '@test/devBackend';
@@ -6,11 +6,13 @@ import { captureHardwareBack } from '@test/hardwareBack';
 import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
 import type { ActivityInfo, EpisodeRef, HotZone, NpcCard } from '@/core/records/episode';
-import { NAVIGATION_THROTTLE_MS } from '@/shell/navigation/NavigationService';
+import { NAVIGATION_THROTTLE_MS, NavigationService } from '@/shell/navigation/NavigationService';
+import type { RouteArgsOf } from '@/shell/navigation/RouteParams';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { activityCardView, hotAreaDetailAlert, productCardView } from './hotZoneCards';
+import { POPUP_NAVIGATION_DELAY_MS } from './hotZonePopup';
 import { npcCardView } from './npcCardView';
 import './EpisodeScreen';
 
@@ -44,15 +46,36 @@ const clicks = () =>
     .map(([, p]) => [p.$element_type, p.$title]);
 const names = () => focusedStack().map((r) => r.name);
 const show = (open: () => unknown) => act(() => void open());
-const pressButton = () => fireEvent.press(screen.getByTestId('hot-zone-popup-button'));
+
+/** When each navigation of a popup's button was asked for. */
+let navigatedAt: number[] = [];
+let pressedAt = 0;
+let navigationSpies: jest.SpyInstance[] = [];
+beforeEach(() => {
+  navigatedAt = [];
+  // Watched, not replaced: the navigation runs as it would.
+  navigationSpies = (['push', 'present'] as const).map((method) => {
+    const real = NavigationService[method] as (args: RouteArgsOf<string>) => boolean;
+    return jest.spyOn(NavigationService, method).mockImplementation((args: RouteArgsOf<string>) => {
+      navigatedAt.push(Date.now());
+      return real.call(NavigationService, args);
+    });
+  });
+});
+afterEach(() => navigationSpies.forEach((spy) => spy.mockRestore()));
+
+const pressButton = (testID = 'hot-zone-popup-button') => {
+  pressedAt = Date.now();
+  fireEvent.press(screen.getByTestId(testID));
+};
 
 /** The popup closes at once and the navigation follows 200 ms later, not before. */
 async function expectClosedThenNavigated(popup: string, route: string) {
-  await pause(170);
-  expect(screen.queryByTestId(popup)).toBeNull();
-  expect(names()).toEqual(['webScreen']);
-  await pause(80);
-  expect(topRoute()?.name).toBe(route);
+  expect(navigatedAt).toEqual([]);
+  await waitFor(() => expect(screen.queryByTestId(popup)).toBeNull());
+  await waitFor(() => expect(topRoute()?.name).toBe(route));
+  expect(navigatedAt).toHaveLength(1);
+  expect(navigatedAt[0] - pressedAt).toBeGreaterThanOrEqual(POPUP_NAVIGATION_DELAY_MS - 5);
 }
 
 async function expectClosedAndNowhere(popup: string) {
@@ -88,7 +111,7 @@ describe('the locked-zone alert', () => {
     'its button opens the tasks of the episode by its resource id, from %s',
     async (_name, detail, activityId) => {
       show(() => hotAreaDetailAlert(zone, detail));
-      fireEvent.press(screen.getByTestId('hot-area-alert-button'));
+      pressButton('hot-area-alert-button');
       expect(clicks()).toEqual([['vision_mss', 'T-DRAW-1']]);
       await expectClosedThenNavigated('hot-area-alert', 'activeTaskScreen');
       expect(topRoute()?.params).toMatchObject({
@@ -102,7 +125,7 @@ describe('the locked-zone alert', () => {
 
   test('without a task id its button only closes', async () => {
     show(() => hotAreaDetailAlert({ hotZoneId: 3, taskType: 'DRAW' }, { id: 201 }));
-    fireEvent.press(screen.getByTestId('hot-area-alert-button'));
+    pressButton('hot-area-alert-button');
     await expectClosedAndNowhere('hot-area-alert');
   });
 });
