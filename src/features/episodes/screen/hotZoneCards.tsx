@@ -14,18 +14,14 @@ import {
 } from '@/core/records/episode';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { Routes } from '@/shell/navigation/RouteParams';
-import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { ActivityHeatView } from '@/ui/components/HeatViews';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { Images } from '@/ui/icons';
-import { BackButtonInvalidView, type OverlayHandle } from '@/ui/overlay';
+import type { OverlayHandle } from '@/ui/overlay';
 import { Window } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
-import { POPUP_WIDTH, PopupButton, showHotZonePopup } from './hotZonePopup';
-
-const zoneIdOf = (zone: HotZone) => String(zone.hotZoneId ?? '');
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+import { POPUP_WIDTH, PopupButton, PopupCard, closeAndGo, showHotZonePopup } from './hotZonePopup';
 
 /** The name of the task that unlocks a zone; "" for a kind of task it does not know. */
 export function lockedZoneTaskName(zone: HotZone): string {
@@ -48,13 +44,8 @@ export function lockedZoneTaskName(zone: HotZone): string {
  */
 export function hotAreaDetailAlert(zone: HotZone, detail: EpisodeRef): OverlayHandle {
   return showHotZonePopup((close) => {
-    const goToTask = () => {
-      if (!hasId(zone.taskId)) {
-        close();
-        return;
-      }
-      PlimTracker.trackClick('vision_mss', zoneIdOf(zone), String(zone.taskId));
-      close(() =>
+    const goToTask = () =>
+      closeAndGo(close, zone.taskId, 'vision_mss', zone, () =>
         NavigationService.push({
           routeName: Routes.activeTask,
           params: {
@@ -65,7 +56,6 @@ export function hotAreaDetailAlert(zone: HotZone, detail: EpisodeRef): OverlayHa
           },
         }),
       );
-    };
     return (
       <View testID="hot-area-alert" style={styles.alert}>
         <PlimImage source={Images.ic_block_40} style={styles.block} />
@@ -92,29 +82,16 @@ export function hotAreaDetailAlert(zone: HotZone, detail: EpisodeRef): OverlayHa
 /** The card of a PRODUCT zone; its button opens the product with the zone's task. */
 export function productCardView(card: HotZoneProductCard, zone: HotZone): OverlayHandle {
   return showHotZonePopup((close) => {
-    const openProduct = () => {
-      if (!hasId(card.id)) {
-        close();
-        return;
-      }
-      PlimTracker.trackClick('vision_goods', zoneIdOf(zone), String(card.id));
-      close(() =>
+    const openProduct = () =>
+      closeAndGo(close, card.id, 'vision_goods', zone, () =>
         NavigationService.push({
           routeName: Routes.productDetails,
           params: { details: { taskId: zone.taskId, spuId: card.id, taskType: zone.taskType } },
         }),
       );
-    };
     const names = [card.seriesEnglishName ?? '', card.spuEnglishName ?? ''].join(' ');
     return (
-      <View testID="hot-zone-product-card" style={styles.card}>
-        <BackButtonInvalidView />
-        <PlimImage
-          source={{ uri: card.mainImage ?? '' }}
-          large
-          resizeMode="cover"
-          style={styles.square}
-        />
+      <PopupCard testID="hot-zone-product-card" picture={card.mainImage}>
         <View style={styles.cardBody}>
           <Text H3 G9 bold numberOfLines={1}>
             {card.brandEnglishName ?? ''}
@@ -129,7 +106,7 @@ export function productCardView(card: HotZoneProductCard, zone: HotZone): Overla
             <PopupButton title="查看商品" onPress={openProduct} />
           </View>
         </View>
-      </View>
+      </PopupCard>
     );
   });
 }
@@ -152,17 +129,12 @@ export function activityCardView(card: ActivityInfo, zone: HotZone, type: string
   const kind = EPISODE_CARD_KINDS[type] ?? EPISODE_CARD_KINDS.ACTIVITY;
   return showHotZonePopup((close) => {
     const openEpisode = () => {
-      if (!hasId(card.id)) {
-        close();
-        return;
-      }
       // The episode screen reads labels as texts; a list may give {name} records.
       const labels = card.labels?.map((label) =>
         typeof label === 'string' ? label : (label.name ?? ''),
       );
       const detail: EpisodeRef = { ...card, labels, type };
-      PlimTracker.trackClick('vision_activity', zoneIdOf(zone), String(card.id));
-      close(() =>
+      closeAndGo(close, card.id, 'vision_activity', zone, () =>
         NavigationService.present({
           routeName: Routes.episode,
           params: { detail, subType: card.subType || '' },
@@ -170,14 +142,7 @@ export function activityCardView(card: ActivityInfo, zone: HotZone, type: string
       );
     };
     return (
-      <View testID="hot-zone-episode-card" style={styles.card}>
-        <BackButtonInvalidView />
-        <PlimImage
-          source={{ uri: card.entranceCover ?? '' }}
-          large
-          resizeMode="cover"
-          style={styles.square}
-        />
+      <PopupCard testID="hot-zone-episode-card" picture={card.entranceCover}>
         <View style={styles.cardBody}>
           <Text H3 G9 bold numberOfLines={type === 'ARTICLE' ? 2 : 1}>
             {card.title ?? ''}
@@ -209,7 +174,7 @@ export function activityCardView(card: ActivityInfo, zone: HotZone, type: string
             <PopupButton title={kind.button} onPress={openEpisode} />
           </View>
         </View>
-      </View>
+      </PopupCard>
     );
   });
 }
@@ -234,13 +199,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: {
-    width: POPUP_WIDTH,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: PlimColors.GScaleW,
-  },
-  square: { width: POPUP_WIDTH, height: POPUP_WIDTH },
   cardBody: { padding: 24 },
   gap4: { marginTop: 4 },
   gap8: { marginTop: 8 },

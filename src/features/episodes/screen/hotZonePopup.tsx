@@ -1,7 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp } from 'react-native';
+import type { HotZone, RecordId } from '@/core/records/episode';
+import { PlimTracker } from '@/shell/tracking/PlimTracker';
+import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
-import { hideOverlay, PlimDialog, type OverlayHandle } from '@/ui/overlay';
+import { BackButtonInvalidView, hideOverlay, PlimDialog, type OverlayHandle } from '@/ui/overlay';
 import { Window } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 
@@ -16,9 +19,7 @@ export const POPUP_WIDTH = Window.width - 64;
  * Shows a popup built by `content` (handed the popup's close) over everything. The close shuts
  * the popup at once and runs `then` 200 ms later, when given.
  */
-export function showHotZonePopup(
-  content: (close: (then?: () => void) => void) => React.ReactNode,
-): OverlayHandle {
+export function showHotZonePopup(content: (close: Close) => React.ReactNode): OverlayHandle {
   const opened: { handle?: OverlayHandle } = {};
   const close = (then?: () => void) => {
     void hideOverlay(opened.handle);
@@ -26,6 +27,56 @@ export function showHotZonePopup(
   };
   opened.handle = PlimDialog(content(close), { overlayOpacity: POPUP_OVERLAY_OPACITY });
   return opened.handle;
+}
+
+type Close = (then?: () => void) => void;
+
+/**
+ * A popup button's press: without a target it only closes; with one it sends the click (category,
+ * the zone's id, the target as text), closes, and goes there 200 ms later.
+ */
+export function closeAndGo(
+  close: Close,
+  target: RecordId | null | undefined,
+  category: string,
+  zone: HotZone,
+  go: () => void,
+): void {
+  if (target === undefined || target === null || target === '') {
+    close();
+    return;
+  }
+  PlimTracker.trackClick(category, String(zone.hotZoneId ?? ''), String(target));
+  close(go);
+}
+
+/**
+ * A card popup: a white panel with its square picture on top; the back button does nothing while
+ * it shows.
+ */
+export function PopupCard({
+  testID,
+  picture,
+  pictureStyle,
+  children,
+}: {
+  testID: string;
+  picture?: string;
+  pictureStyle?: StyleProp<ImageStyle>;
+  children: React.ReactNode;
+}) {
+  return (
+    <View testID={testID} style={styles.card}>
+      <BackButtonInvalidView />
+      <PlimImage
+        source={{ uri: picture ?? '' }}
+        large
+        resizeMode="cover"
+        style={[styles.square, pictureStyle]}
+      />
+      {children}
+    </View>
+  );
 }
 
 /** The full-width dark button at the foot of a card. */
@@ -40,6 +91,13 @@ export function PopupButton({ title, onPress }: { title: string; onPress: () => 
 }
 
 const styles = StyleSheet.create({
+  card: {
+    width: POPUP_WIDTH,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: PlimColors.GScaleW,
+  },
+  square: { width: POPUP_WIDTH, height: POPUP_WIDTH },
   button: {
     height: 40,
     borderRadius: 4,

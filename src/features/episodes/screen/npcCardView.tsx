@@ -6,14 +6,13 @@ import { NavigationService } from '@/shell/navigation/NavigationService';
 import { Routes } from '@/shell/navigation/RouteParams';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { Avatar } from '@/ui/components/Avatar';
-import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
-import { BackButtonInvalidView, type OverlayHandle } from '@/ui/overlay';
+import type { OverlayHandle } from '@/ui/overlay';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import {
   POPUP_NAVIGATION_DELAY_MS,
-  POPUP_WIDTH,
   PopupButton,
+  PopupCard,
   showHotZonePopup,
 } from './hotZonePopup';
 
@@ -45,14 +44,7 @@ export function npcCardView(card: NpcCard, pageId: string, action: string): Over
       );
     };
     return (
-      <View testID="hot-zone-npc-card" style={styles.card}>
-        <BackButtonInvalidView />
-        <PlimImage
-          source={{ uri: card.cover ?? '' }}
-          large
-          resizeMode="cover"
-          style={styles.cover}
-        />
+      <PopupCard testID="hot-zone-npc-card" picture={card.cover} pictureStyle={styles.cover}>
         <View style={styles.panel}>
           <Avatar
             source={{ uri: card.avatar ?? '' }}
@@ -82,14 +74,13 @@ export function npcCardView(card: NpcCard, pageId: string, action: string): Over
             <PopupButton title={card.buttonTitle || NPC_CARD_BUTTON_TITLE} onPress={openNpc} />
           </View>
         </View>
-      </View>
+      </PopupCard>
     );
   });
 }
 
 const styles = StyleSheet.create({
-  card: { width: POPUP_WIDTH, borderRadius: 12, overflow: 'hidden' },
-  cover: { width: POPUP_WIDTH, height: POPUP_WIDTH, backgroundColor: PlimColors.GScaleG2 },
+  cover: { backgroundColor: PlimColors.GScaleG2 },
   panel: {
     backgroundColor: PlimColors.GScaleW,
     paddingHorizontal: 24,
