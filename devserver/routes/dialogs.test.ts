@@ -67,3 +67,38 @@ test('voice clips are served as WAV files of their length', async () => {
   expect(bytes.length - 44).toBe(VOICE_CLIPS['voice-201'] * 8000);
   expect((await fetch(`${server.url}/dev/audio/none.wav`)).status).toBe(404);
 });
+
+test("the story's hot-zone picture has a zone of every content type and one locked behind a task of the episode", async () => {
+  const { data } = await happened('/activity/scene/plot/happened', 'tok-a', 201);
+  const picture = data.dialogs.find((r: { type: string }) => r.type === 'HOT_ZONE');
+  expect(picture).toMatchObject({ hotZoneWidth: 1080, hotZoneHeight: 1080 });
+  const zones: Record<string, string>[] = picture.hotZoneList;
+  expect(new Set(zones.map((z) => z.contentType))).toEqual(
+    new Set(['TEXT', 'IMAGE', 'VIDEO', 'VOICE', 'PRODUCT', 'NPC', 'ACTIVITY', 'PLOT', 'ARTICLE']),
+  );
+  const locked = zones.filter((z) => z.condition === 'INDIRECT');
+  expect(locked).toHaveLength(1);
+  const tasks = await (
+    await fetch(server.url + '/activity/task/task/list', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ data: { activityId: 201 }, header: { authToken: 'tok-a' } }),
+    })
+  ).json();
+  const taskIds = tasks.data.taskDTOList.map((t: { taskId: string }) => t.taskId);
+  expect(taskIds).toContain(locked[0].taskId);
+  // Every NPC zone has its card; the closed NPC's too.
+  for (const zone of zones.filter((z) => z.contentType === 'NPC')) {
+    const detail = await (
+      await fetch(server.url + '/activity/scene/plot/hotZoneDetail', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          data: { activityId: 201, contentType: 'NPC', npcId: zone.npcId },
+          header: { authToken: 'tok-a' },
+        }),
+      })
+    ).json();
+    expect(detail.data.npcCard).toMatchObject({ npcId: zone.npcId });
+  }
+});

@@ -259,6 +259,16 @@ export type DrawRegisterInfoParams = {
   reward?: string;
 };
 
+export type ActiveTaskParams = {
+  /** The episode's resource id, by which its tasks are listed. */
+  activityId?: RecordId;
+  /** The task to show first. */
+  taskId?: RecordId;
+  /** The episode the task belongs to. */
+  detail?: EpisodeRef;
+  transition?: string;
+};
+
 export type InvitationUserListParams = {
   /** The users invited so far, in the card's order. */
   data?: InvitationUser[];
@@ -309,7 +319,7 @@ export interface AppRouteParams {
   invitationUserList: InvitationUserListParams;
   drawTaskRegister: DrawTaskRegisterParams;
   drawRegisterInfo: DrawRegisterInfoParams;
-  activeTask: NavParams;
+  activeTask: ActiveTaskParams;
   articleProductList: NavParams;
   episode: EpisodeParams;
   allFeatured: NavParams;

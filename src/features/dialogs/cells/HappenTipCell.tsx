@@ -1,7 +1,21 @@
-import { CellStandIn } from './CellStandIn';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HappenCellBase } from './HappenCellBase';
+import { NotePill } from './narrationViews';
 
-/** Stand-in for the narration pill. */
-export class HappenTipCell extends CellStandIn {
-  static override cellName = 'HappenTipCell';
-  static override typingKeepsName = false;
+/** An aside: a small centred note, drawn even when it is empty. */
+export class HappenTipCell extends HappenCellBase {
+  override render() {
+    const { record, style } = this.props;
+    if (record.inputing) return this.renderInputing();
+    return (
+      <View testID="HappenTipCell" style={[style, styles.centred]}>
+        <NotePill text={(record.content ?? '').trim()} />
+      </View>
+    );
+  }
 }
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+});

@@ -315,10 +315,16 @@ describe('press routing', () => {
     ]);
     await open(STORY);
     await waitFor(() => expect(page().model.dialogs).toHaveLength(1));
-    const pressable = screen.queryByTestId('cell-video') ?? screen.getByTestId('cell-image');
+    const cover = screen.queryByTestId('cell-video');
     // Past the navigation window of the episode screen's own opening, else the press is dropped.
     await pause(NAVIGATION_THROTTLE_MS);
-    fireEvent.press(pressable);
+    // A cell without a video cover reports nothing itself: its record is routed by its type
+    // whatever of it was pressed.
+    if (cover) fireEvent.press(cover);
+    else
+      act(() =>
+        page().onPressItem(page().model.dialogs[0], { item: 'image', image: 'https://img/x.png' }),
+      );
     await pause(50);
     expect(videoRoutes()).toHaveLength(count);
     if (count)
@@ -361,14 +367,22 @@ describe('press routing', () => {
       contentType: 'PRODUCT',
       productId: 3001,
     };
-    storyAnswers([{ id: 1, type: 'HOT_ZONE', hotZoneList: [zone] }]);
+    storyAnswers([
+      {
+        id: 1,
+        type: 'HOT_ZONE',
+        hotZoneWidth: 750,
+        hotZoneHeight: 750,
+        hotZoneList: [{ ...zone, startX: 100, startY: 200, width: 100, height: 100 }],
+      },
+    ]);
     await open(STORY);
-    await waitFor(() => expect(screen.getByTestId('cell-hot-zone')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('hot-zone-dot')).toBeTruthy());
     act(() => page().onPressItem({ id: 1, type: 'HOT_ZONE' }, { item: 'hotZone' }));
     await pause(50);
     expect(bodiesOn('/activity/scene/plot/hotZoneDetail')).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('cell-hot-zone'));
+    fireEvent.press(screen.getByTestId('hot-zone-dot'));
     await waitFor(() =>
       expect(bodiesOn('/activity/scene/plot/hotZoneDetail')).toEqual([
         expect.objectContaining({ activityId: 201, contentType: 'PRODUCT', productId: 3001 }),

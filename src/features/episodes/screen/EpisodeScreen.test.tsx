@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { DevServer } from '@devserver/server';
 import { signIn, startBackend } from '@test/devBackend';
+import { mediaPlayerDouble } from '@test/mediaPlayerDouble';
 import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { NavigationConstKeys } from '@/core/enums/NavigationEnums';
@@ -15,13 +16,15 @@ import { EpisodeDialogPage } from '@/features/dialogs';
 import { EpisodeFeaturePage } from '@/features/episodes/pages/EpisodeFeaturePage';
 import { NAVIGATION_THROTTLE_MS, NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
-import { Routes } from '@/shell/navigation/RouteParams';
+import { Routes, type RouteParamsOf } from '@/shell/navigation/RouteParams';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { Window } from '@/ui/theme/DeviceMetrics';
 import { ToastService } from '@/ui/overlay/ToastService';
-import * as views from './hotZoneViews';
+import * as cards from './hotZoneCards';
+import * as npcCards from './npcCardView';
 import { ViewPager } from './ViewPager';
+import { HotAreaDetailView } from './HotAreaDetailView';
 
 jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);
 
@@ -260,10 +263,10 @@ describe('hot-zone routing', () => {
   let npc: jest.SpyInstance;
   let episode: jest.SpyInstance;
   beforeEach(() => {
-    alert = jest.spyOn(views, 'hotAreaDetailAlert');
-    product = jest.spyOn(views, 'productCardView');
-    npc = jest.spyOn(views, 'npcCardView');
-    episode = jest.spyOn(views, 'activityCardView');
+    alert = jest.spyOn(cards, 'hotAreaDetailAlert');
+    product = jest.spyOn(cards, 'productCardView');
+    npc = jest.spyOn(npcCards, 'npcCardView');
+    episode = jest.spyOn(cards, 'activityCardView');
   });
   afterEach(() => [alert, product, npc, episode].forEach((spy) => spy.mockRestore()));
 
@@ -288,7 +291,7 @@ describe('hot-zone routing', () => {
     ]);
     expect(screen.getByTestId('hot-area-detail')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('hot-area-detail'));
+    fireEvent.press(screen.getByTestId('hot-area-close'));
     expect(screen.queryByTestId('hot-area-detail')).toBeNull();
   });
 
@@ -304,6 +307,28 @@ describe('hot-zone routing', () => {
     expect(alert).toHaveBeenCalledWith(locked, expect.objectContaining({ id: 201 }));
     expect(screen.queryByTestId('hot-area-detail')).toBeNull();
     expect(bodiesOn(ZONE_DETAIL)).toEqual([]);
+  });
+
+  test('a video zone goes full screen from where it is and takes the position back', async () => {
+    await open(PLOT);
+    const video = 'http://127.0.0.1/dev/video/landscape.mp4';
+    await pressZone({ condition: 'DIRECT', contentType: 'VIDEO', videoUrl: video });
+    const overlay = (screen.UNSAFE_getByType(HotAreaDetailView).instance as HotAreaDetailView)
+      .model;
+    act(() => mediaPlayerDouble.load({ duration: 4 }));
+    act(() => mediaPlayerDouble.progress(2));
+    await waitOutNavigationWindow();
+    fireEvent.press(screen.getByTestId('hot-area-full-screen'));
+    await pause(50);
+    expect(overlay.paused).toBe(true);
+    const params = topRoute()?.params as RouteParamsOf<'video'>;
+    expect(topRoute()?.name).toBe('videoScreen');
+    expect(params).toMatchObject({ videoUrl: video, seekTime: 2, fullScreen: true });
+    // The video screen closes by its exit-full-screen button at 3 s.
+    act(() => params.callBackWithParams?.(3, false));
+    expect(overlay.currentTime).toBe(3);
+    expect(mediaPlayerDouble.seeks.at(-1)).toBe(3);
+    expect(overlay.paused).toBe(false);
   });
 
   test('a zone without a task asks with empty task fields', async () => {
@@ -327,7 +352,7 @@ describe('hot-zone routing', () => {
         productId: 3001,
       }),
     ]);
-    expect(product).toHaveBeenCalledWith(expect.objectContaining({ id: 3001 }), zone);
+    expect(product).toHaveBeenCalledWith(expect.objectContaining({ id: 'spu-one' }), zone);
   });
 
   test.each([

@@ -31,7 +31,7 @@ import { EpisodeDropPage } from '@/features/episodes/pages/EpisodeDropPage';
 import { EpisodeFeaturePage } from '@/features/episodes/pages/EpisodeFeaturePage';
 import { showEpisodeShareSheet } from './episodeShareSheet';
 import { EpisodeScreenModel, type EpisodePageKind } from './EpisodeScreenModel';
-import { HotAreaDetailView } from './hotZoneViews';
+import { HotAreaDetailView } from './HotAreaDetailView';
 import { routeHotZone } from './hotZoneRouting';
 import { PageDots } from './PageDots';
 import { SlideHead } from './SlideHead';

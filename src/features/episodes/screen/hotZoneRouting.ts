@@ -2,7 +2,8 @@ import { logger } from '@/core/log';
 import type { EpisodeRef, HotZone, RecordId } from '@/core/records/episode';
 import { EpisodeServices } from '@/core/services/EpisodeServices';
 import { PlimToast } from '@/ui/overlay/PlimToast';
-import { activityCardView, hotAreaDetailAlert, npcCardView, productCardView } from './hotZoneViews';
+import { activityCardView, hotAreaDetailAlert, productCardView } from './hotZoneCards';
+import { npcCardView } from './npcCardView';
 
 export const HOT_ZONE_LOAD_FAILED = '加载失败';
 

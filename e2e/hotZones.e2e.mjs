@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { openPage, artifacts, signInFromAddButton } from './harness.mjs';
+
+const focusedRoute = (page) =>
+  page.evaluate(() => window.__plimNavigation.readyNavigator?.getCurrentRoute());
+
+/** The dot of the story's hot-zone picture named `name`, brought into view. */
+async function dot(page, name) {
+  const found = page.getByTestId('episode-dialog-page').getByLabel(name, { exact: true });
+  await found.waitFor({ timeout: 20000 });
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
+export const tests = {
+  async 'in the story a product zone shows its card, whose button opens the product; the locked zone shows "HOLD ON"'({
+    browser,
+    webUrl,
+  }) {
+    const { page, errors, context } = await openPage(browser, webUrl);
+    await signInFromAddButton(page, '13812340311');
+    await page.goto(
+      `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
+    );
+    await page.getByTestId('episode-dialog-page').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(600); // the presenting slide ends
+
+    // The locked drawer: the backend says its draw task is not done.
+    await (await dot(page, '抽屉')).click();
+    await page.getByText('HOLD ON').waitFor({ timeout: 10000 });
+    await page.getByText('完成「抽签预约」任务后才可查看').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: path.join(artifacts, 'hot-zone-locked.png') });
+    await page.getByTestId('hot-area-alert-button').click();
+    await page.getByText('HOLD ON').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('placeholder-route').last().waitFor({ timeout: 10000 });
+    const task = await focusedRoute(page);
+    assert.equal(task.name, 'activeTaskScreen');
+    assert.equal(task.params.activityId, 201);
+    assert.equal(task.params.taskId, 'T-DRAW-1');
+    // Back to the story, past the navigation window of the push.
+    await page.waitForTimeout(400);
+    await page.evaluate(() => window.__plimNavigation.pop({ step: 1 }));
+    await page.waitForFunction(
+      () => window.__plimNavigation.readyNavigator?.getCurrentRoute()?.name === 'episodeScreen',
+      null,
+      { timeout: 10000 },
+    );
+    await page.waitForTimeout(600);
+
+    // The music box: its product card, and the product page behind its button.
+    await (await dot(page, '八音盒')).click();
+    const card = page.getByTestId('hot-zone-product-card');
+    await card.waitFor({ timeout: 10000 });
+    await card.getByText('HALFTONE').waitFor({ timeout: 5000 });
+    await card.getByText('Drop 07 Poster Set').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: path.join(artifacts, 'hot-zone-product-card.png') });
+    await card.getByText('查看商品').click();
+    await card.waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('product-details-screen').waitFor({ timeout: 20000 });
+    const product = await focusedRoute(page);
+    assert.equal(product.name, 'productDetailsScreen');
+    assert.equal(product.params.details.spuId, 'spu-one');
+    await page.getByText('Poster Set').first().waitFor({ timeout: 20000 });
+    await page.screenshot({ path: path.join(artifacts, 'hot-zone-product.png') });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+
+  async 'a video zone opens its player over the story, muted and playing, and a touch beside it closes it'({
+    browser,
+    webUrl,
+  }) {
+    const { page, errors, context } = await openPage(browser, webUrl);
+    await signInFromAddButton(page, '13812340312');
+    await page.goto(
+      `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
+    );
+    await page.getByTestId('episode-dialog-page').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(600); // the presenting slide ends
+    await (await dot(page, '电视')).click();
+    const overlay = page.getByTestId('hot-area-detail');
+    await overlay.waitFor({ timeout: 10000 });
+    await overlay.getByText('雨夜的录像').waitFor({ timeout: 5000 });
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector('[data-testid="hot-area-detail"] video');
+        return video && video.muted && video.currentTime > 0.5;
+      },
+      null,
+      { timeout: 15000 },
+    );
+    // Once it plays, the cover is gone.
+    await overlay.getByTestId('hot-area-cover').waitFor({ state: 'detached', timeout: 5000 });
+    await page.screenshot({ path: path.join(artifacts, 'hot-zone-video.png') });
+    const box = await overlay.getByTestId('hot-area-media').boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height + 60);
+    await overlay.waitFor({ state: 'detached', timeout: 5000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+};
