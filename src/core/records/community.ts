@@ -3,6 +3,7 @@
 // missing; readers substitute the empty text, 0 or an empty list.
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
 import type { RecordId } from '@/core/records/episode';
+import type { RecordPage } from '@/core/records/paging';
 
 export type { RecordId };
 import type { FollowStatus, UserRole } from '@/core/records/user';
@@ -316,4 +317,46 @@ export enum UGCEditPublishType {
   TopicSelection = 2,
   TagSection = 3,
   OriginalPost = 4,
+}
+
+// ---- comment lists ----
+
+/** What a comment cell reports: the press and the comment (top-level or reply) it was made on. */
+export type CommentPressKind =
+  | 'likeClick'
+  | 'deleteClick'
+  | 'reportClick'
+  | 'loadMoreClick'
+  | 'replyClick';
+
+export interface CommentPressEvent {
+  event: CommentPressKind;
+  param: UGCComment;
+}
+
+/** One page of a first-level comment list; page 1 also carries the hot comments when asked. */
+export interface CommentListReply {
+  allComments?: UGCComment[] | null;
+  hotComments?: UGCComment[] | null;
+  totalCount?: number;
+}
+
+/** One page of a comment's replies. */
+export interface ReplyListReply {
+  secondComments?: Partial<RecordPage<UGCComment>> | null;
+}
+
+/** A published comment's id. */
+export interface CommentPublishReply {
+  commentId?: RecordId;
+}
+
+/** A post's detail record. */
+export interface PostDetailReply {
+  post?: UnifyPost | null;
+}
+
+/** One page of the posts quoting a post. */
+export interface ReferringPostsReply {
+  postsItem?: Partial<RecordPage<UnifyPost>> | null;
 }

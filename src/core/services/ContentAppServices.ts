@@ -5,7 +5,12 @@ import type { NpcInfo, RecordId } from '@/core/records/episode';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { eventBus } from '@/core/helpers/eventBus';
 import { serviceLinks } from './serviceLinks';
-import type { PraiseResult, UnifyPost } from '@/core/records/community';
+import type {
+  CommentListReply,
+  CommentPublishReply,
+  PraiseResult,
+  UnifyPost,
+} from '@/core/records/community';
 import type { ColumnSection } from '@/core/records/home';
 import type { RecordPage } from '@/core/records/paging';
 import type { ServerData } from './ServerData';
@@ -105,7 +110,12 @@ export const ContentAppServices = {
 
   fetchRedPoint: (): Reply => API.post(CONTENT_APP_PATH.RED_POINT),
 
-  fetchComments: (contentSourceId: unknown, withHot: boolean, current: number, size = 20): Reply =>
+  fetchComments: (
+    contentSourceId: unknown,
+    withHot: boolean,
+    current: number,
+    size = 20,
+  ): Promise<CommentListReply | null> =>
     API.post(CONTENT_APP_PATH.COMMENT_LIST, {
       contentSourceId,
       current,
@@ -120,7 +130,7 @@ export const ContentAppServices = {
     content: string,
     commentType: string,
     contentSourceType = 'UNIFY_POST',
-  ): Reply =>
+  ): Promise<CommentPublishReply | null> =>
     API.post(CONTENT_APP_PATH.COMMENT_PUBLISH, {
       targetId,
       content,
@@ -128,10 +138,12 @@ export const ContentAppServices = {
       contentSourceType,
     }),
 
-  reportComment: (commentId: unknown): Reply =>
+  /** Truthy when the report was taken. */
+  reportComment: (commentId: unknown): Promise<unknown> =>
     API.post(CONTENT_APP_PATH.COMMENT_REPORT, { commentId }),
 
-  deleteComment: (commentId: unknown): Reply =>
+  /** Truthy when the comment was deleted. */
+  deleteComment: (commentId: unknown): Promise<unknown> =>
     API.post(CONTENT_APP_PATH.COMMENT_DELETE, { commentId }),
 
   homePostList: (current: number, size = 10): Promise<HomePostReply | null> =>

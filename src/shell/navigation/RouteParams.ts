@@ -6,6 +6,7 @@ import type {
   PostalAddressRecord,
   PreOrder,
 } from '@/core/records/commerce';
+import type { UnifyPost } from '@/core/records/community';
 import type { EpisodeRef, RecordId } from '@/core/records/episode';
 import type { InvitationUser } from '@/core/records/task';
 import type { AlbumPick } from '@/shell/album/AlbumImage';
@@ -232,6 +233,27 @@ export type InvitationUserListParams = {
   inviteesNumber?: number;
 };
 
+/** The post page: the post as the opener holds it, or a link's query with at least its `id`. */
+export type PostDetailsParams = {
+  details?: UnifyPost;
+  external?: UnifyPost;
+  /** Opens the comment input at once when the post has no comment yet. */
+  popUpKeyboard?: boolean;
+  /** Fetches the first page of the posts quoting this one while the page loads. */
+  preLoadReferring?: boolean;
+};
+
+/** What the comment list shows the comments of; a link brings the same keys in `external`. */
+export type CommentListTarget = {
+  targetId?: RecordId;
+  /** The commented item's content source type ("UNIFY_POST", an episode type ...). */
+  sourceType?: string;
+  /** The item's author: their comments carry the publisher badge. */
+  fromUserId?: RecordId;
+};
+
+export type CommentListParams = CommentListTarget & { external?: CommentListTarget };
+
 /**
  * Route name -> the params its screen reads. `NavParams` marks a screen that is not built yet: its
  * issue replaces it with the screen's own params type.
@@ -271,8 +293,8 @@ export interface AppRouteParams {
   ugcEdit: NavParams;
   topicBoard: NavParams;
   homeTopicList: NavParams;
-  postDetails: NavParams;
-  commentList: NavParams;
+  postDetails: PostDetailsParams;
+  commentList: CommentListParams;
   ugcImagePreview: NavParams;
   tagSelection: NavParams;
   columnDetail: NavParams;
