@@ -19,16 +19,15 @@ import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
 
+// No index signatures: any record with these members (the community's tag record) is a tag here.
 export interface TagCategoryRecord {
   tagCategory?: string;
-  [key: string]: unknown;
 }
 
 export interface HashTag {
   id?: unknown;
   name?: string;
   category?: string | TagCategoryRecord | null;
-  [key: string]: unknown;
 }
 
 /** An attitude tag has the category "ATTITUDE", as text or as a category record. */
