@@ -101,7 +101,6 @@ const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
   };
 };
 
-
 const products = () => ({ disRelevanceSpus: [], recommendSpus: fx.spuItems });
 
 /** One card per content type; an NPC the backend does not know gets no card. */
