@@ -3,10 +3,10 @@
 // missing; readers substitute the empty text, 0 or an empty list.
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
 import type { RecordId } from '@/core/records/episode';
-import type { RecordPage } from '@/core/records/paging';
 
 export type { RecordId };
 import type { FollowStatus, UserRole } from '@/core/records/user';
+import type { RecordPage } from '@/core/records/paging';
 
 // ---- tags ----
 
@@ -255,6 +255,23 @@ export interface UGCComment {
   isLoadingMoreComments?: boolean;
 }
 
+/** One page of a content's first-level comments. */
+export interface UGCCommentListReply {
+  allComments?: Partial<RecordPage<UGCComment>> | null;
+  /** Page 1 only, when asked for. */
+  hotComments?: UGCComment[] | null;
+  /** The content's first-level comments in all. */
+  totalCount?: number;
+}
+
+/** One page of a thread's replies. */
+export interface ReplyCommentPage {
+  secondComments?: Partial<RecordPage<UGCComment>> | null;
+}
+
+/** The reply of a published comment. */
+export type CommentPosted = { commentId?: RecordId };
+
 /** The post record, wherever a post is shown. */
 export interface UnifyPost {
   id?: RecordId;
@@ -332,23 +349,6 @@ export type CommentPressKind =
 export interface CommentPressEvent {
   event: CommentPressKind;
   param: UGCComment;
-}
-
-/** One page of a first-level comment list; page 1 also carries the hot comments when asked. */
-export interface CommentListReply {
-  allComments?: UGCComment[] | null;
-  hotComments?: UGCComment[] | null;
-  totalCount?: number;
-}
-
-/** One page of a comment's replies. */
-export interface ReplyListReply {
-  secondComments?: Partial<RecordPage<UGCComment>> | null;
-}
-
-/** A published comment's id. */
-export interface CommentPublishReply {
-  commentId?: RecordId;
 }
 
 /** A post's detail record. */

@@ -6,9 +6,9 @@ import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { eventBus } from '@/core/helpers/eventBus';
 import { serviceLinks } from './serviceLinks';
 import type {
-  CommentListReply,
-  CommentPublishReply,
+  CommentPosted,
   PraiseResult,
+  UGCCommentListReply,
   UnifyPost,
 } from '@/core/records/community';
 import type { ColumnSection } from '@/core/records/home';
@@ -115,7 +115,7 @@ export const ContentAppServices = {
     withHot: boolean,
     current: number,
     size = 20,
-  ): Promise<CommentListReply | null> =>
+  ): Promise<UGCCommentListReply | null> =>
     API.post(CONTENT_APP_PATH.COMMENT_LIST, {
       contentSourceId,
       current,
@@ -130,7 +130,7 @@ export const ContentAppServices = {
     content: string,
     commentType: string,
     contentSourceType = 'UNIFY_POST',
-  ): Promise<CommentPublishReply | null> =>
+  ): Promise<CommentPosted | null> =>
     API.post(CONTENT_APP_PATH.COMMENT_PUBLISH, {
       targetId,
       content,
@@ -138,11 +138,11 @@ export const ContentAppServices = {
       contentSourceType,
     }),
 
-  /** Truthy when the report was taken. */
+  /** Resolves truthy when the report was taken. */
   reportComment: (commentId: unknown): Promise<unknown> =>
     API.post(CONTENT_APP_PATH.COMMENT_REPORT, { commentId }),
 
-  /** Truthy when the comment was deleted. */
+  /** Resolves truthy when the comment is gone. */
   deleteComment: (commentId: unknown): Promise<unknown> =>
     API.post(CONTENT_APP_PATH.COMMENT_DELETE, { commentId }),
 

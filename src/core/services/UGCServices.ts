@@ -2,12 +2,12 @@ import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import type {
-  CommentListReply,
-  CommentPublishReply,
+  CommentPosted,
   PostDetailReply,
   RecordId,
   ReferringPostsReply,
-  ReplyListReply,
+  ReplyCommentPage,
+  UGCCommentListReply,
 } from '@/core/records/community';
 import type { Params, ServerData } from './ServerData';
 
@@ -16,19 +16,26 @@ type Reply = Promise<ServerData>;
 /** The first-level comment list of any content source. */
 export const FIRST_LEVEL_COMMENT_LIST = '/content/app/comment/first/list';
 
-/** The post a detail request names. */
-export type PostDetailParams = { id: RecordId | undefined };
+export interface UGCCommentListQuery {
+  targetId: unknown;
+  contentSourceType: unknown;
+  page: number;
+  pageSize: number;
+}
 
-/** One page of a comment's replies. */
+/** A page of a thread's replies. */
 export type ReplyListParams = { commentId: RecordId | undefined; current: number; size: number };
 
-/** A comment or a reply ("REPLY": `targetId` is the comment answered) on a content source. */
+/** A comment of a content ("COMMENT", `targetId` the content) or a reply ("REPLY", the comment). */
 export type CommentPostParams = {
   content: string;
   targetId: RecordId | undefined;
+  contentSourceType: string;
   commentType?: 'COMMENT' | 'REPLY';
-  contentSourceType?: string;
 };
+
+/** The post a detail request names. */
+export type PostDetailParams = { id: RecordId | undefined };
 
 /** One page of the posts that quote `referPostId`. */
 export type ReferringPostsParams = {
@@ -36,13 +43,6 @@ export type ReferringPostsParams = {
   size: number;
   referPostId: RecordId | undefined;
 };
-
-export interface UGCCommentListQuery {
-  targetId: unknown;
-  contentSourceType: unknown;
-  page: number;
-  pageSize: number;
-}
 
 /** The post a delete, report or dislike names. */
 export type PostTarget = { id: RecordId | undefined };
@@ -64,10 +64,10 @@ export const UGCServices = {
     API.post(URL_PATH.DELETE_POST, params),
   ugcReportContent: (params: PostTarget): Promise<unknown> =>
     API.post(URL_PATH.REPORT_POST, params),
-  replyCommentList: (params: ReplyListParams): Promise<ReplyListReply | null> =>
+  replyCommentList: (params: ReplyListParams): Promise<ReplyCommentPage | null> =>
     API.post(URL_PATH.REPLY_LIST, params),
-  /** "COMMENT" unless `commentType` is given; code 6500 refuses the text as sensitive. */
-  ugcCommentPost: (params: CommentPostParams): Promise<CommentPublishReply | null> =>
+  /** "COMMENT" unless the type is given; code 6500 refuses the text as sensitive. */
+  ugcCommentPost: (params: CommentPostParams): Promise<CommentPosted | null> =>
     // A copy: the caller's record may be observable, and only the request needs the default.
     API.post(URL_PATH.POST_COMMENT, { ...params, commentType: params.commentType ?? 'COMMENT' }),
   fetchUGCCommentList: ({
@@ -75,7 +75,7 @@ export const UGCServices = {
     contentSourceType,
     page,
     pageSize,
-  }: UGCCommentListQuery): Promise<CommentListReply | null> =>
+  }: UGCCommentListQuery): Promise<UGCCommentListReply | null> =>
     API.post(FIRST_LEVEL_COMMENT_LIST, {
       contentSourceId: targetId,
       current: page,

@@ -7,9 +7,9 @@ import {
 import { eventBus } from '@/core/helpers/eventBus';
 import { APIError, isServerAnswer } from '@/core/network/APIError';
 import type {
-  CommentListReply,
+  UGCCommentListReply,
   CommentPressEvent,
-  CommentPublishReply,
+  CommentPosted,
   RecordId,
   UGCComment,
 } from '@/core/records/community';
@@ -38,12 +38,12 @@ export const SENSITIVE_TEXT_CODE = 6500;
 export interface CommentSource {
   /** The commented item's id: the target of a top-level comment. */
   targetId(): RecordId | undefined;
-  load(page: number): Promise<CommentListReply | null>;
+  load(page: number): Promise<UGCCommentListReply | null>;
   publish(
     targetId: RecordId | undefined,
     content: string,
     commentType: 'COMMENT' | 'REPLY',
-  ): Promise<CommentPublishReply | null>;
+  ): Promise<CommentPosted | null>;
   /** A top-level comment of the user landed at the head of the all list. */
   topLevelPosted?(): void;
 }
@@ -154,7 +154,7 @@ export class CommentListModel {
    */
   async loadData(page: number): Promise<PageLoadResult> {
     const reply = await this.source.load(page);
-    const all = reply?.allComments ?? [];
+    const all = reply?.allComments?.records ?? [];
     const hot = reply?.hotComments ?? [];
     this.later(LIST_UPDATE_DELAY_MS, () => this.applyPage(page, all, hot));
     return { data: all, maxPage: -1 };
@@ -285,7 +285,7 @@ export class CommentListModel {
   /** Publishes and puts the new comment in the all list; rejects with the server's refusal. */
   async postComment(text: string, answered?: UGCComment): Promise<void> {
     const reply = answered !== undefined;
-    let published: CommentPublishReply | null;
+    let published: CommentPosted | null;
     try {
       published = await this.source.publish(
         reply ? answered.commentId : this.source.targetId(),

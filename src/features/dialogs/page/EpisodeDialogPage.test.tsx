@@ -179,6 +179,31 @@ describe('loading the dialog', () => {
     expect(screen.getAllByTestId('task-spu-cell')).toHaveLength(2);
   });
 
+  test("a task's product row names the product and goes back to its open product page", async () => {
+    signIn();
+    await open(SALE);
+    await waitFor(() => expect(screen.getAllByTestId('task-spu-cell')).toHaveLength(2));
+    const [row] = screen.getAllByTestId('task-spu-cell');
+    expect(within(row).getByText('PLIM LAB')).toBeTruthy();
+    expect(within(row).getByTestId('task-spu-name')).toHaveTextContent('SUMMER 海浪限定手办', {
+      exact: true,
+    });
+    expect(within(row).getByText('特别发售')).toBeTruthy();
+    await pause(NAVIGATION_THROTTLE_MS);
+    fireEvent.press(row);
+    await pause(50);
+    expect(topRoute()).toMatchObject({
+      name: 'productDetailsScreen',
+      params: { details: { spuId: 3001, taskId: 'T-PUZZLE-1', taskType: 'PUZZLE' } },
+    });
+    const depth = focusedStack().length;
+    await pause(NAVIGATION_THROTTLE_MS);
+    fireEvent.press(screen.getAllByTestId('task-spu-cell', { includeHiddenElements: true })[1]);
+    await pause(50);
+    expect(focusedStack()).toHaveLength(depth);
+    expect(topRoute()?.name).toBe('productDetailsScreen');
+  });
+
   test('a reply without data shows the default toast and leaves the page unloaded', async () => {
     signIn();
     server.override(PLOT_HAPPENED, { omitData: true });
@@ -267,14 +292,21 @@ describe('task refresh on an accepted draw registration', () => {
     expect(statuses()).toEqual(['WAITING', 'WAITING', 'WAITING']);
   });
 
-  test("a task card's own refresh goes the same way", async () => {
+  test("a task card's own refresh goes the same way, once per second", async () => {
     server.override(REFRESH, {
       data: {
         taskDTOList: [{ taskId: 'T-OTHER', taskType: 'DRAW', drawTask: { status: 'ENDED' } }],
       },
     });
-    fireEvent.press(within(screen.getAllByTestId('task-card')[2]).getByTestId('task-refresh'));
+    const refresh = () =>
+      fireEvent.press(within(screen.getAllByTestId('task-card')[2]).getByTestId('task-refresh'));
+    refresh();
+    refresh();
     await waitFor(() => expect(statuses()).toEqual(['WAITING', 'WAITING', 'ENDED']));
+    await pause(50);
+    expect(bodiesOn(REFRESH)).toEqual([
+      { id: 'T-OTHER', type: 'DRAW', channel: 50, orinChannel: 50 },
+    ]);
   });
 
   test('after the page has closed an announcement asks for nothing', async () => {

@@ -145,6 +145,7 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
   onPressItem = (record: DialogRecord, payload: CellPressPayload | undefined) =>
     routeCellPress(this, record, payload);
 
+  /** A task card asks for its task again (the card's frame lets one ask a second through). */
   refreshTask = (taskData: unknown, taskType?: string, taskId?: string | number) =>
     void this.model.refreshTask(taskData, taskType, taskId);
 
