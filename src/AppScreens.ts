@@ -30,4 +30,6 @@ declareScreens({
   OrderListScreen: () => require('./features/commerce/orders/OrderListScreen'),
   OrderDetailsScreen: () => require('./features/commerce/orders/OrderDetailsScreen'),
   OrderCustomListScreen: () => require('./features/commerce/orders/OrderCustomListScreen'),
+  PostDetailsScreen: () => require('./features/community/details/PostDetailsScreen'),
+  CommentListScreen: () => require('./features/community/comments/CommentListScreen'),
 });

@@ -27,4 +27,6 @@ declareScreens({
   OrderListScreen: () => import('./features/commerce/orders/OrderListScreen'),
   OrderDetailsScreen: () => import('./features/commerce/orders/OrderDetailsScreen'),
   OrderCustomListScreen: () => import('./features/commerce/orders/OrderCustomListScreen'),
+  PostDetailsScreen: () => import('./features/community/details/PostDetailsScreen'),
+  CommentListScreen: () => import('./features/community/comments/CommentListScreen'),
 });

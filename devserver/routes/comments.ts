@@ -3,6 +3,7 @@ import { bag } from '../state';
 import { HELD_REPLIES, seedComments, type DevComment } from '../fixtures/comments';
 import { accounts } from './user';
 import { praisedBy } from './content';
+import { postPageComments, SENSITIVE_WORD } from '../fixtures/postDetails';
 
 /**
  * Comments of posts and episodes, kept per run: the first-level list (each comment with its first
@@ -19,7 +20,10 @@ interface CommentStore {
 
 const store = (ctx: RouteContext) =>
   bag<CommentStore>(ctx.state, 'comments', () => ({
-    all: seedComments.map((c) => ({ ...c })),
+    // Filters keep the order within a content's list and within a thread.
+    all: [...postPageComments.firstLevel, ...seedComments, ...postPageComments.replies].map(
+      (c) => ({ ...c }),
+    ),
     nextId: 9000,
   }));
 
@@ -85,6 +89,7 @@ export const commentRoutes: RouteTable = {
     const s = store(ctx);
     const content = typeof ctx.data.content === 'string' ? ctx.data.content.trim() : '';
     if (!content) throw new DevError(6000, '请输入评论');
+    if (content.includes(SENSITIVE_WORD)) throw new DevError(6500, '内容含有敏感信息');
     const account = accounts(ctx.state).byId.get(user);
     const comment: DevComment = {
       commentId: ++s.nextId,

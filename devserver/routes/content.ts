@@ -4,6 +4,8 @@ import * as fx from '../fixtures/content';
 import { communityPosts } from '../fixtures/community';
 import { releaseTasks } from '../fixtures/tasks';
 import { postCardPosts } from '../fixtures/postCard';
+import { featuredPosts } from '../fixtures/home';
+import { busyPost } from '../fixtures/postDetails';
 
 /**
  * Releases, home feeds, episodes, tasks and the community side (posts, likes, follows, topics,
@@ -42,7 +44,10 @@ const community = (state: DevState) =>
   bag<Community>(state, 'community', () => ({
     follows: new Map(),
     praises: new Map(),
-    posts: [...fx.posts, ...communityPosts, ...postCardPosts].map((p) => ({ ...p })),
+    // The home feed's featured posts open on their own page too.
+    posts: [...fx.posts, ...communityPosts, ...postCardPosts, ...featuredPosts, busyPost].map(
+      (p) => ({ ...p }),
+    ),
     blocked: new Map(),
     drawRegistered: new Set(),
     nextId: 5000,
@@ -76,6 +81,23 @@ export const praisedBy = (ctx: RouteContext): ReadonlySet<string> =>
   (ctx.userId ? community(ctx.state).praises.get(ctx.userId) : undefined) ?? new Set();
 
 const postsOf = (ctx: RouteContext) => community(ctx.state).posts.map((p) => withPraise(ctx, p));
+
+/**
+ * The posts quoting the asked one. For a post that itself quotes another, the posts of the same
+ * chain (quoting its root) that its own chain record leaves out.
+ */
+function referringPosts(ctx: RouteContext): Rec[] {
+  const all = postsOf(ctx);
+  const asked = all.find((p) => String(p.id) === String(ctx.data.referPostId));
+  const chain = asked?.referItem as { referPosts?: Rec[] } | undefined;
+  if (!asked || !chain || asked.referPostId === undefined) {
+    return all.filter((p) => String(p.referPostId) === String(ctx.data.referPostId));
+  }
+  const carried = new Set([asked.id, ...(chain.referPosts ?? []).map((p) => p.id)].map(String));
+  return all.filter(
+    (p) => String(p.referPostId) === String(asked.referPostId) && !carried.has(String(p.id)),
+  );
+}
 
 const EPISODES = {
   ACTIVITY: [fx.release, fx.featured],
@@ -315,11 +337,7 @@ export const contentRoutes: RouteTable = {
   '/content/unify/post/report/black/list': (ctx) =>
     community(ctx.state).blocked.get(requireUser(ctx)) ?? [],
   '/content/unify/post/app/refer/list': (ctx) => ({
-    postsItem: page(
-      postsOf(ctx).filter((p) => String(p.referPostId) === String(ctx.data.referPostId)),
-      ctx.data.current,
-      ctx.data.size,
-    ),
+    postsItem: page(referringPosts(ctx), ctx.data.current, ctx.data.size),
   }),
   '/content/unify/post/app/choiceness/list': (ctx) => ({
     unifyPosts: page(postsOf(ctx), ctx.data.current, ctx.data.size).records,
