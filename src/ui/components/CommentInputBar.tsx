@@ -112,7 +112,11 @@ export class CommentInputBar extends React.Component<CommentInputBarProps, Comme
     if (isLike !== this.state.isLike || likeNum !== this.state.likeNum) {
       this.setState({ isLike, likeNum });
     }
-    if (placeholder !== prev.placeholder) this.placeholder = placeholder ?? DEFAULT_PLACEHOLDER;
+    // Drawn from the field: a new hint must show in the draw that follows the new props, too.
+    if (placeholder !== prev.placeholder) {
+      this.placeholder = placeholder ?? DEFAULT_PLACEHOLDER;
+      this.forceUpdate();
+    }
     if (replyItem && replyItem !== prev.replyItem) this.clearInputStart = false;
   }
 

@@ -206,8 +206,11 @@ export class CommentListModel {
     for (const key of ['hotCommentList', 'allCommentList'] as const) {
       const list = this[key];
       if (reply) {
-        const root = list.find((top) => sameId(top.commentId, c.rootCommentId ?? c.parentCommentId));
-        if (root?.replies) root.replies = root.replies.filter((r) => !sameId(r.commentId, c.commentId));
+        const root = list.find((top) =>
+          sameId(top.commentId, c.rootCommentId ?? c.parentCommentId),
+        );
+        if (root?.replies)
+          root.replies = root.replies.filter((r) => !sameId(r.commentId, c.commentId));
       } else {
         this[key] = list.filter((top) => !sameId(top.commentId, c.commentId));
       }

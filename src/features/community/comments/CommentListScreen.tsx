@@ -4,12 +4,7 @@ import { NavigationMode } from '@/core/enums/NavigationEnums';
 import { NavigationService } from '@/shell/navigation';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
-import {
-  navigationSets,
-  registerScreenNamed,
-  statusBar,
-  title,
-} from '@/shell/screens/decorators';
+import { navigationSets, registerScreenNamed, statusBar, title } from '@/shell/screens/decorators';
 import { BottomSafeHeight, BottomTabBarHeight, isIphoneX } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PostCommentPanel } from './PostCommentPanel';

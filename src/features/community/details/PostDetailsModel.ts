@@ -16,7 +16,10 @@ import RelationStore from '@/core/stores/RelationStore';
 import { PlimToast } from '@/ui/overlay';
 import { sameId } from '@/features/community/card/PostCardModel';
 import { applyPraiseStatus } from '@/features/community/posts/praise';
-import { CommentListModel, COMMENT_PAGE_SIZE } from '@/features/community/comments/CommentListModel';
+import {
+  CommentListModel,
+  COMMENT_PAGE_SIZE,
+} from '@/features/community/comments/CommentListModel';
 import type { PageLoadResult } from '@/ui/components/PagedListView';
 import { postTypeOf, postUserInfoOf, type OpeningRecord, type PostUserInfo } from './postUserInfo';
 
@@ -77,7 +80,8 @@ export class PostDetailsModel {
     }
     this.comments = new CommentListModel({
       targetId: () => this.postDetailId,
-      load: (page) => ContentAppServices.fetchComments(this.postDetailId, true, page, COMMENT_PAGE_SIZE),
+      load: (page) =>
+        ContentAppServices.fetchComments(this.postDetailId, true, page, COMMENT_PAGE_SIZE),
       publish: (target, content, commentType) =>
         ContentAppServices.postComment(target, content, commentType, 'USER_POST'),
       topLevelPosted: () => this.commentAdded(),

@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
@@ -24,7 +18,10 @@ import { PlimIcon, type GlyphName } from '@/ui/icons';
 import { isIphoneX } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { sameId } from '@/features/community/card/PostCardModel';
-import { RelatedObjectContent, type TopicChipData } from '@/features/community/card/RelatedObjectContent';
+import {
+  RelatedObjectContent,
+  type TopicChipData,
+} from '@/features/community/card/RelatedObjectContent';
 import { transformRelatedData } from '@/features/community/posts/postRules';
 import {
   CommentSectionList,

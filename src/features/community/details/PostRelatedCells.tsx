@@ -1,12 +1,6 @@
 /** The release, article and product cells under a post on its page. */
 import React from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { GroupCardItem, PostRelationProduct } from '@/core/records/community';
 import { NavigationService, Routes } from '@/shell/navigation';
 import { DiscountCrossedPrice, DiscountTag } from '@/ui/components/DiscountTags';
@@ -114,7 +108,10 @@ export interface PostRelatedCellGroupProps {
 
 function openCard(card: GroupCardItem) {
   if (card.cardType === 'product') {
-    NavigationService.push({ routeName: Routes.productDetails, params: { details: { spuId: card.id } } });
+    NavigationService.push({
+      routeName: Routes.productDetails,
+      params: { details: { spuId: card.id } },
+    });
     return;
   }
   NavigationService.present({

@@ -53,11 +53,7 @@ export class UserInfoBar extends React.Component<UserInfoBarProps> {
           style={styles.author}
           onPress={this.authorPressed}
         >
-          <Avatar
-            XS
-            source={{ uri: userInfoData.avatar ?? '' }}
-            style={styles.avatar}
-          />
+          <Avatar XS source={{ uri: userInfoData.avatar ?? '' }} style={styles.avatar} />
           <Text H4 G1 bold numberOfLines={1} style={styles.name}>
             {userInfoData.name ?? ''}
           </Text>
