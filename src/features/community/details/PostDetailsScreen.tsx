@@ -9,7 +9,12 @@ import { UGCEditPublishType } from '@/core/records/community';
 import { NavigationService, Routes, checkLogin, closeSelf, needLogin } from '@/shell/navigation';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
-import { navigationSets, registerScreenNamed, statusBar } from '@/shell/screens/decorators';
+import {
+  navigationSets,
+  registerScreenNamed,
+  selfWillBlur,
+  statusBar,
+} from '@/shell/screens/decorators';
 import { CommentInputBar } from '@/ui/components/CommentInputBar';
 import { TagBar } from '@/ui/components/HashTagsView';
 import { Text } from '@/ui/components/Text';
@@ -133,9 +138,11 @@ export class PostDetailsScreen extends BaseScreen<ScreenProps> {
     this.stopListening();
   }
 
-  /** Losing focus pauses every inline player. */
-  override componentWillBlur() {
+  /** Losing focus pauses every inline player (and drops the foreground listener, as by default). */
+  @selfWillBlur
+  muteAllMedia() {
     eventBus.emit(EventEmitKeys.MediaPauseKey, { id: 'all' });
+    this.removeBackgroundListener();
   }
 
   /** Decided once: the input opens when the post has no comment at that moment. */
