@@ -112,6 +112,24 @@ describe('the post page', () => {
     expect(screen.getByTestId('post-page-quote-label')).toHaveTextContent(quotes);
   });
 
+  test("a comment of one's own goes first in the all list and raises the count on the bar", async () => {
+    openPost({ external: { id: 1102 } });
+    await detailAsked();
+    await waitFor(() => expect(screen.getByText('快成为第一个评论的人吧')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('comment-bar-inactive'));
+    fireEvent.changeText(screen.getByTestId('comment-bar-input'), '我也去');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('comment-bar-send'));
+    });
+    await eventually(() => expect(idsOf(PostSectionKey.PostAllCommentsKey)).toHaveLength(1));
+    expect(bodiesOn(server, '/content/app/comment/publish')).toEqual([
+      { targetId: 1102, content: '我也去', commentType: 'COMMENT', contentSourceType: 'USER_POST' },
+    ]);
+    await eventually(() =>
+      expect(screen.getByTestId('post-page-comments-label')).toHaveTextContent('1'),
+    );
+  });
+
   describe('the like', () => {
     let events: { key: string; payload: unknown }[];
     let subscriptions: { remove(): void }[];
