@@ -35,6 +35,7 @@ import {
 } from '@/features/community/comments/CommentSectionList';
 import { PostSectionKey, type ModuleConfig } from '@/features/community/comments/moduleConfig';
 import { COMMENT_MAX_LENGTH } from '@/features/community/comments/PostCommentPanel';
+import { PostCommentSectionHeader } from '@/features/community/comments/PostCommentSectionHeader';
 import { PostDetailsModel } from './PostDetailsModel';
 import {
   MultiMediaCard,
@@ -254,7 +255,13 @@ export class PostDetailsScreen extends BaseScreen<ScreenProps> {
         data: { text: `发布于 ${dateAgo(published) ?? ''}${chosen}` },
       });
     }
-    return [...configs, ...commentSections(model.comments, model.postUserInfo().id)];
+    // The comment sections take the page's margins too.
+    const comments = commentSections(model.comments, model.postUserInfo().id).map((config) => ({
+      ...config,
+      moduleProps: { ...config.moduleProps, style: styles.comment },
+      sectionHeaderModule: PaddedCommentHeader,
+    }));
+    return [...configs, ...comments];
   }
 
   private renderAccessories = () => {
@@ -328,6 +335,14 @@ export class PostDetailsScreen extends BaseScreen<ScreenProps> {
   }
 }
 
+function PaddedCommentHeader({ title }: { title: string }) {
+  return (
+    <Padded>
+      <PostCommentSectionHeader title={title} />
+    </Padded>
+  );
+}
+
 function TextSection({ data }: { data: { text?: string } }) {
   return (
     <Padded>
@@ -364,6 +379,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PlimColors.GScaleG9 },
   topBand: { backgroundColor: PlimColors.GScaleG9 },
   referCard: { backgroundColor: PlimColors.GScaleG9, marginTop: 10 },
+  comment: { marginHorizontal: PAGE_MARGIN },
   accessories: { flexDirection: 'row', marginLeft: 14 },
   accessory: { width: 32, alignItems: 'center', marginLeft: 14 },
 });
