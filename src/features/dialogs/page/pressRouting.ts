@@ -1,5 +1,5 @@
 import type { CellPressPayload, DialogRecord, DialogRelatedObject } from '@/core/records/dialog';
-import type { EpisodeRef, HotZone, RecordId } from '@/core/records/episode';
+import type { ActivityInfo, EpisodeRef, HotZone, RecordId } from '@/core/records/episode';
 import { medium } from '@/core/helpers/stringHelpers';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { Routes } from '@/shell/navigation/RouteParams';
@@ -39,8 +39,14 @@ export const recordTypeRows: Record<string, PressRow> = {
 };
 
 /** Presents the episode screen on an episode; a given type is written into the detail. */
-export function openEpisode(type: string | undefined, detail: EpisodeRef, subType?: string): void {
-  const shown = type ? { ...detail, type } : detail;
+export function openEpisode(
+  type: string | undefined,
+  detail: EpisodeRef | ActivityInfo,
+  subType?: string,
+): void {
+  // A list item may name its labels as {name}: the episode screen reads texts.
+  const labels = detail.labels?.map((l) => (typeof l === 'string' ? l : (l.name ?? '')));
+  const shown: EpisodeRef = { ...detail, labels, ...(type ? { type } : {}) };
   NavigationService.present({
     routeName: Routes.episode,
     params: { detail: shown, subType: subType ?? '' },
@@ -120,7 +126,9 @@ export const itemRows: Record<string, PressRow> = {
 
 /** The table's own row for a key (never one of the object's inherited members). */
 function rowOf<R>(rows: Record<string, R>, key: string | undefined): R | undefined {
-  return key !== undefined && Object.prototype.hasOwnProperty.call(rows, key) ? rows[key] : undefined;
+  return key !== undefined && Object.prototype.hasOwnProperty.call(rows, key)
+    ? rows[key]
+    : undefined;
 }
 
 /** Routes a cell's press: first by the record's type, then by the pressed item. */
