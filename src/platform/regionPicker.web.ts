@@ -69,16 +69,8 @@ export const RegionPicker: RegionPickerAdapter = {
     const fill = () => {
       const [p, c, k] = indexes;
       const cities = table[p]?.cities ?? [];
-      options(
-        selects[0],
-        table.map((x) => x.name),
-        p,
-      );
-      options(
-        selects[1],
-        cities.map((x) => x.name),
-        c,
-      );
+      options(selects[0], table.map((x) => x.name), p);
+      options(selects[1], cities.map((x) => x.name), c);
       options(selects[2], cities[c]?.counties ?? [], k);
     };
     const button = (label: string, testid: string, onClick: () => void) => {

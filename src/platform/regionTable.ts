@@ -48,15 +48,9 @@ export function regionTable(): RegionTable {
 
 /** The column indexes of the given names; an unknown name falls back to the first entry. */
 export function regionIndexes(table: RegionTable, names?: Partial<RegionNames>): number[] {
-  const p = Math.max(
-    0,
-    table.findIndex((x) => x.name === names?.[0]),
-  );
+  const p = Math.max(0, table.findIndex((x) => x.name === names?.[0]));
   const cities = table[p]?.cities ?? [];
-  const c = Math.max(
-    0,
-    cities.findIndex((x) => x.name === names?.[1]),
-  );
+  const c = Math.max(0, cities.findIndex((x) => x.name === names?.[1]));
   const counties = cities[c]?.counties ?? [];
   const k = Math.max(0, counties.indexOf(names?.[2] ?? ''));
   return [p, c, k];

@@ -185,7 +185,11 @@ describe('activity services post their endpoint with the body each call builds',
 
   test('the reply is the data member unchanged, and the object is offered under both names', async () => {
     const latest = await activityServices.homeLatestList();
-    expect(latest?.newestItems?.map((i) => i.type)).toEqual(['ACTIVITY', 'PLOT', 'ARTICLE']);
+    expect(latest?.newestItems?.map((i) => i.type)).toEqual([
+      'ACTIVITY',
+      'PLOT',
+      'ARTICLE',
+    ]);
     expect(activityServices).toBe(ActivityServices);
     expect(AppServices.ActivityServices).toBe(ActivityServices);
   });
@@ -243,7 +247,11 @@ describe('task services', () => {
 
   test('the release task list holds one task of each type, reachable only through the index', async () => {
     const reply = await AppServices.TaskService.invitationTaskList({ activityId: 101 });
-    expect(reply?.taskDTOList?.map((t) => t.taskType)).toEqual(['PUZZLE', 'INVITATION', 'DRAW']);
+    expect(reply?.taskDTOList?.map((t) => t.taskType)).toEqual([
+      'PUZZLE',
+      'INVITATION',
+      'DRAW',
+    ]);
     expect(reply?.shareFriends?.title).toBeTruthy();
   });
 });

@@ -278,3 +278,4 @@ describe('text style', () => {
     expect(h5.lineHeight).not.toBe(h5.fontSize);
   });
 });
+

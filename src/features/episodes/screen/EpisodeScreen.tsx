@@ -30,7 +30,10 @@ import { PlimColors } from '@/ui/theme/PlimColors';
 import { EpisodeDropPage } from '@/features/episodes/pages/EpisodeDropPage';
 import { EpisodeFeaturePage } from '@/features/episodes/pages/EpisodeFeaturePage';
 import { showEpisodeShareSheet } from './episodeShareSheet';
-import { EpisodeScreenModel, type EpisodePageKind } from './EpisodeScreenModel';
+import {
+  EpisodeScreenModel,
+  type EpisodePageKind,
+} from './EpisodeScreenModel';
 import { HotAreaDetailView } from './hotZoneViews';
 import { routeHotZone } from './hotZoneRouting';
 import { PageDots } from './PageDots';
