@@ -112,7 +112,11 @@ export class CommentInputBar extends React.Component<CommentInputBarProps, Comme
     if (isLike !== this.state.isLike || likeNum !== this.state.likeNum) {
       this.setState({ isLike, likeNum });
     }
-    if (placeholder !== prev.placeholder) this.placeholder = placeholder ?? DEFAULT_PLACEHOLDER;
+    if (placeholder !== prev.placeholder) {
+      this.placeholder = placeholder ?? DEFAULT_PLACEHOLDER;
+      // The open bar shows the new placeholder now, not at its next state change.
+      this.forceUpdate();
+    }
     if (replyItem && replyItem !== prev.replyItem) this.clearInputStart = false;
   }
 
