@@ -17,6 +17,7 @@ declareScreens({
   OrderPaymentResultScreen: () => import('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => import('./features/commerce/product/ProductDetailsScreen'),
   InvitationUserListScreen: () => import('./features/tasks/screens/InvitationUserListScreen'),
+  ArticleProductListScreen: () => import('./features/dialogs/screens/ArticleProductListScreen'),
   AddressManagerScreen: () => import('./features/commerce/address/AddressManagerScreen'),
   CreateAddressScreen: () => import('./features/commerce/address/CreateAddressScreen'),
   BrandListScreen: () => import('./features/commerce/brand/BrandListScreen'),

@@ -21,6 +21,7 @@ const LAZY_SCREENS = {
   OrderPaymentResultScreen: {},
   ProductDetailsScreen: {},
   InvitationUserListScreen: {},
+  ArticleProductListScreen: {},
   AddressManagerScreen: {},
   CreateAddressScreen: {},
   BrandListScreen: { navigationOptions: { headerShown: false } },

@@ -118,7 +118,13 @@ const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
     favoriteList: [],
     shareFriends: fx.shareModel,
     tags: fx.tags.map(({ id, name }) => ({ id, name })),
-    authors: kind === 'ARTICLE' ? [{ id: 501, nickName: '林小满', avatar: fx.npcs[0].image }] : [],
+    authors:
+      kind === 'ARTICLE'
+        ? fx.articleAuthors.map((a) => ({
+            ...a,
+            followStatus: followStatusOf(ctx, a.userRole === 'NPC' ? 'NPC' : 'USER', a.userId),
+          }))
+        : [],
     notificationInfo: null,
   };
 };
@@ -228,7 +234,12 @@ export const contentRoutes: RouteTable = {
 
   // Articles
   '/activity/article/detail': episodeOf('ARTICLE'),
-  '/activity/article/spuPage': (ctx) => page(fx.spuItems, ctx.data.current, ctx.data.size),
+  '/activity/article/spuPage': (ctx) =>
+    page(
+      String(ctx.data.articleId) === String(fx.article.id) ? fx.articleProducts : [],
+      ctx.data.current,
+      ctx.data.size,
+    ),
   '/activity/scene/article/hotZoneDetail': hotZone,
   '/activity/scene/article/canTouch': canTouch,
 

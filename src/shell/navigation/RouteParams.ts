@@ -226,6 +226,11 @@ export type EpisodeParams = {
   subType?: string;
 };
 
+export type ArticleProductListParams = {
+  /** The article whose products are listed. */
+  id?: string | number;
+};
+
 export type InvitationUserListParams = {
   /** The users invited so far, in the card's order. */
   data?: InvitationUser[];
@@ -281,7 +286,7 @@ export interface AppRouteParams {
   drawTaskRegister: NavParams;
   drawRegisterInfo: NavParams;
   activeTask: NavParams;
-  articleProductList: NavParams;
+  articleProductList: ArticleProductListParams;
   episode: EpisodeParams;
   allFeatured: NavParams;
   allActivity: NavParams;

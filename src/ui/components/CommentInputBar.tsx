@@ -39,7 +39,7 @@ export const OFFENSIVE_WARNING = '你的评论可能会引起他人不适或敏�
 export const TOO_LONG_TOAST = '字数超出限制，请重新编辑后发言~';
 export const EMPTY_TOAST = '请输入内容';
 
-/** What the bar shows of the comment answered; any record with these members (a comment) will do. */
+/** The comment being answered: the bar shows its writer and text. */
 export interface ReplyItem {
   fromUserName?: string;
   content?: string;
@@ -112,9 +112,9 @@ export class CommentInputBar extends React.Component<CommentInputBarProps, Comme
     if (isLike !== this.state.isLike || likeNum !== this.state.likeNum) {
       this.setState({ isLike, likeNum });
     }
-    // Drawn from the field: a new hint must show in the draw that follows the new props, too.
     if (placeholder !== prev.placeholder) {
       this.placeholder = placeholder ?? DEFAULT_PLACEHOLDER;
+      // The open bar shows the new placeholder now, not at its next state change.
       this.forceUpdate();
     }
     if (replyItem && replyItem !== prev.replyItem) this.clearInputStart = false;
