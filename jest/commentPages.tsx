@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { DevServer } from '@devserver/server';
+import { signInAs, startBackend } from '@test/devBackend';
 import { NAVIGATION_THROTTLE_MS } from '@/shell/navigation/NavigationService';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
@@ -90,4 +91,29 @@ export const cellsOf = (commentId: number) => screen.getAllByTestId(`comment-${c
 /** Presses the row of a comment's own line (not its replies'). */
 export function pressRow(cell: ReactTestInstance) {
   fireEvent.press(within(cell).getAllByTestId('comment-row')[0]);
+}
+
+/**
+ * The development backend for a file of comment page tests: a fresh backend state, the viewer
+ * signed in and no overlays before each test. Read `backend.server` inside the tests.
+ */
+export function useCommentBackend(viewer: string, beforeEachTest?: () => void) {
+  const holder = {} as { server: DevServer };
+  beforeAll(async () => {
+    holder.server = await startBackend();
+  });
+  afterAll(async () => {
+    // The last tips fade out before the file ends.
+    await pause(2100);
+    clearOverlays();
+    holder.server.close();
+  });
+  beforeEach(async () => {
+    holder.server.reset();
+    signInAs(holder.server, viewer);
+    beforeEachTest?.();
+    clearOverlays();
+    await settleNavigation();
+  });
+  return holder;
 }

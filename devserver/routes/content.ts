@@ -44,10 +44,7 @@ const community = (state: DevState) =>
   bag<Community>(state, 'community', () => ({
     follows: new Map(),
     praises: new Map(),
-    // The home feed's featured posts open on their own page too.
-    posts: [...fx.posts, ...communityPosts, ...postCardPosts, ...featuredPosts, busyPost].map(
-      (p) => ({ ...p }),
-    ),
+    posts: [...fx.posts, ...communityPosts, ...postCardPosts].map((p) => ({ ...p })),
     blocked: new Map(),
     drawRegistered: new Set(),
     nextId: 5000,
@@ -81,6 +78,12 @@ export const praisedBy = (ctx: RouteContext): ReadonlySet<string> =>
   (ctx.userId ? community(ctx.state).praises.get(ctx.userId) : undefined) ?? new Set();
 
 const postsOf = (ctx: RouteContext) => community(ctx.state).posts.map((p) => withPraise(ctx, p));
+
+/**
+ * Posts that open on their own page without standing in the community's lists (the follow feed,
+ * user pages): the home feed's featured posts and the post page's post with many comments.
+ */
+const pageOnlyPosts: Rec[] = [...featuredPosts, busyPost];
 
 /**
  * The posts quoting the asked one. For a post that itself quotes another, the posts of the same
@@ -323,7 +326,9 @@ export const contentRoutes: RouteTable = {
     return { unifyPost: post, userPost: post };
   },
   '/content/unify/post/app/detail': (ctx) => {
-    const post = postsOf(ctx).find((p) => String(p.id) === String(ctx.data.id));
+    const same = (p: Rec) => String(p.id) === String(ctx.data.id);
+    const pageOnly = pageOnlyPosts.find(same);
+    const post = postsOf(ctx).find(same) ?? (pageOnly && withPraise(ctx, pageOnly));
     if (!post) throw new DevError(6000, '内容已删除');
     return { post };
   },

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { action, observable, observableRef, runInAction } from 'mobx';
 import {
   CommentActionKey,
@@ -57,14 +58,6 @@ export interface CommentListView {
 }
 
 let owners = 0;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" in local time. */
-export function commentTimeNow(now = new Date()): string {
-  const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  return `${date} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-}
 
 /** The top-level comment a comment belongs under: its root, else its parent, else itself. */
 const rootIdOf = (c: UGCComment) => c.rootCommentId ?? c.parentCommentId ?? c.commentId;
@@ -304,7 +297,7 @@ export class CommentListModel {
     const comment: UGCComment = {
       commentId: published?.commentId,
       commentStatus: 0,
-      commentTime: commentTimeNow(),
+      commentTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
       content: text,
       fromUserHead: LoginInfoStore.avatar,
       fromUserName: LoginInfoStore.nickName,

@@ -15,28 +15,20 @@ export function commentSections(
   model: CommentListModel,
   publisher: unknown,
 ): ModuleConfig<UGCComment>[] {
-  const sections: ModuleConfig<UGCComment>[] = [];
-  if (model.hotCommentList.length > 0) {
-    sections.push({
-      key: PostSectionKey.PostHotCommentsKey,
-      title: '热门评论',
+  const rows = [
+    [PostSectionKey.PostHotCommentsKey, '热门评论', model.hotKey, model.hotCommentList],
+    [PostSectionKey.PostAllCommentsKey, '全部评论', model.allKey, model.allCommentList],
+  ] as const;
+  return rows
+    .filter(([, , , list]) => list.length > 0)
+    .map(([key, title, eventEmitKey, list]) => ({
+      key,
+      title,
       module: CommentItem,
-      moduleProps: { eventEmitKey: model.hotKey, publisher },
-      data: toJS(model.hotCommentList),
+      moduleProps: { eventEmitKey, publisher },
+      data: toJS(list),
       sectionHeaderModule: PostCommentSectionHeader,
-    });
-  }
-  if (model.allCommentList.length > 0) {
-    sections.push({
-      key: PostSectionKey.PostAllCommentsKey,
-      title: '全部评论',
-      module: CommentItem,
-      moduleProps: { eventEmitKey: model.allKey, publisher },
-      data: toJS(model.allCommentList),
-      sectionHeaderModule: PostCommentSectionHeader,
-    });
-  }
-  return sections;
+    }));
 }
 
 /** The comment bar's hint: who is being answered, or the bar's own default. */

@@ -1,6 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { DevServer } from '@devserver/server';
-import { signInAs, startBackend } from '@test/devBackend';
+import { signInAs } from '@test/devBackend';
 import {
   FIRST_LIST,
   PRAISE,
@@ -17,6 +16,7 @@ import {
   pressRow,
   scrollToEnd,
   settleNavigation,
+  useCommentBackend,
 } from '@test/commentPages';
 import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
 import '@/AppScreens';
@@ -35,21 +35,7 @@ const HOT = PostSectionKey.PostHotCommentsKey;
 configure({ asyncUtilTimeout: 4000 });
 jest.setTimeout(30000);
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(async () => {
-  await pause(2100);
-  clearOverlays();
-  server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  signInAs(server, VIEWER);
-  clearOverlays();
-  await settleNavigation();
-});
+const backend = useCommentBackend(VIEWER);
 
 function openList(transition: 'push' | 'sheet') {
   renderNavigation({ initial: 'topicBoardScreen', overlays: true });
@@ -81,9 +67,9 @@ describe('the comment list', () => {
   test('loads 220 ms after mounting; a page of 20 lets it ask for page 2, the page of 5 ends paging', async () => {
     const opened = Date.now();
     openList('push');
-    await waitFor(() => expect(bodiesOn(server, FIRST_LIST)).toHaveLength(1));
+    await waitFor(() => expect(bodiesOn(backend.server, FIRST_LIST)).toHaveLength(1));
     expect(Date.now() - opened).toBeGreaterThanOrEqual(200);
-    expect(bodiesOn(server, FIRST_LIST)[0]).toMatchObject({
+    expect(bodiesOn(backend.server, FIRST_LIST)[0]).toMatchObject({
       contentSourceId: POST,
       current: 1,
       size: 20,
@@ -98,11 +84,14 @@ describe('the comment list', () => {
     await pause(600);
     await scrollToEnd();
     await waitFor(() => expect(idsOf(ALL)).toHaveLength(25));
-    expect(bodiesOn(server, FIRST_LIST)[1]).toMatchObject({ current: 2, needHotComments: false });
+    expect(bodiesOn(backend.server, FIRST_LIST)[1]).toMatchObject({
+      current: 2,
+      needHotComments: false,
+    });
     await pause(600);
     await scrollToEnd();
     await pause(300);
-    expect(bodiesOn(server, FIRST_LIST)).toHaveLength(2);
+    expect(bodiesOn(backend.server, FIRST_LIST)).toHaveLength(2);
   });
 
   test('as a sheet: no navigation header, its own title row and section titles; close and the empty area pop it', async () => {
@@ -138,8 +127,8 @@ describe('the comment list', () => {
     expect(screen.getByTestId('comment-bar-reply')).toHaveTextContent('阿澈: 第 1 条回复');
 
     await send('说得对');
-    await waitFor(() => expect(bodiesOn(server, PUBLISH)).toHaveLength(1));
-    expect(bodiesOn(server, PUBLISH)[0]).toMatchObject({
+    await waitFor(() => expect(bodiesOn(backend.server, PUBLISH)).toHaveLength(1));
+    expect(bodiesOn(backend.server, PUBLISH)[0]).toMatchObject({
       targetId: 6101,
       commentType: 'REPLY',
       content: '说得对',
@@ -177,13 +166,19 @@ describe('the comment list', () => {
 
     fireEvent.press(moreOf()!);
     await waitFor(() => expect(moreOf()).toHaveTextContent('再看 5 条回复'));
-    expect(bodiesOn(server, REPLY_LIST)).toEqual([{ commentId: 6001, current: 1, size: 12 }]);
+    expect(bodiesOn(backend.server, REPLY_LIST)).toEqual([
+      { commentId: 6001, current: 1, size: 12 },
+    ]);
     expect(within(cellsOf(6001)[1]).getAllByTestId(/^comment-61/)).toHaveLength(12);
 
     await pause(600);
     fireEvent.press(moreOf()!);
     await eventually(() => expect(moreOf()).toBeNull());
-    expect(bodiesOn(server, REPLY_LIST)[1]).toEqual({ commentId: 6001, current: 2, size: 10 });
+    expect(bodiesOn(backend.server, REPLY_LIST)[1]).toEqual({
+      commentId: 6001,
+      current: 2,
+      size: 10,
+    });
     expect(within(cellsOf(6001)[1]).getAllByTestId(/^comment-61/)).toHaveLength(15);
     // The hot copy was not asked for.
     expect(within(cellsOf(6001)[0]).getAllByTestId(/^comment-61/)).toHaveLength(2);
@@ -197,8 +192,11 @@ describe('the comment list', () => {
     await firstPageDrawn();
     fireEvent.press(screen.getByTestId('comment-bar-inactive'));
     await send(text);
-    await waitFor(() => expect(bodiesOn(server, PUBLISH)).toHaveLength(1));
-    expect(bodiesOn(server, PUBLISH)[0]).toMatchObject({ targetId: POST, commentType: 'COMMENT' });
+    await waitFor(() => expect(bodiesOn(backend.server, PUBLISH)).toHaveLength(1));
+    expect(bodiesOn(backend.server, PUBLISH)[0]).toMatchObject({
+      targetId: POST,
+      commentType: 'COMMENT',
+    });
     await pause(300);
     if (warning) {
       expect(screen.getByTestId('comment-bar-counter')).toHaveTextContent(warning);
@@ -228,16 +226,18 @@ describe('the comment list', () => {
         params: { targetId: POST, sourceType: 'UNIFY_POST', fromUserId: AUTHOR },
       }),
     );
-    await waitFor(() => expect(bodiesOn(server, FIRST_LIST)).toHaveLength(2));
+    await waitFor(() => expect(bodiesOn(backend.server, FIRST_LIST)).toHaveLength(2));
     await waitFor(() => expect(focusedStack().at(-1)?.name).toBe('commentListScreen'));
     await pause(300);
 
     const sheet = screen.getByTestId('post-comment-panel');
     const copies = within(sheet).getAllByTestId('comment-6001');
     fireEvent.press(within(copies[1]).getAllByTestId('comment-like')[0]);
-    await waitFor(() => expect(bodiesOn(server, PRAISE)).toHaveLength(1));
+    await waitFor(() => expect(bodiesOn(backend.server, PRAISE)).toHaveLength(1));
     await pause(300);
-    expect(bodiesOn(server, PRAISE)).toEqual([{ targetId: 6001, operateTargetType: 'COMMENT' }]);
+    expect(bodiesOn(backend.server, PRAISE)).toEqual([
+      { targetId: 6001, operateTargetType: 'COMMENT' },
+    ]);
     for (const copy of within(sheet).getAllByTestId('comment-6001')) {
       expect(within(copy).getAllByTestId('comment-like')[0].props.accessibilityState).toEqual({
         selected: true,
@@ -250,8 +250,8 @@ describe('the comment list', () => {
   });
 
   test('the writer deletes a comment shown in both sections: it leaves both', async () => {
-    server.reset();
-    signInAs(server, '1002');
+    backend.server.reset();
+    signInAs(backend.server, '1002');
     openList('push');
     await firstPageDrawn();
     fireEvent(within(cellsOf(6001)[0]).getAllByTestId('comment-row')[0], 'longPress');
@@ -262,6 +262,6 @@ describe('the comment list', () => {
     await waitFor(() => expect(screen.queryAllByTestId('comment-6001')).toHaveLength(0));
     expect(idsOf(HOT)).toEqual([]);
     expect(idsOf(ALL)[0]).toBe(6002);
-    expect(bodiesOn(server, '/content/app/comment/delete')).toEqual([{ commentId: 6001 }]);
+    expect(bodiesOn(backend.server, '/content/app/comment/delete')).toEqual([{ commentId: 6001 }]);
   });
 });

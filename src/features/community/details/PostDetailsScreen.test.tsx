@@ -1,6 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { DevServer } from '@devserver/server';
-import { signInAs, startBackend } from '@test/devBackend';
+import { signInAs } from '@test/devBackend';
 import {
   PRAISE,
   bodiesOn,
@@ -9,6 +8,7 @@ import {
   idsOf,
   pause,
   settleNavigation,
+  useCommentBackend,
 } from '@test/commentPages';
 import { renderNavigation, topRoute } from '@test/navigationHarness';
 import '@/AppScreens';
@@ -34,22 +34,9 @@ const DETAIL = '/content/unify/post/app/detail';
 const REFERRING = '/content/unify/post/app/refer/list';
 const toast = jest.spyOn(PlimToast, 'message');
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(async () => {
-  await pause(2100);
-  clearOverlays();
-  server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  signInAs(server, VIEWER);
+const backend = useCommentBackend(VIEWER, () => {
   toast.mockClear();
   RelationStore.cachedPostDetails.clear();
-  clearOverlays();
-  await settleNavigation();
 });
 
 async function fetchPost(id: number): Promise<UnifyPost> {
@@ -64,7 +51,8 @@ function openPost(params: RouteParamsOf<'postDetails'>) {
 }
 
 /** The page asked for its detail and it landed (the author bar shows the server's name). */
-const detailAsked = () => waitFor(() => expect(bodiesOn(server, DETAIL).length).toBeGreaterThan(0));
+const detailAsked = () =>
+  waitFor(() => expect(bodiesOn(backend.server, DETAIL).length).toBeGreaterThan(0));
 
 const barLikeCount = () => within(screen.getByTestId('comment-bar-like')).getByText(/\d+|赞/);
 
@@ -80,7 +68,7 @@ describe('the post page', () => {
     await waitFor(() =>
       expect(within(screen.getByTestId('post-page-author')).getByText('南风')).toBeTruthy(),
     );
-    expect(bodiesOn(server, DETAIL)).toEqual([{ id: 2300 }]);
+    expect(bodiesOn(backend.server, DETAIL)).toEqual([{ id: 2300 }]);
     expect(RelationStore.postDetailsFromId<UnifyPost>(2300)).toMatchObject({
       postUserName: '南风',
       content: '你们的第一只限定是什么？',
@@ -122,7 +110,7 @@ describe('the post page', () => {
       fireEvent.press(screen.getByTestId('comment-bar-send'));
     });
     await eventually(() => expect(idsOf(PostSectionKey.PostAllCommentsKey)).toHaveLength(1));
-    expect(bodiesOn(server, '/content/app/comment/publish')).toEqual([
+    expect(bodiesOn(backend.server, '/content/app/comment/publish')).toEqual([
       { targetId: 1102, content: '我也去', commentType: 'COMMENT', contentSourceType: 'USER_POST' },
     ]);
     await eventually(() =>
@@ -160,14 +148,17 @@ describe('the post page', () => {
           { key: 'likeTopic', payload: id },
           { key: 'forceUpdate', payload: { id, praiseStatus: 1 } },
         ]);
-        await waitFor(() => expect(bodiesOn(server, PRAISE)).toHaveLength(1));
-        expect(bodiesOn(server, PRAISE)[0]).toEqual({ targetId: id, operateTargetType: type });
+        await waitFor(() => expect(bodiesOn(backend.server, PRAISE)).toHaveLength(1));
+        expect(bodiesOn(backend.server, PRAISE)[0]).toEqual({
+          targetId: id,
+          operateTargetType: type,
+        });
         await waitFor(() => expect(barLikeCount()).toHaveTextContent(String(count + 1)));
       },
     );
 
     test('that fails sends both events again with the old status and shows the error', async () => {
-      server.override(PRAISE, { code: 6000, msg: '点赞失败' });
+      backend.server.override(PRAISE, { code: 6000, msg: '点赞失败' });
       openPost({ external: { id: 2300 } });
       await detailAsked();
       await waitFor(() => expect(barLikeCount()).toHaveTextContent('6'));
@@ -187,7 +178,7 @@ describe('the post page', () => {
       await waitFor(() => expect(screen.getByTestId('referring-post-card')).toBeTruthy());
       await waitFor(() => expect(barLikeCount()).toHaveTextContent('7'));
       fireEvent.press(screen.getByTestId('comment-bar-like'));
-      await waitFor(() => expect(bodiesOn(server, PRAISE)).toHaveLength(1));
+      await waitFor(() => expect(bodiesOn(backend.server, PRAISE)).toHaveLength(1));
       await eventually(() => expect(barLikeCount()).toHaveTextContent('8'));
       await pause(500);
       expect(barLikeCount()).toHaveTextContent('8');
@@ -195,11 +186,11 @@ describe('the post page', () => {
 
     test('pressed before the detail has come shows on the record drawn', async () => {
       const passed = await fetchPost(2300);
-      server.override(DETAIL, { code: 6000, msg: '内容加载失败' });
+      backend.server.override(DETAIL, { code: 6000, msg: '内容加载失败' });
       openPost({ details: passed });
       await waitFor(() => expect(toast).toHaveBeenCalled());
       fireEvent.press(screen.getByTestId('comment-bar-like'));
-      await waitFor(() => expect(bodiesOn(server, PRAISE)).toHaveLength(1));
+      await waitFor(() => expect(bodiesOn(backend.server, PRAISE)).toHaveLength(1));
       await eventually(() => expect(barLikeCount()).toHaveTextContent('7'));
       expect(passed).toMatchObject({ praiseStatus: 1, praiseCount: 7 });
     });
@@ -215,10 +206,14 @@ describe('the post page', () => {
         slow === DETAIL
           ? { post: details }
           : await UGCServices.fetchReferringPostList({ current: 1, size: 10, referPostId: 2202 });
-      server.override(slow, { delayMs: 600, data: reply, times: 1 });
+      backend.server.override(slow, { delayMs: 600, data: reply, times: 1 });
       openPost({ details, preLoadReferring: true });
       await eventually(() => expect(screen.getByTestId('post-block-2211')).toBeTruthy());
-      expect(bodiesOn(server, REFERRING)[0]).toEqual({ current: 1, size: 10, referPostId: 2202 });
+      expect(bodiesOn(backend.server, REFERRING)[0]).toEqual({
+        current: 1,
+        size: 10,
+        referPostId: 2202,
+      });
       expect(screen.getByTestId('post-block-2219')).toBeTruthy();
     });
 
@@ -228,7 +223,7 @@ describe('the post page', () => {
       await waitFor(() =>
         expect(screen.getByTestId('post-left-out-text')).toHaveTextContent('其他 3 次引用'),
       );
-      server.override(REFERRING, { code: 6000, msg: '加载失败', delayMs: 300 });
+      backend.server.override(REFERRING, { code: 6000, msg: '加载失败', delayMs: 300 });
       fireEvent.press(screen.getByTestId('post-left-out-text'));
       await waitFor(() =>
         expect(screen.getByTestId('post-left-out-text')).toHaveTextContent('加载中...'),
@@ -236,7 +231,9 @@ describe('the post page', () => {
       await eventually(() =>
         expect(screen.getByTestId('post-left-out-text')).toHaveTextContent('其他 3 次引用'),
       );
-      expect(bodiesOn(server, REFERRING)).toEqual([{ current: 1, size: 10, referPostId: 2202 }]);
+      expect(bodiesOn(backend.server, REFERRING)).toEqual([
+        { current: 1, size: 10, referPostId: 2202 },
+      ]);
     });
   });
 
@@ -267,7 +264,7 @@ describe('the post page', () => {
     ["someone else's post offers the follow button", VIEWER, true],
     ["one's own post offers none", '1004', false],
   ])('%s', async (_name, viewer, shown) => {
-    signInAs(server, viewer);
+    signInAs(backend.server, viewer);
     openPost({ external: { id: 2300 } });
     await detailAsked();
     await waitFor(() =>
