@@ -7,7 +7,6 @@ import {
   REPLY_LIST,
   bodiesOn,
   cellsOf,
-  clearOverlays,
   drawnComment,
   drawnSections,
   eventually,

@@ -3,7 +3,6 @@ import { signInAs } from '@test/devBackend';
 import {
   PRAISE,
   bodiesOn,
-  clearOverlays,
   eventually,
   idsOf,
   pause,
