@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { signInAs } from '@test/devBackend';
 import {
+  FIRST_LIST,
   PRAISE,
   bodiesOn,
   eventually,
@@ -103,6 +104,9 @@ describe('the post page', () => {
     openPost({ external: { id: 1102 } });
     await detailAsked();
     await waitFor(() => expect(screen.getByText('快成为第一个评论的人吧')).toBeTruthy());
+    // The first page's (empty) lists land 100 ms after its answer.
+    await waitFor(() => expect(bodiesOn(backend.server, FIRST_LIST)).toHaveLength(1));
+    await pause(400);
     fireEvent.press(screen.getByTestId('comment-bar-inactive'));
     fireEvent.changeText(screen.getByTestId('comment-bar-input'), '我也去');
     await act(async () => {
