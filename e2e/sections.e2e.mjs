@@ -1,18 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts, signInFromAddButton } from './harness.mjs';
-
-/** Scrolls the list down until the locator has drawn, or gives up after `tries` turns. */
-async function scrollUntil(page, list, locator, tries = 60) {
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < tries && (await locator.count()) === 0; i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await locator.first().waitFor({ timeout: 5000 });
-  await locator.first().scrollIntoViewIfNeeded();
-}
+import { openPage, artifacts, scrollUntil, signInFromAddButton } from './harness.mjs';
 
 export const tests = {
   async "signed in, the sale's finished dialog lists a section per task, then its footer"({
@@ -28,7 +16,7 @@ export const tests = {
 
     // One card per task: the puzzle with its question, the invitation, the draw.
     const cards = dialog.getByTestId('task-card');
-    await scrollUntil(page, list, cards);
+    await scrollUntil(page, list, cards, 60);
     await scrollUntil(page, list, dialog.getByText('林小满最珍爱的那件旧物是什么？'));
     await scrollUntil(page, list, dialog.getByTestId('invitation-card'));
     await scrollUntil(page, list, dialog.getByTestId('draw-task-card'));

@@ -11,18 +11,11 @@ import { BaseScreen } from '@/shell/screens/BaseScreen';
 import { navigationSets, registerScreenNamed, title } from '@/shell/screens/decorators';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { PlimColors } from '@/ui/theme/PlimColors';
-import { SpuGoodsCell } from '@/features/commerce';
+import { inPairs, SpuGoodsCell } from '@/features/commerce';
 
 /** The article's product strip shows the first page itself: this list starts with the second. */
 export const FIRST_LIST_PAGE = 2;
 export const PRODUCTS_PAGE = 10;
-
-/** Products cut into rows of two, in order; the last row may hold one. */
-export function rowsOfTwo<T>(items: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
-  return rows;
-}
 
 const FIRST_ROW: ViewStyle = { borderTopLeftRadius: 2, borderTopRightRadius: 2 };
 const LAST_ROW: ViewStyle = { borderBottomLeftRadius: 2, borderBottomRightRadius: 2 };
@@ -51,7 +44,7 @@ export class ArticleProductListScreen extends BaseScreen {
       logger.warn('[article products] page not loaded', e);
       return undefined;
     }
-    const rows = rowsOfTwo(products);
+    const rows = inPairs(products);
     runInAction(() => {
       this.spuItems = page === FIRST_LIST_PAGE ? rows : [...this.spuItems, ...rows];
     });
