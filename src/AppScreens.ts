@@ -20,6 +20,8 @@ declareScreens({
   OrderPaymentResultScreen: () => require('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => require('./features/commerce/product/ProductDetailsScreen'),
   InvitationUserListScreen: () => require('./features/tasks/screens/InvitationUserListScreen'),
+  ArticleProductListScreen: () =>
+    require('./features/dialogs/screens/ArticleProductListScreen'),
   AddressManagerScreen: () => require('./features/commerce/address/AddressManagerScreen'),
   CreateAddressScreen: () => require('./features/commerce/address/CreateAddressScreen'),
   BrandListScreen: () => require('./features/commerce/brand/BrandListScreen'),
@@ -41,4 +43,6 @@ declareScreens({
   SystemSettingsScreen: () => require('./features/me/settings/SystemSettingsScreen'),
   NotificationSettingsScreen: () => require('./features/me/settings/NotificationSettingsScreen'),
   HomeSearchScreen: () => require('./features/search/HomeSearchScreen'),
+  PostDetailsScreen: () => require('./features/community/details/PostDetailsScreen'),
+  CommentListScreen: () => require('./features/community/comments/CommentListScreen'),
 });

@@ -17,6 +17,7 @@ declareScreens({
   OrderPaymentResultScreen: () => import('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => import('./features/commerce/product/ProductDetailsScreen'),
   InvitationUserListScreen: () => import('./features/tasks/screens/InvitationUserListScreen'),
+  ArticleProductListScreen: () => import('./features/dialogs/screens/ArticleProductListScreen'),
   AddressManagerScreen: () => import('./features/commerce/address/AddressManagerScreen'),
   CreateAddressScreen: () => import('./features/commerce/address/CreateAddressScreen'),
   BrandListScreen: () => import('./features/commerce/brand/BrandListScreen'),
@@ -38,4 +39,6 @@ declareScreens({
   SystemSettingsScreen: () => import('./features/me/settings/SystemSettingsScreen'),
   NotificationSettingsScreen: () => import('./features/me/settings/NotificationSettingsScreen'),
   HomeSearchScreen: () => import('./features/search/HomeSearchScreen'),
+  PostDetailsScreen: () => import('./features/community/details/PostDetailsScreen'),
+  CommentListScreen: () => import('./features/community/comments/CommentListScreen'),
 });

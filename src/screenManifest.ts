@@ -21,6 +21,7 @@ const LAZY_SCREENS = {
   OrderPaymentResultScreen: {},
   ProductDetailsScreen: {},
   InvitationUserListScreen: {},
+  ArticleProductListScreen: {},
   AddressManagerScreen: {},
   CreateAddressScreen: {},
   BrandListScreen: { navigationOptions: { headerShown: false } },
@@ -61,6 +62,8 @@ const LAZY_SCREENS = {
       cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
     },
   },
+  PostDetailsScreen: { navigationOptions: { headerShown: false } },
+  CommentListScreen: {},
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;

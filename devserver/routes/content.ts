@@ -5,15 +5,18 @@ import { communityPosts } from '../fixtures/community';
 import { releaseTasks } from '../fixtures/tasks';
 import { postCardPosts } from '../fixtures/postCard';
 import * as pages from '../fixtures/episodePages';
+import { featuredPosts } from '../fixtures/home';
+import { busyPost } from '../fixtures/postDetails';
 
 /**
- * Releases, home feeds, episodes, tasks and the community side (posts, comments, likes, follows,
- * topics, tags, columns, NPCs). Follows, likes, comments and posts are kept per run in memory.
+ * Releases, home feeds, episodes, tasks and the community side (posts, likes, follows, topics,
+ * tags, columns, NPCs). Follows, likes and posts are kept per run in memory.
  */
 
 type Rec = Record<string, unknown>;
 
-function page<T>(list: T[], current?: unknown, size?: unknown) {
+/** One page of a list as the app's paged replies carry it. */
+export function page<T>(list: T[], current?: unknown, size?: unknown) {
   const c = Math.max(1, Number(current) || 1);
   const s = Math.max(1, Number(size) || 10);
   return {
@@ -23,7 +26,7 @@ function page<T>(list: T[], current?: unknown, size?: unknown) {
   };
 }
 
-function requireUser(ctx: RouteContext): string {
+export function requireUser(ctx: RouteContext): string {
   if (!ctx.userId) throw new DevError(4001, '请先登录');
   return ctx.userId;
 }
@@ -34,7 +37,6 @@ interface Community {
   /** user id -> liked targets ("USER_POST:1101") */
   praises: Map<string, Set<string>>;
   posts: Rec[];
-  comments: Rec[];
   blocked: Map<string, Rec[]>;
   drawRegistered: Set<string>;
   nextId: number;
@@ -45,7 +47,6 @@ const community = (state: DevState) =>
     follows: new Map(),
     praises: new Map(),
     posts: [...fx.posts, ...communityPosts, ...postCardPosts].map((p) => ({ ...p })),
-    comments: [...fx.comments.map((c) => ({ ...c })), ...fx.replies.map((r) => ({ ...r }))],
     blocked: new Map(),
     drawRegistered: new Set(),
     nextId: 5000,
@@ -74,8 +75,35 @@ export function withPraise(ctx: RouteContext, post: Rec): Rec {
   };
 }
 
+/** What the signed-in user has liked ("COMMENT:3101", "USER_POST:1101"); empty for a guest. */
+export const praisedBy = (ctx: RouteContext): ReadonlySet<string> =>
+  (ctx.userId ? community(ctx.state).praises.get(ctx.userId) : undefined) ?? new Set();
+
 export const postsOf = (ctx: RouteContext) =>
   community(ctx.state).posts.map((p) => withPraise(ctx, p));
+
+/**
+ * Posts that open on their own page without standing in the community's lists (the follow feed,
+ * user pages): the home feed's featured posts and the post page's post with many comments.
+ */
+const pageOnlyPosts: Rec[] = [...featuredPosts, busyPost];
+
+/**
+ * The posts quoting the asked one. For a post that itself quotes another, the posts of the same
+ * chain (quoting its root) that its own chain record leaves out.
+ */
+function referringPosts(ctx: RouteContext): Rec[] {
+  const all = postsOf(ctx);
+  const asked = all.find((p) => String(p.id) === String(ctx.data.referPostId));
+  const chain = asked?.referItem as { referPosts?: Rec[] } | undefined;
+  if (!asked || !chain || asked.referPostId === undefined) {
+    return all.filter((p) => String(p.referPostId) === String(ctx.data.referPostId));
+  }
+  const carried = new Set([asked.id, ...(chain.referPosts ?? []).map((p) => p.id)].map(String));
+  return all.filter(
+    (p) => String(p.referPostId) === String(asked.referPostId) && !carried.has(String(p.id)),
+  );
+}
 
 const EPISODES = {
   ACTIVITY: [fx.release, fx.featured],
@@ -102,7 +130,13 @@ const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
     favoriteList: [],
     shareFriends: fx.shareModel,
     tags: fx.tags.map(({ id, name }) => ({ id, name })),
-    authors: kind === 'ARTICLE' ? [{ id: 501, nickName: '林小满', avatar: fx.npcs[0].image }] : [],
+    authors:
+      kind === 'ARTICLE'
+        ? fx.articleAuthors.map((a) => ({
+            ...a,
+            followStatus: followStatusOf(ctx, a.userRole === 'NPC' ? 'NPC' : 'USER', a.userId),
+          }))
+        : [],
     notificationInfo: null,
     ...PAGE_EXTRAS[`${kind}:${String(base.id)}`],
   };
@@ -233,7 +267,12 @@ export const contentRoutes: RouteTable = {
 
   // Articles
   '/activity/article/detail': episodeOf('ARTICLE'),
-  '/activity/article/spuPage': (ctx) => page(fx.spuItems, ctx.data.current, ctx.data.size),
+  '/activity/article/spuPage': (ctx) =>
+    page(
+      String(ctx.data.articleId) === String(fx.article.id) ? fx.articleProducts : [],
+      ctx.data.current,
+      ctx.data.size,
+    ),
   '/activity/scene/article/hotZoneDetail': hotZone,
   '/activity/scene/article/canTouch': canTouch,
 
@@ -317,7 +356,9 @@ export const contentRoutes: RouteTable = {
     return { unifyPost: post, userPost: post };
   },
   '/content/unify/post/app/detail': (ctx) => {
-    const post = postsOf(ctx).find((p) => String(p.id) === String(ctx.data.id));
+    const same = (p: Rec) => String(p.id) === String(ctx.data.id);
+    const pageOnly = pageOnlyPosts.find(same);
+    const post = postsOf(ctx).find(same) ?? (pageOnly && withPraise(ctx, pageOnly));
     if (!post) throw new DevError(6000, '内容已删除');
     return { post };
   },
@@ -342,11 +383,7 @@ export const contentRoutes: RouteTable = {
   '/content/unify/post/report/black/list': (ctx) =>
     community(ctx.state).blocked.get(requireUser(ctx)) ?? [],
   '/content/unify/post/app/refer/list': (ctx) => ({
-    postsItem: page(
-      postsOf(ctx).filter((p) => String(p.referPostId) === String(ctx.data.referPostId)),
-      ctx.data.current,
-      ctx.data.size,
-    ),
+    postsItem: page(referringPosts(ctx), ctx.data.current, ctx.data.size),
   }),
   '/content/unify/post/app/choiceness/list': (ctx) => ({
     unifyPosts: page(postsOf(ctx), ctx.data.current, ctx.data.size).records,
@@ -394,52 +431,7 @@ export const contentRoutes: RouteTable = {
     archivePosts: [fx.posts[0]],
   }),
 
-  // Comments and likes
-  '/content/app/comment/first/list': (ctx) => {
-    const all = community(ctx.state).comments.filter(
-      (c) => c.parentId === undefined && String(c.targetId) === String(ctx.data.contentSourceId),
-    );
-    const p = page(all, ctx.data.current, ctx.data.size);
-    return {
-      allComments: p,
-      hotComments: ctx.data.needHotComments ? all.slice(0, 1) : [],
-      totalCount: all.length,
-    };
-  },
-  '/content/app/comment/second/list': (ctx) => ({
-    secondComments: page(
-      community(ctx.state).comments.filter(
-        (c) => String(c.parentId) === String(ctx.data.commentId),
-      ),
-      ctx.data.current,
-      ctx.data.size,
-    ),
-  }),
-  '/content/app/comment/publish': (ctx) => {
-    const user = requireUser(ctx);
-    const c = community(ctx.state);
-    const id = ++c.nextId;
-    const reply = ctx.data.commentType === 'REPLY';
-    c.comments.push({
-      commentId: id,
-      id,
-      ...(reply ? { parentId: ctx.data.targetId } : { targetId: ctx.data.targetId }),
-      content: ctx.data.content,
-      commentUserId: user,
-      commentUserName: `用户${user}`,
-      createTime: new Date().toISOString(),
-    });
-    return { commentId: id };
-  },
-  '/content/app/comment/report': () => true,
-  '/content/app/comment/delete': (ctx) => {
-    const user = requireUser(ctx);
-    const c = community(ctx.state);
-    const i = c.comments.findIndex((x) => String(x.commentId) === String(ctx.data.commentId));
-    if (i < 0 || String(c.comments[i].commentUserId) !== user) throw new DevError(6000, '不能删除');
-    c.comments.splice(i, 1);
-    return true;
-  },
+  // Likes (the comment paths are in comments.ts)
   '/content/app/praise/click': (ctx) => {
     const user = requireUser(ctx);
     const liked = setOf(community(ctx.state).praises, user);

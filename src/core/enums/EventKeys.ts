@@ -1,5 +1,5 @@
 import type { RecordId } from '@/core/records/episode';
-import type { UnifyPost } from '@/core/records/community';
+import type { CommentPressEvent, UnifyPost } from '@/core/records/community';
 import type { LoginUserInfo, MessageUnreadCount } from '@/core/records/user';
 
 /**
@@ -50,6 +50,29 @@ export const SystemEventKeys = {
 export const TopicBoardDetailsEventKeys = {
   LikeTopicCommentEventKey: '_LikeTopicCommentEventKey',
 } as const;
+
+/**
+ * The keys on which comment cells report presses: one for the all-comments section, one for the
+ * hot section. A list that owns comments listens on these keys followed by its own id
+ * (`commentActionKeyOf`), so that with two comment lists mounted (a comment sheet over a post
+ * page) a press reaches only the list that shows the pressed comment.
+ */
+export const CommentActionKey = {
+  AllCommentAction: '_AllCommentAction',
+  HotCommentAction: '_HotCommentAction',
+} as const;
+
+export type CommentActionBase = (typeof CommentActionKey)[keyof typeof CommentActionKey];
+
+/** A comment press key of one owner. */
+export type CommentActionEventKey = `${CommentActionBase}${string}`;
+
+export function commentActionKeyOf(
+  base: CommentActionBase,
+  ownerId: string | number,
+): CommentActionEventKey {
+  return `${base}${ownerId}`;
+}
 
 // ---- payloads ----
 
@@ -140,12 +163,15 @@ export interface AppEventPayloads {
   [SystemEventKeys.AppEnterForegroundEventKey]: AppEnterForegroundPayload;
   [SystemEventKeys.AppPausedEventKey]: boolean;
   [SystemEventKeys.DebugModeChangedKey]: DebugModeChange;
-  [TopicBoardDetailsEventKeys.LikeTopicCommentEventKey]: unknown;
+  /** The id of the post whose like the post page is changing (sent again when the change fails). */
+  [TopicBoardDetailsEventKeys.LikeTopicCommentEventKey]: RecordId | undefined;
   [EventEmitKeys.DrawRegisterNoticeKey]: DrawRegisterNotice;
   [EventEmitKeys.TopicAddKey]: TopicAdd;
   [EventEmitKeys.MediaPauseKey]: MediaPause;
   [EventEmitKeys.ListUnreadKey]: ListUnread;
   [EventEmitKeys.NotificationListPulledKey]: NotificationListPulled;
+  [commentKey: `${typeof CommentActionKey.AllCommentAction}${string}`]: CommentPressEvent;
+  [commentKey: `${typeof CommentActionKey.HotCommentAction}${string}`]: CommentPressEvent;
   // New events go here: `[TheirKeys.TheirKey]: TheirPayload;`
 }
 

@@ -6,6 +6,7 @@ import type { RecordId } from '@/core/records/episode';
 
 export type { RecordId };
 import type { FollowStatus, UserRole } from '@/core/records/user';
+import type { RecordPage } from '@/core/records/paging';
 
 // ---- tags ----
 
@@ -254,6 +255,23 @@ export interface UGCComment {
   isLoadingMoreComments?: boolean;
 }
 
+/** One page of a content's first-level comments. */
+export interface UGCCommentListReply {
+  allComments?: Partial<RecordPage<UGCComment>> | null;
+  /** Page 1 only, when asked for. */
+  hotComments?: UGCComment[] | null;
+  /** The content's first-level comments in all. */
+  totalCount?: number;
+}
+
+/** One page of a thread's replies. */
+export interface ReplyCommentPage {
+  secondComments?: Partial<RecordPage<UGCComment>> | null;
+}
+
+/** The reply of a published comment. */
+export type CommentPosted = { commentId?: RecordId };
+
 /** The post record, wherever a post is shown. */
 export interface UnifyPost {
   id?: RecordId;
@@ -316,4 +334,29 @@ export enum UGCEditPublishType {
   TopicSelection = 2,
   TagSection = 3,
   OriginalPost = 4,
+}
+
+// ---- comment lists ----
+
+/** What a comment cell reports: the press and the comment (top-level or reply) it was made on. */
+export type CommentPressKind =
+  | 'likeClick'
+  | 'deleteClick'
+  | 'reportClick'
+  | 'loadMoreClick'
+  | 'replyClick';
+
+export interface CommentPressEvent {
+  event: CommentPressKind;
+  param: UGCComment;
+}
+
+/** A post's detail record. */
+export interface PostDetailReply {
+  post?: UnifyPost | null;
+}
+
+/** One page of the posts quoting a post. */
+export interface ReferringPostsReply {
+  postsItem?: Partial<RecordPage<UnifyPost>> | null;
 }

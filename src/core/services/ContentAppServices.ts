@@ -6,7 +6,12 @@ import type { NpcInfo, RecordId } from '@/core/records/episode';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { eventBus } from '@/core/helpers/eventBus';
 import { serviceLinks } from './serviceLinks';
-import type { PraiseResult, UnifyPost } from '@/core/records/community';
+import type {
+  CommentPosted,
+  PraiseResult,
+  UGCCommentListReply,
+  UnifyPost,
+} from '@/core/records/community';
 import type { ColumnSection } from '@/core/records/home';
 import type { RecordPage } from '@/core/records/paging';
 import type { ServerData } from './ServerData';
@@ -107,7 +112,12 @@ export const ContentAppServices = {
   /** The signed-in user's own counts. */
   fetchRedPoint: (): Promise<UserStats | null> => API.post(CONTENT_APP_PATH.RED_POINT),
 
-  fetchComments: (contentSourceId: unknown, withHot: boolean, current: number, size = 20): Reply =>
+  fetchComments: (
+    contentSourceId: unknown,
+    withHot: boolean,
+    current: number,
+    size = 20,
+  ): Promise<UGCCommentListReply | null> =>
     API.post(CONTENT_APP_PATH.COMMENT_LIST, {
       contentSourceId,
       current,
@@ -122,7 +132,7 @@ export const ContentAppServices = {
     content: string,
     commentType: string,
     contentSourceType = 'UNIFY_POST',
-  ): Reply =>
+  ): Promise<CommentPosted | null> =>
     API.post(CONTENT_APP_PATH.COMMENT_PUBLISH, {
       targetId,
       content,
@@ -130,10 +140,12 @@ export const ContentAppServices = {
       contentSourceType,
     }),
 
-  reportComment: (commentId: unknown): Reply =>
+  /** Resolves truthy when the report was taken. */
+  reportComment: (commentId: unknown): Promise<unknown> =>
     API.post(CONTENT_APP_PATH.COMMENT_REPORT, { commentId }),
 
-  deleteComment: (commentId: unknown): Reply =>
+  /** Resolves truthy when the comment is gone. */
+  deleteComment: (commentId: unknown): Promise<unknown> =>
     API.post(CONTENT_APP_PATH.COMMENT_DELETE, { commentId }),
 
   homePostList: (current: number, size = 10): Promise<HomePostReply | null> =>

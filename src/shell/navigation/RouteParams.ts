@@ -6,6 +6,7 @@ import type {
   PostalAddressRecord,
   PreOrder,
 } from '@/core/records/commerce';
+import type { UnifyPost } from '@/core/records/community';
 import type { EpisodeIntro, EpisodeRef, RecordId } from '@/core/records/episode';
 import type { DrawTask, InvitationUser } from '@/core/records/task';
 import type { AlbumPick } from '@/shell/album/AlbumImage';
@@ -269,6 +270,11 @@ export type ActiveTaskParams = {
   transition?: string;
 };
 
+export type ArticleProductListParams = {
+  /** The article whose products are listed. */
+  id?: string | number;
+};
+
 export type InvitationUserListParams = {
   /** The users invited so far, in the card's order. */
   data?: InvitationUser[];
@@ -292,6 +298,27 @@ export type PhotoEditParams = {
   /** The current background picture. */
   uri?: string;
 };
+
+/** The post page: the post as the opener holds it, or a link's query with at least its `id`. */
+export type PostDetailsParams = {
+  details?: UnifyPost;
+  external?: UnifyPost;
+  /** Opens the comment input at once when the post has no comment yet. */
+  popUpKeyboard?: boolean;
+  /** Fetches the first page of the posts quoting this one while the page loads. */
+  preLoadReferring?: boolean;
+};
+
+/** What the comment list shows the comments of; a link brings the same keys in `external`. */
+export type CommentListTarget = {
+  targetId?: RecordId;
+  /** The commented item's content source type ("UNIFY_POST", an episode type ...). */
+  sourceType?: string;
+  /** The item's author: their comments carry the publisher badge. */
+  fromUserId?: RecordId;
+};
+
+export type CommentListParams = CommentListTarget & { external?: CommentListTarget };
 
 /**
  * Route name -> the params its screen reads. `NavParams` marks a screen that is not built yet: its
@@ -320,7 +347,7 @@ export interface AppRouteParams {
   drawTaskRegister: DrawTaskRegisterParams;
   drawRegisterInfo: DrawRegisterInfoParams;
   activeTask: ActiveTaskParams;
-  articleProductList: NavParams;
+  articleProductList: ArticleProductListParams;
   episode: EpisodeParams;
   allFeatured: NavParams;
   allActivity: NavParams;
@@ -332,8 +359,8 @@ export interface AppRouteParams {
   ugcEdit: NavParams;
   topicBoard: NavParams;
   homeTopicList: NavParams;
-  postDetails: NavParams;
-  commentList: NavParams;
+  postDetails: PostDetailsParams;
+  commentList: CommentListParams;
   ugcImagePreview: NavParams;
   tagSelection: NavParams;
   columnDetail: NavParams;

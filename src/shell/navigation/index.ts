@@ -28,7 +28,10 @@ export type { Navigator, RouteArgs, ScreenState } from './NavigationService';
 export { Routes, routeParamsOf } from './RouteParams';
 export type {
   AppRouteParams,
+  CommentListParams,
+  CommentListTarget,
   ParamsOf,
+  PostDetailsParams,
   RouteArgsOf,
   RouteExtras,
   RouteName,

@@ -19,6 +19,7 @@ import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
 
+// No index signatures: any record with these members (the community's tag record) is a tag here.
 /** A category in its record form; only its kind is read here. */
 export interface TagCategoryRecord {
   tagCategory?: string;

@@ -61,8 +61,8 @@ beforeEach(async () => {
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function fetchPost(id: number): Promise<UnifyPost> {
-  const reply: { post?: UnifyPost } = await UGCServices.ugcContentDetails({ id });
-  if (!reply.post) throw new Error(`no post ${id}`);
+  const reply = await UGCServices.ugcContentDetails({ id });
+  if (!reply?.post) throw new Error(`no post ${id}`);
   return reply.post;
 }
 
