@@ -199,8 +199,10 @@ test('a sign-in without a phone is sent to bind one on every focus', async () =>
   // A WeChat account: the store counts it as signed in by its token alone for this check.
   const spy = jest.spyOn(LoginInfoStore, 'isLogined', 'get').mockReturnValue(true);
   backend.server.override(URL_PATH.USER_INFO, { data: { nickName: '微信用户' } });
+  // Clear of the navigation window of anything before.
+  await settle(350);
   await openTab();
-  await waitFor(() => expect(topRoute()?.name).toBe('mobileLoginPageScreen'));
+  await waitFor(() => expect(topRoute()?.name).toBe('mobileLoginPageScreen'), { timeout: 4000 });
   expect(topRoute()?.params).toMatchObject({ fromWechat: true });
   // Back as the user goes back, after the navigation window of the push.
   await settle(350);

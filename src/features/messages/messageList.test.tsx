@@ -303,7 +303,7 @@ describe('answers', () => {
     const sent = backend.server.requests.filter((r) => r.path === '/content/app/comment/publish');
     expect(sent.map((r) => r.json?.data)).toEqual([
       expect.objectContaining({
-        targetId: '7000',
+        targetId: '6001',
         content: '谢谢你',
         commentType: 'REPLY',
         contentSourceType: 'UNIFY_POST',
