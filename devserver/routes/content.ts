@@ -4,6 +4,7 @@ import * as fx from '../fixtures/content';
 import { communityPosts } from '../fixtures/community';
 import { releaseTasks } from '../fixtures/tasks';
 import { postCardPosts } from '../fixtures/postCard';
+import { islandPosts, seededBlocks, seededLikes } from '../fixtures/userPages';
 
 /**
  * Releases, home feeds, episodes, tasks and the community side (posts, comments, likes, follows,
@@ -39,11 +40,13 @@ interface Community {
   nextId: number;
 }
 
-const community = (state: DevState) =>
+export const community = (state: DevState) =>
   bag<Community>(state, 'community', () => ({
     follows: new Map(),
-    praises: new Map(),
-    posts: [...fx.posts, ...communityPosts, ...postCardPosts].map((p) => ({ ...p })),
+    praises: new Map(seededLikes.map(([user, likes]) => [user, new Set(likes)])),
+    posts: [...fx.posts, ...communityPosts, ...postCardPosts, ...islandPosts].map((p) => ({
+      ...p,
+    })),
     comments: [...fx.comments.map((c) => ({ ...c })), ...fx.replies.map((r) => ({ ...r }))],
     blocked: new Map(),
     drawRegistered: new Set(),
@@ -55,7 +58,14 @@ const setOf = (m: Map<string, Set<string>>, user: string) => {
   return m.get(user)!;
 };
 
-function followStatusOf(ctx: RouteContext, type: string, id: unknown): 0 | 1 {
+/** A viewer's block list; every viewer starts with the seeded block. */
+export function blockListOf(state: DevState, user: string): Rec[] {
+  const blocked = community(state).blocked;
+  if (!blocked.has(user)) blocked.set(user, seededBlocks());
+  return blocked.get(user)!;
+}
+
+export function followStatusOf(ctx: RouteContext, type: string, id: unknown): 0 | 1 {
   if (!ctx.userId) return 0;
   return community(ctx.state).follows.get(ctx.userId)?.has(`${type}:${id}`) ? 1 : 0;
 }
@@ -135,7 +145,7 @@ function findTask(id: unknown) {
   return task;
 }
 
-function userRecord(ctx: RouteContext, id: unknown, role: string) {
+export function userRecord(ctx: RouteContext, id: unknown, role: string) {
   if (role === 'NPC') {
     const npc = fx.npcs.find((n) => String(n.id) === String(id));
     if (!npc) throw new DevError(6000, '用户不存在');
@@ -303,16 +313,13 @@ export const contentRoutes: RouteTable = {
   },
   '/content/unify/post/report/black': (ctx) => {
     const user = requireUser(ctx);
-    const c = community(ctx.state);
-    const list = c.blocked.get(user) ?? [];
+    const list = blockListOf(ctx.state, user);
     const i = list.findIndex((b) => String(b.userId) === String(ctx.data.userId));
     if (i >= 0) list.splice(i, 1);
     else list.push({ userId: ctx.data.userId, userRole: ctx.data.blackRoles, userChannel: 50 });
-    c.blocked.set(user, list);
     return true;
   },
-  '/content/unify/post/report/black/list': (ctx) =>
-    community(ctx.state).blocked.get(requireUser(ctx)) ?? [],
+  '/content/unify/post/report/black/list': (ctx) => blockListOf(ctx.state, requireUser(ctx)),
   '/content/unify/post/app/refer/list': (ctx) => ({
     postsItem: page(
       postsOf(ctx).filter((p) => String(p.referPostId) === String(ctx.data.referPostId)),

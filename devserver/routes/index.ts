@@ -6,6 +6,7 @@ import { audioRoutes } from '../audio';
 import { contentRoutes } from './content';
 import { communityRoutes } from './community';
 import { homeRoutes } from './home';
+import { userPageRoutes } from './userPages';
 import { dialogRoutes } from './dialogs';
 import { commerceRoutes } from './commerce';
 import { mallRoutes } from './mall';
@@ -21,6 +22,7 @@ export const routes: RouteTable = {
   ...commonRoutes, // first: every feature's own handlers replace these defaults
   ...contentRoutes,
   ...communityRoutes, // after content: reports, dislikes and topics, passing the rest on
+  ...userPageRoutes, // after content: the user pages' own records
   ...homeRoutes, // after community: the discovery page's own feeds
   ...dialogRoutes,
   ...userRoutes,

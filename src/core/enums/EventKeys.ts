@@ -34,6 +34,8 @@ export const EventEmitKeys = {
   TopicAddKey: 'topicAdd',
   /** Post media pause: the players of the post with this id, or every one for "all". */
   MediaPauseKey: 'media',
+  /** The avatar on one of a user's own posts was pressed on that user's page: its name shakes. */
+  ShakeNickKey: 'shake_nick',
 } as const;
 
 export const SystemEventKeys = {
@@ -104,6 +106,11 @@ export interface MediaPause {
   id: string | number;
 }
 
+/** Whose page shakes its nick name: only the page of this user. */
+export interface ShakeNick {
+  uId: RecordId | undefined;
+}
+
 /**
  * Key -> payload. An event without payload maps to `undefined`; `unknown` marks a key whose
  * emitter is not built yet: the screen that first emits it gives it its type here.
@@ -129,6 +136,7 @@ export interface AppEventPayloads {
   [EventEmitKeys.DrawRegisterNoticeKey]: DrawRegisterNotice;
   [EventEmitKeys.TopicAddKey]: TopicAdd;
   [EventEmitKeys.MediaPauseKey]: MediaPause;
+  [EventEmitKeys.ShakeNickKey]: ShakeNick;
   // New events go here: `[TheirKeys.TheirKey]: TheirPayload;`
 }
 
