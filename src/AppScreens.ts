@@ -30,4 +30,7 @@ declareScreens({
   OrderListScreen: () => require('./features/commerce/orders/OrderListScreen'),
   OrderDetailsScreen: () => require('./features/commerce/orders/OrderDetailsScreen'),
   OrderCustomListScreen: () => require('./features/commerce/orders/OrderCustomListScreen'),
+  UserHomeScreen: () => require('./features/users/home/UserHomeScreen'),
+  NPCScreen: () => require('./features/users/npc/NPCScreen'),
+  NPCCardScreen: () => require('./features/users/npc/NPCCardScreen'),
 });

@@ -27,4 +27,7 @@ declareScreens({
   OrderListScreen: () => import('./features/commerce/orders/OrderListScreen'),
   OrderDetailsScreen: () => import('./features/commerce/orders/OrderDetailsScreen'),
   OrderCustomListScreen: () => import('./features/commerce/orders/OrderCustomListScreen'),
+  UserHomeScreen: () => import('./features/users/home/UserHomeScreen'),
+  NPCScreen: () => import('./features/users/npc/NPCScreen'),
+  NPCCardScreen: () => import('./features/users/npc/NPCCardScreen'),
 });

@@ -39,6 +39,9 @@ const LAZY_SCREENS = {
   OrderListScreen: {},
   OrderDetailsScreen: {},
   OrderCustomListScreen: {},
+  UserHomeScreen: { navigationOptions: { headerShown: false } },
+  NPCScreen: { navigationOptions: { headerShown: false } },
+  NPCCardScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;

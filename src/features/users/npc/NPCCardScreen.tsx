@@ -1,0 +1,34 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { registerScreenNamed } from '@/shell/navigation';
+import { BaseScreen, navigationSets, type ScreenProps } from '@/shell/screens';
+
+/**
+ * A black page that links may open: a press anywhere closes it. Its middle is the place of an
+ * NPC card; the page is given no card to show, so the middle is an empty area that keeps its own
+ * touches (a press there does not close the page).
+ */
+@registerScreenNamed('NPCCardScreen')
+@navigationSets({ headerShown: false, gestureEnabled: false })
+export class NPCCardScreen extends BaseScreen<ScreenProps> {
+  private close = () => this.pop();
+
+  override render() {
+    return (
+      <Pressable testID="npc-card-screen" style={styles.page} onPress={this.close}>
+        <View
+          testID="npc-card-area"
+          style={styles.card}
+          onStartShouldSetResponder={() => true}
+        />
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', aspectRatio: 0.7 },
+});
+
+export default NPCCardScreen;
