@@ -377,7 +377,12 @@ export class UserHomeScreen extends BaseScreen<ScreenProps> {
   private renderExpandedBar() {
     const showMore = !!this.model.userInfo && !this.isUserMyself && !this.model.blocked;
     return (
-      <SafeAreaView edges={['top']} pointerEvents="box-none" style={styles.expandedBar}>
+      <SafeAreaView
+        testID="user-home-expanded-bar"
+        edges={['top']}
+        pointerEvents="box-none"
+        style={styles.expandedBar}
+      >
         <View pointerEvents="box-none" style={styles.barRow}>
           <BackIconButton
             name="ic_back_24"

@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { runInAction } from 'mobx';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { BLOCKED_ID, ISLAND_ID, islandPosts } from '@devserver/fixtures/userPages';
+import { signIn, signInAs, useDevBackend } from '@test/devBackend';
+import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
+import { NavigationMode } from '@/core/enums/NavigationEnums';
+import { eventBus } from '@/core/helpers/eventBus';
+import { URL_PATH } from '@/core/network/URL_PATH';
+import { flushPendingWrites } from '@/core/persistence/persist';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import relationStore from '@/core/stores/RelationStore';
+import { DeepLink } from '@/shell/deepLink/DeepLink';
+import { NavigationService, NAVIGATION_THROTTLE_MS } from '@/shell/navigation/NavigationService';
+import { Routes } from '@/shell/navigation/RouteParams';
+import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
+import { clearTips } from '@/shell/tips/TopTip';
+import { wireLayers } from '@/shell/wiring';
+import { Alert } from '@/ui/overlay/Alert';
+import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
+import { PlimToast } from '@/ui/overlay/PlimToast';
+import '@/AppScreens';
+import { UserHomeHeader } from './UserHomeHeader';
+
+registerPlaceholderScreens();
+wireLayers();
+jest.setTimeout(15000);
+const backend = useDevBackend();
+
+const BASE = 'followingScreen';
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const hits = (path: string) => backend.server.requests.filter((r) => r.path === path);
+const toast = jest.spyOn(PlimToast, 'message');
+const b64 = (text: string) => Buffer.from(text).toString('base64');
+
+/** Opens a user page over a stand-in screen and waits for its record. */
+async function openPage(routeName: 'userHome' | 'npc', params: Record<string, unknown>, name?: string) {
+  act(() => {
+    NavigationService.push({ routeName, params, forcePush: true } as never);
+  });
+  if (name) await screen.findAllByText(name, {}, { timeout: 5000 });
+  await pause(50);
+}
+
+function start() {
+  renderNavigation({ initial: BASE, overlays: true });
+}
+
+const headers = () => screen.UNSAFE_getAllByType(UserHomeHeader);
+const topHeader = () => headers().at(-1)!;
+
+beforeEach(() => {
+  backend.server.reset();
+  backend.server.requests.length = 0;
+  toast.mockClear();
+  runInAction(() => {
+    LoginInfoStore.clearLoginInfo();
+    relationStore.cachedUserInfo.clear();
+    relationStore.cachedUserPosts.clear();
+    relationStore.cachedUserLikes.clear();
+  });
+});
+afterEach(async () => {
+  Alert.showingDialog = undefined;
+  clearTips();
+  act(() => currentOverlays().forEach((o) => removeOverlay(o.key)));
+  await pause(NAVIGATION_THROTTLE_MS);
+});
+afterAll(() => pause(2100));
+
+describe('whose page', () => {
+  test("the own page offers editing, not follow, block or more; the picture opens the photo page", async () => {
+    await signIn('13800000044');
+    const me = String(LoginInfoStore.userId);
+    start();
+    await openPage('userHome', { uId: me }, 'PLIM用户0044');
+    expect(screen.getByTestId('user-home-edit')).toBeTruthy();
+    // The page's own parts: the header and both bars (the posts below have buttons of their own).
+    const parts = ['user-home-header', 'user-home-collapsed-bar', 'user-home-expanded-bar'];
+    for (const part of parts.map((p) => screen.getByTestId(p))) {
+      for (const id of ['follow-button', 'follow-button-followed', 'unblock-button', 'post-more-button']) {
+        expect(within(part).queryByTestId(id)).toBeNull();
+      }
+    }
+    fireEvent.press(screen.getByTestId('user-home-avatar'));
+    expect(topRoute()).toMatchObject({
+      name: 'photoEditScreen',
+      params: { transition: NavigationMode.FADE },
+    });
+  });
+
+  test('the own record is cached without the phone number it carries', async () => {
+    await signIn('13800000045');
+    const me = String(LoginInfoStore.userId);
+    start();
+    await openPage('userHome', { uId: me }, 'PLIM用户0045');
+    expect(topHeader().props.userInfo).toMatchObject({ phone: '13800000045', relationship: 'MYSELF' });
+    await flushPendingWrites();
+    const cached = relationStore.targetUserInfoFromTargetId<Record<string, unknown>>(me);
+    expect(cached).toMatchObject({ relationship: 'MYSELF', nickName: 'PLIM用户0045' });
+    expect(cached).not.toHaveProperty('phone');
+  });
+
+  test("a link's role is taken only as NPC or COMMON: anything else asks for a person", async () => {
+    start();
+    await openPage('userHome', { uId: 1002, userRole: 'ADMIN' }, '北北');
+    expect(hits(URL_PATH.USER_INFO).at(-1)?.json?.data).toMatchObject({
+      visitedUserId: 1002,
+      userRole: 'COMMON',
+      visitedUserRole: 'COMMON',
+    });
+  });
+});
+
+describe('a blocked user', () => {
+  test('both tabs say so; a double tap on 取消拉黑 sends one request, tips, and reloads the page', async () => {
+    signInAs(backend.server, 'viewer-1');
+    start();
+    await openPage('userHome', { uId: BLOCKED_ID }, '阿木');
+    expect(screen.getAllByText('您已拉黑该用户')).toHaveLength(2);
+    expect(screen.queryByTestId('post-more-button')).toBeNull();
+    expect(screen.queryByTestId('follow-button')).toBeNull();
+    const [headerButton] = screen.getAllByTestId('unblock-button');
+    act(() => {
+      fireEvent.press(headerButton);
+      fireEvent.press(headerButton);
+    });
+    const header = screen.getByTestId('user-home-header');
+    await waitFor(() => expect(within(header).getByTestId('follow-button')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    expect(hits(URL_PATH.BLOCK_USER)).toHaveLength(1);
+    expect(hits(URL_PATH.BLOCK_USER)[0].json?.data).toMatchObject({
+      userId: BLOCKED_ID,
+      blackChannel: 50,
+      blackRoles: 'COMMON',
+    });
+    expect(screen.getByText('已取消拉黑')).toBeTruthy();
+    expect(hits(URL_PATH.USER_INFO)).toHaveLength(2);
+    expect(screen.queryByText('您已拉黑该用户')).toBeNull();
+    expect(await screen.findByText('尚未透露行踪')).toBeTruthy();
+  });
+
+  test("with the header open, the collapsed bar's hidden unblock does nothing", async () => {
+    signInAs(backend.server, 'viewer-2');
+    start();
+    await openPage('userHome', { uId: BLOCKED_ID }, '阿木');
+    const bar = screen.getByTestId('user-home-collapsed-bar');
+    fireEvent.press(within(bar).getByTestId('unblock-button'));
+    await pause(200);
+    expect(hits(URL_PATH.BLOCK_USER)).toHaveLength(0);
+  });
+});
+
+describe('following', () => {
+  test.each([
+    ['the follow stands', undefined, 'follow-button-followed', 1],
+    ['a refused follow is reverted and said', { code: 6000, msg: '关注太频繁' }, 'follow-button', 0],
+  ])('%s', async (_name, failure, finalButton, followed) => {
+    signInAs(backend.server, `viewer-f${followed}`);
+    if (failure) backend.server.override(URL_PATH.FOLLOW_USER, { ...failure, delayMs: 300 });
+    start();
+    await openPage('userHome', { uId: 1002 }, '北北');
+    const header = screen.getByTestId('user-home-header');
+    fireEvent.press(within(header).getByTestId('follow-button'));
+    // The button flips at once, before the server answers.
+    await waitFor(() => expect(topHeader().props.userInfo?.followStatus).toBe(1));
+    await pause(600);
+    expect(within(header).getByTestId(finalButton)).toBeTruthy();
+    expect(hits(URL_PATH.FOLLOW_USER)[0].json?.data).toMatchObject({
+      targetId: 1002,
+      operateTargetType: 'USER',
+      currentStatus: 0,
+      targetUserChannel: 50,
+    });
+    if (failure) expect(toast).toHaveBeenCalledWith(expect.objectContaining({ msg: '关注太频繁' }));
+  });
+});
