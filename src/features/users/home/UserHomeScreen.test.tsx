@@ -22,7 +22,8 @@ import { Alert } from '@/ui/overlay/Alert';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import '@/AppScreens';
-import { UserHomeHeader } from './UserHomeHeader';
+import { PagedListView } from '@/ui/components/PagedListView';
+import { UserHomeHeader, userInfoLine } from './UserHomeHeader';
 
 registerPlaceholderScreens();
 wireLayers();
@@ -63,6 +64,7 @@ beforeEach(() => {
   });
 });
 afterEach(async () => {
+  jest.mocked(Date.now).mockRestore?.();
   Alert.showingDialog = undefined;
   clearTips();
   act(() => currentOverlays().forEach((o) => removeOverlay(o.key)));
@@ -176,5 +178,112 @@ describe('following', () => {
       targetUserChannel: 50,
     });
     if (failure) expect(toast).toHaveBeenCalledWith(expect.objectContaining({ msg: '关注太频繁' }));
+  });
+});
+
+describe('the info line', () => {
+  test.each([
+    ['man, age, sign', { sex: 'MAN', age: 27, constellation: '狮子座' }, 'ic_male_16', '27岁|狮子座'],
+    ['woman, sign only', { sex: 'WOMEN', constellation: '天秤座' }, 'ic_female_16', '|天秤座'],
+    ['hidden age', { sex: 'MAN', age: 30, secretiveAge: true, constellation: '白羊座' }, 'ic_male_16', '|白羊座'],
+    ['secret sex, no age', { sex: 'SECRECY', age: 0, constellation: '双鱼座' }, undefined, '双鱼座'],
+    ['odd sex, age only', { sex: 'OTHER', age: 19 }, undefined, '19岁'],
+    ['nothing known', {}, undefined, ''],
+  ])('%s', (_name, info, icon, text) => {
+    expect(userInfoLine(info)).toEqual({ icon, text });
+  });
+
+  test('the page draws it under the name, with the posts line over the list', async () => {
+    start();
+    await openPage('userHome', { uId: ISLAND_ID }, '小岛');
+    const header = screen.getByTestId('user-home-header');
+    expect(within(header).getByTestId('user-home-info-line')).toHaveTextContent('24岁|天秤座');
+    expect(within(header).getByTestId('user-home-sex-ic_female_16')).toBeTruthy();
+    expect(within(header).getByText('在海边收集贝壳')).toBeTruthy();
+    expect(await screen.findByTestId('user-posts-header')).toHaveTextContent(
+      '在PLIM的第 365 天; 发布了 12 个动态',
+    );
+  });
+});
+
+/** The scroll event of a list whose end is `distance` away. */
+const scrolledTo = (offset: number, content = 3000, visible = 600) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y: offset },
+    contentSize: { width: 375, height: content },
+    layoutMeasurement: { width: 375, height: visible },
+  },
+});
+
+describe('the post lists', () => {
+  test('a page of ten posts asks for a further page; the short second page ends the paging', async () => {
+    start();
+    await openPage('userHome', { uId: ISLAND_ID }, '小岛');
+    const list = within(screen.getByTestId('user-home-post-list'));
+    await waitFor(() => expect(hits(URL_PATH.USER_POST_LIST)).toHaveLength(1));
+    await list.findByTestId(`user-post-${islandPosts[0].id}`);
+    await pause(600);
+    const flat = screen.getByTestId('user-home-post-list');
+    fireEvent(flat, 'scrollBeginDrag', scrolledTo(2300));
+    fireEvent.scroll(flat, scrolledTo(2390));
+    fireEvent(flat, 'endReached', { distanceFromEnd: 10 });
+    await waitFor(() => expect(hits(URL_PATH.USER_POST_LIST)).toHaveLength(2));
+    expect(hits(URL_PATH.USER_POST_LIST).map((r) => r.json?.data)).toEqual([
+      expect.objectContaining({ targetUserId: ISLAND_ID, current: 1, size: 10 }),
+      expect.objectContaining({ targetUserId: ISLAND_ID, current: 2, size: 10 }),
+    ]);
+    await waitFor(() => expect(screen.getByText('已经到底啦')).toBeTruthy());
+    await flushPendingWrites();
+    expect(relationStore.targetUserPostsFromTargetId<{ id: number }[]>(ISLAND_ID)).toHaveLength(10);
+  });
+
+  test('a liked load within 500 ms of the last reaches no server and leaves the paging on', async () => {
+    // The page's clock stands still until the test moves it: "within 500 ms" is then exact.
+    let clock = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    start();
+    await openPage('userHome', { uId: ISLAND_ID }, '小岛');
+    await waitFor(() => expect(hits(URL_PATH.USER_LIKED_POST_LIST)).toHaveLength(1));
+    const liked = screen.getByTestId('user-home-liked-list');
+    await within(liked).findByTestId(`user-post-${islandPosts[0].id}`);
+    const pagedList = () =>
+      screen.UNSAFE_getAllByType(PagedListView).find((l) => l.props.testID === 'user-home-liked-list')!
+        .instance as PagedListView;
+
+    // The list's end in reach right after page 1 landed: the list asks again at once.
+    fireEvent(liked, 'scrollBeginDrag', scrolledTo(2300));
+    fireEvent(liked, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    fireEvent.scroll(liked, scrolledTo(2390, 3000));
+    fireEvent(liked, 'contentSizeChange', 375, 2995);
+    await pause(100);
+    expect(hits(URL_PATH.USER_LIKED_POST_LIST)).toHaveLength(1);
+    expect(pagedList()).toMatchObject({ currentIndex: 2, canLoadMore: true });
+    expect(within(liked).getByText('加载中')).toBeTruthy();
+    // Outside the window the next trigger asks for page 2 (not page 3: the skipped call moved nothing).
+    clock += 500;
+    act(() => void pagedList().loadCurrentData());
+    await waitFor(() => expect(hits(URL_PATH.USER_LIKED_POST_LIST)).toHaveLength(2));
+    expect(hits(URL_PATH.USER_LIKED_POST_LIST)[1].json?.data).toMatchObject({
+      targetUserId: ISLAND_ID,
+      current: 2,
+    });
+  });
+
+  test("pressing the avatar on the page user's own post shakes that page's name only", async () => {
+    start();
+    await openPage('userHome', { uId: 1002 }, '北北');
+    await pause(NAVIGATION_THROTTLE_MS);
+    await openPage('userHome', { uId: ISLAND_ID }, '小岛');
+    const list = within(screen.getByTestId('user-home-post-list'));
+    fireEvent.press(await list.findByTestId(`post-avatar-${islandPosts[0].id}`));
+    await pause(20);
+    expect(topRoute()).toMatchObject({ name: 'userHomeScreen', params: { uId: ISLAND_ID } });
+    const shaking = headers().map((h) => [h.props.userInfo?.userId, h.props.nickNameAnimation]);
+    expect(shaking).toEqual([
+      [1002, false],
+      [ISLAND_ID, true],
+    ]);
+    await pause(300);
+    expect(topHeader().props.nickNameAnimation).toBe(false);
   });
 });
