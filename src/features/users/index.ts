@@ -1,7 +1,12 @@
 // User pages: a user's home page (header, drag, follow and block), its two post lists, the NPC
 // profile with its archive, and the block button the relation lists use too.
 export { BlockButton, type BlockButtonProps } from './BlockButton';
-export { UserHomeScreen, RELOAD_DELAY_MS, type PageTarget } from './home/UserHomeScreen';
+export {
+  UserHomePage,
+  UserHomeScreen,
+  RELOAD_DELAY_MS,
+  type PageTarget,
+} from './home/UserHomeScreen';
 export { UserHomeModel, userRoleOf, pageIdOf } from './home/UserHomeModel';
 export { UserHomeHeader, userInfoLine, type UserHomeHeaderProps } from './home/UserHomeHeader';
 export { UserHomePostList, postsHeaderText } from './lists/UserHomePostList';

@@ -151,7 +151,11 @@ export class DragMachine {
     this.translation.setValue(value);
   }
 
-  private animateTo(value: number, duration: number, done?: () => void): Animated.CompositeAnimation {
+  private animateTo(
+    value: number,
+    duration: number,
+    done?: () => void,
+  ): Animated.CompositeAnimation {
     const animation = Animated.timing(this.translation, {
       toValue: value,
       duration,

@@ -159,16 +159,15 @@ export function UserHomeHeader({
     <Animated.View
       testID="user-home-header"
       pointerEvents="box-none"
-      style={[
-        styles.header,
-        { height, transform: [{ translateY: headerAnimation }] },
-        style,
-      ]}
+      style={[styles.header, { height, transform: [{ translateY: headerAnimation }] }, style]}
     >
       <Pressable testID="user-home-background" onPress={backgroundImagePressed}>
         <Animated.View
           testID="user-home-background-picture"
-          style={[styles.background, { height: height + 16, transform: [{ scale: imageScaleAnimation }] }]}
+          style={[
+            styles.background,
+            { height: height + 16, transform: [{ scale: imageScaleAnimation }] },
+          ]}
         >
           <PlimImage
             large
@@ -224,7 +223,11 @@ export function UserHomeHeader({
         </ShakeView>
         <View pointerEvents="none" style={styles.infoLine}>
           {line.icon ? (
-            <Image testID={`user-home-sex-${line.icon}`} source={Images[line.icon]} style={styles.sex} />
+            <Image
+              testID={`user-home-sex-${line.icon}`}
+              source={Images[line.icon]}
+              style={styles.sex}
+            />
           ) : null}
           <Text testID="user-home-info-line" H8 style={styles.faint}>
             {line.text}
@@ -244,7 +247,14 @@ export function UserHomeHeader({
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'visible' },
   background: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
   content: {
     position: 'absolute',
     top: 0,

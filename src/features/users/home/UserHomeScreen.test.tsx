@@ -1,20 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 import { runInAction } from 'mobx';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { BLOCKED_ID, ISLAND_ID, islandPosts } from '@devserver/fixtures/userPages';
 import { signIn, signInAs, useDevBackend } from '@test/devBackend';
-import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
-import { EventEmitKeys } from '@/core/enums/EventKeys';
+import { renderNavigation, topRoute } from '@test/navigationHarness';
 import { NavigationMode } from '@/core/enums/NavigationEnums';
-import { eventBus } from '@/core/helpers/eventBus';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import { flushPendingWrites } from '@/core/persistence/persist';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import relationStore from '@/core/stores/RelationStore';
-import { DeepLink } from '@/shell/deepLink/DeepLink';
 import { NavigationService, NAVIGATION_THROTTLE_MS } from '@/shell/navigation/NavigationService';
-import { Routes } from '@/shell/navigation/RouteParams';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { clearTips } from '@/shell/tips/TopTip';
 import { wireLayers } from '@/shell/wiring';
@@ -34,10 +29,13 @@ const BASE = 'followingScreen';
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const hits = (path: string) => backend.server.requests.filter((r) => r.path === path);
 const toast = jest.spyOn(PlimToast, 'message');
-const b64 = (text: string) => Buffer.from(text).toString('base64');
 
 /** Opens a user page over a stand-in screen and waits for its record. */
-async function openPage(routeName: 'userHome' | 'npc', params: Record<string, unknown>, name?: string) {
+async function openPage(
+  routeName: 'userHome' | 'npc',
+  params: Record<string, unknown>,
+  name?: string,
+) {
   act(() => {
     NavigationService.push({ routeName, params, forcePush: true } as never);
   });
@@ -73,7 +71,7 @@ afterEach(async () => {
 afterAll(() => pause(2100));
 
 describe('whose page', () => {
-  test("the own page offers editing, not follow, block or more; the picture opens the photo page", async () => {
+  test('the own page offers editing, not follow, block or more; the picture opens the photo page', async () => {
     await signIn('13800000044');
     const me = String(LoginInfoStore.userId);
     start();
@@ -82,7 +80,12 @@ describe('whose page', () => {
     // The page's own parts: the header and both bars (the posts below have buttons of their own).
     const parts = ['user-home-header', 'user-home-collapsed-bar', 'user-home-expanded-bar'];
     for (const part of parts.map((p) => screen.getByTestId(p))) {
-      for (const id of ['follow-button', 'follow-button-followed', 'unblock-button', 'post-more-button']) {
+      for (const id of [
+        'follow-button',
+        'follow-button-followed',
+        'unblock-button',
+        'post-more-button',
+      ]) {
         expect(within(part).queryByTestId(id)).toBeNull();
       }
     }
@@ -98,7 +101,10 @@ describe('whose page', () => {
     const me = String(LoginInfoStore.userId);
     start();
     await openPage('userHome', { uId: me }, 'PLIM用户0045');
-    expect(topHeader().props.userInfo).toMatchObject({ phone: '13800000045', relationship: 'MYSELF' });
+    expect(topHeader().props.userInfo).toMatchObject({
+      phone: '13800000045',
+      relationship: 'MYSELF',
+    });
     await flushPendingWrites();
     const cached = relationStore.targetUserInfoFromTargetId<Record<string, unknown>>(me);
     expect(cached).toMatchObject({ relationship: 'MYSELF', nickName: 'PLIM用户0045' });
@@ -159,7 +165,12 @@ describe('a blocked user', () => {
 describe('following', () => {
   test.each([
     ['the follow stands', undefined, 'follow-button-followed', 1],
-    ['a refused follow is reverted and said', { code: 6000, msg: '关注太频繁' }, 'follow-button', 0],
+    [
+      'a refused follow is reverted and said',
+      { code: 6000, msg: '关注太频繁' },
+      'follow-button',
+      0,
+    ],
   ])('%s', async (_name, failure, finalButton, followed) => {
     signInAs(backend.server, `viewer-f${followed}`);
     if (failure) backend.server.override(URL_PATH.FOLLOW_USER, { ...failure, delayMs: 300 });
@@ -183,10 +194,25 @@ describe('following', () => {
 
 describe('the info line', () => {
   test.each([
-    ['man, age, sign', { sex: 'MAN', age: 27, constellation: '狮子座' }, 'ic_male_16', '27岁|狮子座'],
+    [
+      'man, age, sign',
+      { sex: 'MAN', age: 27, constellation: '狮子座' },
+      'ic_male_16',
+      '27岁|狮子座',
+    ],
     ['woman, sign only', { sex: 'WOMEN', constellation: '天秤座' }, 'ic_female_16', '|天秤座'],
-    ['hidden age', { sex: 'MAN', age: 30, secretiveAge: true, constellation: '白羊座' }, 'ic_male_16', '|白羊座'],
-    ['secret sex, no age', { sex: 'SECRECY', age: 0, constellation: '双鱼座' }, undefined, '双鱼座'],
+    [
+      'hidden age',
+      { sex: 'MAN', age: 30, secretiveAge: true, constellation: '白羊座' },
+      'ic_male_16',
+      '|白羊座',
+    ],
+    [
+      'secret sex, no age',
+      { sex: 'SECRECY', age: 0, constellation: '双鱼座' },
+      undefined,
+      '双鱼座',
+    ],
     ['odd sex, age only', { sex: 'OTHER', age: 19 }, undefined, '19岁'],
     ['nothing known', {}, undefined, ''],
   ])('%s', (_name, info, icon, text) => {
@@ -247,12 +273,15 @@ describe('the post lists', () => {
     const liked = screen.getByTestId('user-home-liked-list');
     await within(liked).findByTestId(`user-post-${islandPosts[0].id}`);
     const pagedList = () =>
-      screen.UNSAFE_getAllByType(PagedListView).find((l) => l.props.testID === 'user-home-liked-list')!
-        .instance as PagedListView;
+      screen
+        .UNSAFE_getAllByType(PagedListView)
+        .find((l) => l.props.testID === 'user-home-liked-list')!.instance as PagedListView;
 
     // The list's end in reach right after page 1 landed: the list asks again at once.
     fireEvent(liked, 'scrollBeginDrag', scrolledTo(2300));
-    fireEvent(liked, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    fireEvent(liked, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+    });
     fireEvent.scroll(liked, scrolledTo(2390, 3000));
     fireEvent(liked, 'contentSizeChange', 375, 2995);
     await pause(100);
@@ -285,5 +314,39 @@ describe('the post lists', () => {
     ]);
     await pause(300);
     expect(topHeader().props.nickNameAnimation).toBe(false);
+  });
+});
+
+describe('the drag on the page', () => {
+  test('a pull of 250 on the panel scales the background to 1.8; a drag up collapses and the bar takes the presses', async () => {
+    signInAs(backend.server, 'dragger');
+    start();
+    await openPage('userHome', { uId: 1002 }, '北北');
+    const bar = screen.getByTestId('user-home-collapsed-bar');
+    // Hidden under the open header, the bar's follow does nothing.
+    fireEvent.press(within(bar).getByTestId('follow-button'));
+    await pause(100);
+    expect(hits(URL_PATH.FOLLOW_USER)).toHaveLength(0);
+
+    act(() =>
+      fireGestureHandler(getByGestureTestId('user-home-pan'), [
+        { translationX: 0, translationY: 0, x: 100 },
+        { translationX: 0, translationY: 120, x: 100 },
+        { translationX: 0, translationY: 250, x: 100 },
+      ]),
+    );
+    expect(screen.getByTestId('user-home-background-picture')).toHaveStyle({
+      transform: [{ scale: 1.8 }],
+    });
+    await pause(300);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('user-home-pan'), [
+        { translationX: 0, translationY: 0, x: 100 },
+        { translationX: 0, translationY: -40, x: 100 },
+      ]),
+    );
+    await pause(400);
+    fireEvent.press(within(bar).getByTestId('follow-button'));
+    await waitFor(() => expect(hits(URL_PATH.FOLLOW_USER)).toHaveLength(1));
   });
 });

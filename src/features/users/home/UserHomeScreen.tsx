@@ -86,13 +86,11 @@ const PanelPan = observer(function PanelPan({
  * second tab.
  *
  * The replaceable parts (the tab titles and views, the follow, block and drag handlers) are
- * members set in the constructor, so that a page built on this one sets its own after it.
+ * members set in the constructor, so that a page built on this one sets its own after it. The
+ * registered screens are `UserHomeScreen` (below) and the NPC page.
  */
-@registerScreenNamed('UserHomeScreen')
-@navigationSets({ headerShown: false })
-@statusBar('light-content')
 @observer
-export class UserHomeScreen extends BaseScreen<ScreenProps> {
+export class UserHomePage extends BaseScreen<ScreenProps> {
   readonly model: UserHomeModel;
   readonly machine: DragMachine;
   /** The panel's height, set only when the header collapses or opens again. */
@@ -152,7 +150,11 @@ export class UserHomeScreen extends BaseScreen<ScreenProps> {
       this.model.blocked ? (
         this.blockedSection()
       ) : (
-        <UserHomePostList id={this.model.id} userInfo={this.model.userInfo} {...this.tabReports(0)} />
+        <UserHomePostList
+          id={this.model.id}
+          userInfo={this.model.userInfo}
+          {...this.tabReports(0)}
+        />
       );
     this.onTabViewScrolled = (offset) => this.machine.onTabViewScrolled(offset);
     this.renderSecondTabView = () =>
@@ -268,7 +270,11 @@ export class UserHomeScreen extends BaseScreen<ScreenProps> {
     if (this.isUserMyself) {
       NavigationService.navigate({
         routeName: Routes.photoEdit,
-        params: { transition: NavigationMode.FADE, source: 'Background', uri: info?.backgroundImage },
+        params: {
+          transition: NavigationMode.FADE,
+          source: 'Background',
+          uri: info?.backgroundImage,
+        },
       });
     } else if (info?.backgroundImage) {
       AlbumView.show([info.backgroundImage], 0, undefined, [Images.bg_profile]);
@@ -303,7 +309,8 @@ export class UserHomeScreen extends BaseScreen<ScreenProps> {
   };
 
   // The collapsed bar is drawn (invisibly) over the expanded header: it acts only when shown.
-  private barFollowPressed = () => (this.machine.headerCollapsed ? this.btnFollowClicked() : undefined);
+  private barFollowPressed = () =>
+    this.machine.headerCollapsed ? this.btnFollowClicked() : undefined;
 
   private barUnblockPressed = () => {
     if (this.machine.headerCollapsed) this.unBlock();
@@ -340,7 +347,12 @@ export class UserHomeScreen extends BaseScreen<ScreenProps> {
       >
         <SafeAreaView edges={['top']}>
           <View style={styles.barRow}>
-            <BackIconButton name="ic_back_24" size={24} color={PlimColors.GScaleW} onPress={this.back} />
+            <BackIconButton
+              name="ic_back_24"
+              size={24}
+              color={PlimColors.GScaleW}
+              onPress={this.back}
+            />
             <ShakeView
               testID="user-home-bar-nick"
               shaking={this.model.startShakingNickName}
@@ -354,7 +366,12 @@ export class UserHomeScreen extends BaseScreen<ScreenProps> {
             {other && userInfo ? (
               <View testID="user-home-bar-actions" style={styles.barActions}>
                 {blocked ? (
-                  <BlockButton status={1} small loading={unblocking} onPress={this.barUnblockPressed} />
+                  <BlockButton
+                    status={1}
+                    small
+                    loading={unblocking}
+                    onPress={this.barUnblockPressed}
+                  />
                 ) : (
                   <FollowButton
                     status={userInfo.followStatus ?? 0}
@@ -498,5 +515,11 @@ const styles = StyleSheet.create({
   barButton: { marginLeft: 12 },
   blocked: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
 });
+
+/** A person's home page. */
+@registerScreenNamed('UserHomeScreen')
+@navigationSets({ headerShown: false })
+@statusBar('light-content')
+export class UserHomeScreen extends UserHomePage {}
 
 export default UserHomeScreen;

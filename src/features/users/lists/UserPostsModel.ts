@@ -13,9 +13,7 @@ const sameId = (a: unknown, b: unknown) =>
 
 // A cache entry is whatever was stored once; only records are shown.
 export const postRecords = (list: unknown): UnifyPost[] =>
-  Array.isArray(list)
-    ? list.filter((p): p is UnifyPost => !!p && typeof p === 'object')
-    : [];
+  Array.isArray(list) ? list.filter((p): p is UnifyPost => !!p && typeof p === 'object') : [];
 
 export interface UserPostsSource {
   /** Asks one page of the user's posts. */

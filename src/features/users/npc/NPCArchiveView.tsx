@@ -68,7 +68,11 @@ function ArchiveItem({ item }: { item: NpcActivity }) {
       onPress={() => openRelease(item)}
       style={styles.item}
     >
-      <PlimImage source={{ uri: item.entranceCover ?? '' }} style={styles.cover} resizeMode="cover" />
+      <PlimImage
+        source={{ uri: item.entranceCover ?? '' }}
+        style={styles.cover}
+        resizeMode="cover"
+      />
       <Text H7 numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
         <Text H7 bold style={styles.white}>
           {item.title ?? ''}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { registerScreenNamed } from '@/shell/navigation';
 import { BaseScreen, navigationSets, type ScreenProps } from '@/shell/screens';
 
@@ -8,6 +8,9 @@ import { BaseScreen, navigationSets, type ScreenProps } from '@/shell/screens';
  * NPC card; the page is given no card to show, so the middle is an empty area that keeps its own
  * touches (a press there does not close the page).
  */
+// The card's place answers its own presses, so that they do not reach the page and close it.
+const keepTouch = () => undefined;
+
 @registerScreenNamed('NPCCardScreen')
 @navigationSets({ headerShown: false, gestureEnabled: false })
 export class NPCCardScreen extends BaseScreen<ScreenProps> {
@@ -16,11 +19,7 @@ export class NPCCardScreen extends BaseScreen<ScreenProps> {
   override render() {
     return (
       <Pressable testID="npc-card-screen" style={styles.page} onPress={this.close}>
-        <View
-          testID="npc-card-area"
-          style={styles.card}
-          onStartShouldSetResponder={() => true}
-        />
+        <Pressable testID="npc-card-area" style={styles.card} onPress={keepTouch} />
       </Pressable>
     );
   }

@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { observer } from 'mobx-react';
 import { ContentAppServices } from '@/core/services/ContentAppServices';
 import { logger } from '@/core/log';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { closeSelf, registerScreenNamed } from '@/shell/navigation';
 import { navigationSets, statusBar, type ScreenProps } from '@/shell/screens';
 import { NPC_DISABLED_TEXT } from '@/features/dialogs';
-import { UserHomeScreen, type PageTarget } from '@/features/users/home/UserHomeScreen';
+import { UserHomePage, type PageTarget } from '@/features/users/home/UserHomeScreen';
 import { pageIdOf } from '@/features/users/home/UserHomeModel';
 import { NPCArchiveView } from './NPCArchiveView';
 
@@ -19,8 +18,7 @@ import { NPCArchiveView } from './NPCArchiveView';
 @registerScreenNamed('NPCScreen')
 @navigationSets({ headerShown: false })
 @statusBar('light-content')
-@observer
-export class NPCScreen extends UserHomeScreen {
+export class NPCScreen extends UserHomePage {
   constructor(props: ScreenProps) {
     super(props);
     this.segmentedText = (index) => (index === 0 ? '动态' : '档案');
