@@ -13,7 +13,8 @@ import { islandPosts, seededBlocks, seededLikes } from '../fixtures/userPages';
 
 type Rec = Record<string, unknown>;
 
-function page<T>(list: T[], current?: unknown, size?: unknown) {
+/** One page of a list, as the backend's paged replies carry it. */
+export function page<T>(list: T[], current?: unknown, size?: unknown) {
   const c = Math.max(1, Number(current) || 1);
   const s = Math.max(1, Number(size) || 10);
   return {

@@ -1,7 +1,7 @@
 import { URL_PATH } from '@/core/network/URL_PATH';
 import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { npcActivities, npcExtras, people } from '../fixtures/userPages';
-import { blockListOf, community, userRecord } from './content';
+import { blockListOf, community, page, userRecord } from './content';
 import { accounts } from './user';
 
 /**
@@ -58,14 +58,6 @@ export const userPageRoutes: RouteTable = {
       blocked: !mine && isBlocked(ctx, id),
     };
   },
-  [URL_PATH.ACTIVITY_NPC]: (ctx) => {
-    const list = npcActivities[String(ctx.data.npcId)] ?? [];
-    const current = Math.max(1, Number(ctx.data.current) || 1);
-    const size = Math.max(1, Number(ctx.data.size) || 10);
-    return {
-      records: list.slice((current - 1) * size, current * size),
-      pages: Math.max(1, Math.ceil(list.length / size)),
-      total: list.length,
-    };
-  },
+  [URL_PATH.ACTIVITY_NPC]: (ctx) =>
+    page(npcActivities[String(ctx.data.npcId)] ?? [], ctx.data.current, ctx.data.size),
 };

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { DotLoadingView } from '@/ui/components/DotLoadingView';
-import type { FollowButtonProps } from '@/ui/components/FollowButton';
+import { ButtonLoadingDots, type FollowButtonProps } from '@/ui/components/FollowButton';
 import { Text } from '@/ui/components/Text';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { checkLogin } from '@/shell/navigation';
@@ -41,13 +40,7 @@ export class BlockButton extends React.Component<BlockButtonProps, BlockButtonSt
   override render() {
     const { status = 0, loading = false, small = false, style } = this.props;
     if (loading || this.state.isLoading) {
-      return (
-        <View testID="block-button-loading" pointerEvents="none" style={[styles.box, style]}>
-          <View style={[styles.label, styles.loadingOutline]}>
-            <DotLoadingView small={small} />
-          </View>
-        </View>
-      );
+      return <ButtonLoadingDots testID="block-button-loading" small={small} style={style} />;
     }
     if (status === 0) {
       return (
@@ -99,7 +92,6 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: PlimColors.BrandYellow },
   outlined: { borderWidth: 1, borderColor: PlimColors.GScaleG1 },
   blocked: { opacity: 0.6 },
-  loadingOutline: { borderWidth: 1, borderColor: PlimColors.GScaleW },
 });
 
 export default BlockButton;
