@@ -22,7 +22,8 @@ import { UserHomeHeader, userInfoLine } from './UserHomeHeader';
 
 registerPlaceholderScreens();
 wireLayers();
-jest.setTimeout(15000);
+// Pages over the development backend: generous on a busy machine.
+jest.setTimeout(40000);
 const backend = useDevBackend();
 
 const BASE = 'followingScreen';
@@ -39,7 +40,7 @@ async function openPage(
   act(() => {
     NavigationService.push({ routeName, params, forcePush: true } as never);
   });
-  if (name) await screen.findAllByText(name, {}, { timeout: 5000 });
+  if (name) await screen.findAllByText(name, {}, { timeout: 15000 });
   await pause(50);
 }
 
@@ -180,8 +181,11 @@ describe('following', () => {
     fireEvent.press(within(header).getByTestId('follow-button'));
     // The button flips at once, before the server answers.
     await waitFor(() => expect(topHeader().props.userInfo?.followStatus).toBe(1));
-    await pause(600);
-    expect(within(header).getByTestId(finalButton)).toBeTruthy();
+    await waitFor(() => expect(hits(URL_PATH.FOLLOW_USER)).toHaveLength(1));
+    if (failure) await waitFor(() => expect(toast).toHaveBeenCalled(), { timeout: 15000 });
+    await waitFor(() => expect(within(header).getByTestId(finalButton)).toBeTruthy(), {
+      timeout: 15000,
+    });
     expect(hits(URL_PATH.FOLLOW_USER)[0].json?.data).toMatchObject({
       targetId: 1002,
       operateTargetType: 'USER',
@@ -312,8 +316,7 @@ describe('the post lists', () => {
       [1002, false],
       [ISLAND_ID, true],
     ]);
-    await pause(300);
-    expect(topHeader().props.nickNameAnimation).toBe(false);
+    await waitFor(() => expect(topHeader().props.nickNameAnimation).toBe(false));
   });
 });
 
@@ -347,6 +350,6 @@ describe('the drag on the page', () => {
     );
     await pause(400);
     fireEvent.press(within(bar).getByTestId('follow-button'));
-    await waitFor(() => expect(hits(URL_PATH.FOLLOW_USER)).toHaveLength(1));
+    await waitFor(() => expect(hits(URL_PATH.FOLLOW_USER)).toHaveLength(1), { timeout: 15000 });
   });
 });
