@@ -45,4 +45,7 @@ declareScreens({
   HomeSearchScreen: () => require('./features/search/HomeSearchScreen'),
   PostDetailsScreen: () => require('./features/community/details/PostDetailsScreen'),
   CommentListScreen: () => require('./features/community/comments/CommentListScreen'),
+  UserHomeScreen: () => require('./features/users/home/UserHomeScreen'),
+  NPCScreen: () => require('./features/users/npc/NPCScreen'),
+  NPCCardScreen: () => require('./features/users/npc/NPCCardScreen'),
 });

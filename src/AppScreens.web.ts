@@ -41,4 +41,7 @@ declareScreens({
   HomeSearchScreen: () => import('./features/search/HomeSearchScreen'),
   PostDetailsScreen: () => import('./features/community/details/PostDetailsScreen'),
   CommentListScreen: () => import('./features/community/comments/CommentListScreen'),
+  UserHomeScreen: () => import('./features/users/home/UserHomeScreen'),
+  NPCScreen: () => import('./features/users/npc/NPCScreen'),
+  NPCCardScreen: () => import('./features/users/npc/NPCCardScreen'),
 });

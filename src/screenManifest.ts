@@ -64,6 +64,9 @@ const LAZY_SCREENS = {
   },
   PostDetailsScreen: { navigationOptions: { headerShown: false } },
   CommentListScreen: {},
+  UserHomeScreen: { navigationOptions: { headerShown: false } },
+  NPCScreen: { navigationOptions: { headerShown: false } },
+  NPCCardScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;

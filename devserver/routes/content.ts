@@ -7,6 +7,7 @@ import { postCardPosts } from '../fixtures/postCard';
 import * as pages from '../fixtures/episodePages';
 import { featuredPosts } from '../fixtures/home';
 import { busyPost } from '../fixtures/postDetails';
+import { islandPosts, seededBlocks, seededLikes } from '../fixtures/userPages';
 
 /**
  * Releases, home feeds, episodes, tasks and the community side (posts, likes, follows, topics,
@@ -42,11 +43,13 @@ interface Community {
   nextId: number;
 }
 
-const community = (state: DevState) =>
+export const community = (state: DevState) =>
   bag<Community>(state, 'community', () => ({
     follows: new Map(),
-    praises: new Map(),
-    posts: [...fx.posts, ...communityPosts, ...postCardPosts].map((p) => ({ ...p })),
+    praises: new Map(seededLikes.map(([user, likes]) => [user, new Set(likes)])),
+    posts: [...fx.posts, ...communityPosts, ...postCardPosts, ...islandPosts].map((p) => ({
+      ...p,
+    })),
     blocked: new Map(),
     drawRegistered: new Set(),
     nextId: 5000,
@@ -56,6 +59,13 @@ const setOf = (m: Map<string, Set<string>>, user: string) => {
   if (!m.has(user)) m.set(user, new Set());
   return m.get(user)!;
 };
+
+/** A viewer's block list; every viewer starts with the seeded block. */
+export function blockListOf(state: DevState, user: string): Rec[] {
+  const blocked = community(state).blocked;
+  if (!blocked.has(user)) blocked.set(user, seededBlocks());
+  return blocked.get(user)!;
+}
 
 export function followStatusOf(ctx: RouteContext, type: string, id: unknown): 0 | 1 {
   if (!ctx.userId) return 0;
@@ -196,7 +206,7 @@ function findTask(id: unknown) {
   return task;
 }
 
-function userRecord(ctx: RouteContext, id: unknown, role: string) {
+export function userRecord(ctx: RouteContext, id: unknown, role: string) {
   if (role === 'NPC') {
     const npc = fx.npcs.find((n) => String(n.id) === String(id));
     if (!npc) throw new DevError(6000, '用户不存在');
@@ -372,16 +382,13 @@ export const contentRoutes: RouteTable = {
   },
   '/content/unify/post/report/black': (ctx) => {
     const user = requireUser(ctx);
-    const c = community(ctx.state);
-    const list = c.blocked.get(user) ?? [];
+    const list = blockListOf(ctx.state, user);
     const i = list.findIndex((b) => String(b.userId) === String(ctx.data.userId));
     if (i >= 0) list.splice(i, 1);
     else list.push({ userId: ctx.data.userId, userRole: ctx.data.blackRoles, userChannel: 50 });
-    c.blocked.set(user, list);
     return true;
   },
-  '/content/unify/post/report/black/list': (ctx) =>
-    community(ctx.state).blocked.get(requireUser(ctx)) ?? [],
+  '/content/unify/post/report/black/list': (ctx) => blockListOf(ctx.state, requireUser(ctx)),
   '/content/unify/post/app/refer/list': (ctx) => ({
     postsItem: page(referringPosts(ctx), ctx.data.current, ctx.data.size),
   }),

@@ -8,6 +8,7 @@ import { commentRoutes } from './comments';
 import { communityRoutes } from './community';
 import { homeRoutes } from './home';
 import { searchRoutes } from './search';
+import { userPageRoutes } from './userPages';
 import { dialogRoutes } from './dialogs';
 import { commerceRoutes } from './commerce';
 import { mallRoutes } from './mall';
@@ -25,6 +26,7 @@ export const routes: RouteTable = {
   ...contentRoutes,
   ...commentRoutes,
   ...communityRoutes, // after content: reports, dislikes and topics, passing the rest on
+  ...userPageRoutes, // after content: the user pages' own records
   ...homeRoutes, // after community: the discovery page's own feeds
   ...searchRoutes,
   ...dialogRoutes,

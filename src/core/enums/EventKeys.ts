@@ -38,6 +38,8 @@ export const EventEmitKeys = {
   ListUnreadKey: 'listUnread',
   /** A message list was pulled to refresh by the user. */
   NotificationListPulledKey: 'onNotificationListPulled',
+  /** The avatar on one of a user's own posts was pressed on that user's page: its name shakes. */
+  ShakeNickKey: 'shake_nick',
 } as const;
 
 export const SystemEventKeys = {
@@ -141,6 +143,11 @@ export interface MediaPause {
   id: string | number;
 }
 
+/** Whose page shakes its nick name: only the page of this user. */
+export interface ShakeNick {
+  uId: RecordId | undefined;
+}
+
 /**
  * Key -> payload. An event without payload maps to `undefined`; `unknown` marks a key whose
  * emitter is not built yet: the screen that first emits it gives it its type here.
@@ -172,6 +179,7 @@ export interface AppEventPayloads {
   [EventEmitKeys.NotificationListPulledKey]: NotificationListPulled;
   [commentKey: `${typeof CommentActionKey.AllCommentAction}${string}`]: CommentPressEvent;
   [commentKey: `${typeof CommentActionKey.HotCommentAction}${string}`]: CommentPressEvent;
+  [EventEmitKeys.ShakeNickKey]: ShakeNick;
   // New events go here: `[TheirKeys.TheirKey]: TheirPayload;`
 }
 

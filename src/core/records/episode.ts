@@ -53,6 +53,15 @@ export interface ActivityInfo {
   labelStrList?: string[];
 }
 
+/** A release an NPC appeared in, as the NPC's archive lists it. */
+export type NpcActivity = Pick<
+  ActivityInfo,
+  'id' | 'type' | 'subType' | 'status' | 'title' | 'subTitle' | 'entranceCover'
+> & {
+  /** Label texts; the first one is shown. */
+  labelList?: string[];
+};
+
 /** The sale reminder of an episode. */
 export interface NotificationInfo {
   /** The reminder applies to this episode; false or absent: no reminder bar. */

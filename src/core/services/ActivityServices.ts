@@ -1,7 +1,7 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import type { BrandList } from '@/core/records/commerce';
-import type { PageRequest } from '@/core/records/paging';
+import type { PageRequest, RecordPage } from '@/core/records/paging';
 import type { HappenedDetail } from '@/core/records/dialog';
 import type {
   ActivityInfo,
@@ -9,6 +9,7 @@ import type {
   EpisodeProducts,
   FeaturedSpuPage,
   HotZoneDetail,
+  NpcActivity,
   RecordId,
 } from '@/core/records/episode';
 import type { Topic } from '@/core/records/community';
@@ -71,7 +72,12 @@ export const ActivityServices = {
   activityDetails: (params: EpisodeDetailsParams): Promise<EpisodeDetail> =>
     API.post(URL_PATH.ACTIVITY_DETAILS, params),
   introDetail: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_INTRO_DETAIL, params),
-  fetchNPCActivity: (npcId: unknown, current = 1, size = 10): Reply =>
+  /** The releases an NPC appeared in lately, newest first. */
+  fetchNPCActivity: (
+    npcId: RecordId | undefined,
+    current = 1,
+    size = 10,
+  ): Promise<RecordPage<NpcActivity> | null> =>
     API.post(URL_PATH.ACTIVITY_NPC, { npcId, current, size }),
   appendImg: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_APPENDIMG, params),
   /** The zone's cards; nothing when the server has none. */

@@ -3,6 +3,10 @@ import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import { eventBus } from '@/core/helpers/eventBus';
 import { serviceLinks } from './serviceLinks';
+import type { UnifyPost } from '@/core/records/community';
+import type { RecordId } from '@/core/records/episode';
+import type { PageRequest, RecordPage } from '@/core/records/paging';
+import type { UserHomeInfo } from '@/core/records/user';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
@@ -92,6 +96,17 @@ function followUserRequestWithUI(
   return Promise.resolve();
 }
 
+/** Whose page: the person or NPC, and which of the two. */
+export type UserInfoParams = {
+  visitedUserId: RecordId | undefined;
+  userRole?: string;
+};
+
+/** One page of a user's posts (or the posts the user liked). */
+export type UserPostsParams = PageRequest & { targetUserId: RecordId | undefined };
+
+export type UserPostsReply = { postsItem?: RecordPage<UnifyPost> | null };
+
 /** Followers, followings, follows and user pages. */
 export const RelationServices = {
   /** {current, size 20, visitedUserId, visitedUserChannel: 50, or 0 for an NPC} */
@@ -99,20 +114,18 @@ export const RelationServices = {
   /** {current, size 20, visitedUserId, visitedUserChannel 50} */
   followingList: (params?: Params): Reply => API.post(URL_PATH.FOLLOWING_LIST, params),
   followUser,
-  userInfo: (body: {
-    visitedUserId: unknown;
-    userRole?: string;
-    [member: string]: unknown;
-  }): Reply =>
+  userInfo: (body: UserInfoParams): Promise<UserHomeInfo> =>
     API.post(URL_PATH.USER_INFO, {
       ...body,
       visitedUserRole: body.userRole || 'COMMON',
       visitedUserChannel: APP_CHANNEL,
     }),
-  /** {targetUserId, current, size 10} */
-  targetPostList: (params?: Params): Reply => API.post(URL_PATH.USER_POST_LIST, params),
-  /** {targetUserId, current, size 10} */
-  targetLikedPostList: (params?: Params): Reply => API.post(URL_PATH.USER_LIKED_POST_LIST, params),
+  /** The posts a user published, page by page. */
+  targetPostList: (params: UserPostsParams): Promise<UserPostsReply | null> =>
+    API.post(URL_PATH.USER_POST_LIST, params),
+  /** The posts a user liked, page by page. */
+  targetLikedPostList: (params: UserPostsParams): Promise<UserPostsReply | null> =>
+    API.post(URL_PATH.USER_LIKED_POST_LIST, params),
   followUserRequestWithUI,
   /** {current, size 10} */
   userFeedsList: (params?: Params): Reply => API.post(URL_PATH.USER_FEEDS_LIST, params),

@@ -46,7 +46,16 @@ export class RelationStore {
     return this.followingList.get(k(id)) as T | undefined;
   }
 
+  /**
+   * Keeps a user page's record. The viewer's own record carries the account's phone number, which
+   * has no place in a persisted cache of pages: the copy is kept without it.
+   */
   @action updateTargetBasicInfo(id: Id, info: unknown): void {
+    if (info && typeof info === 'object' && 'phone' in info) {
+      const { phone: _phone, ...rest } = info as Record<string, unknown>;
+      this.cachedUserInfo.set(k(id), rest);
+      return;
+    }
     this.cachedUserInfo.set(k(id), info);
   }
 

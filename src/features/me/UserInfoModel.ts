@@ -53,10 +53,8 @@ export class UserInfoModel {
   /** Re-reads the signed-in user's own record into the login record. */
   async refreshUserInfo(): Promise<void> {
     try {
-      const record: Partial<LoginUserInfo> | null = await RelationServices.userInfo({
-        visitedUserId: LoginInfoStore.userId,
-      });
-      if (record) LoginInfoStore.mergeUserInfo(record);
+      const record = await RelationServices.userInfo({ visitedUserId: LoginInfoStore.userId });
+      if (record) LoginInfoStore.mergeUserInfo({ ...record });
     } catch (error) {
       logger.warn('own record refresh failed', error);
     }

@@ -115,8 +115,8 @@ describe('transitions and params', () => {
     ['navigate', NavigationMode.PUSH, {}],
   ] as const)('%s leaves transition %s (given %j)', (operation, transition, given) => {
     renderNavigation({ initial: 'webScreen' });
-    act(() => void NavigationService[operation]({ routeName: 'npc', params: { ...given, x: 1 } }));
-    expect(topRoute()).toMatchObject({ name: 'npcScreen', params: { x: 1, transition } });
+    act(() => void NavigationService[operation]({ routeName: 'following', params: { ...given, x: 1 } }));
+    expect(topRoute()).toMatchObject({ name: 'followingScreen', params: { x: 1, transition } });
   });
 
   test("pushWithTitle replaces the caller's overrides", () => {

@@ -320,6 +320,30 @@ export type CommentListTarget = {
 
 export type CommentListParams = CommentListTarget & { external?: CommentListTarget };
 
+/** What a link to a user's page carries. */
+export type UserHomeExternalParams = {
+  uId?: RecordId;
+  userRole?: string;
+};
+
+export type UserHomeParams = {
+  uId?: RecordId | null;
+  /** "NPC" or "COMMON"; anything else counts as "COMMON". */
+  userRole?: string;
+  external?: UserHomeExternalParams;
+};
+
+/** What a link to an NPC's page carries: its id as `id`, or as `uId`. */
+export type NpcExternalParams = {
+  id?: RecordId;
+  uId?: RecordId;
+};
+
+export type NpcParams = {
+  id?: RecordId | null;
+  external?: NpcExternalParams;
+};
+
 /**
  * Route name -> the params its screen reads. `NavParams` marks a screen that is not built yet: its
  * issue replaces it with the screen's own params type.
@@ -369,7 +393,7 @@ export interface AppRouteParams {
   userMessageGrouped: UserMessageGroupedParams;
   userMessageBox: UserMessageBoxParams;
   userInfo: NoParams;
-  userHome: NavParams;
+  userHome: UserHomeParams;
   systemSettings: NoParams;
   profileEdit: NoParams;
   notificationSettings: NoParams;
@@ -379,8 +403,8 @@ export interface AppRouteParams {
   following: NavParams;
   follower: NavParams;
   blocked: NavParams;
-  npc: NavParams;
-  npcCard: NavParams;
+  npc: NpcParams;
+  npcCard: NoParams;
   plimTabHome: NavParams;
   homeSearch: NoParams;
 }

@@ -1,3 +1,4 @@
+import type { RecordId } from '@/core/records/episode';
 import NavigationService from './NavigationService';
 import { Routes } from './RouteParams';
 
@@ -13,10 +14,12 @@ export interface UserLike {
   [member: string]: unknown;
 }
 
-const firstPresent = (record: UserLike, keys: (keyof UserLike)[]): unknown => {
+/** The first id among `keys`; only a text or a number names a page. */
+const firstPresent = (record: UserLike, keys: (keyof UserLike)[]): RecordId | undefined => {
   for (const key of keys) {
     const value = record[key];
-    if (value !== undefined && value !== null) return value;
+    if (value === undefined || value === null) continue;
+    return typeof value === 'string' || typeof value === 'number' ? value : undefined;
   }
   return undefined;
 };

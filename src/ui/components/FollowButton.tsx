@@ -37,6 +37,25 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
+/** The three dots a follow (or block) button shows while its request runs; it takes no presses. */
+export function ButtonLoadingDots({
+  small,
+  style,
+  testID,
+}: {
+  small?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} pointerEvents="none" style={[styles.box, style]}>
+      <View style={styles.loadingOutline}>
+        <DotLoadingView small={small} />
+      </View>
+    </View>
+  );
+}
+
 /** The follow / followed button of user rows, post headers and user pages. */
 export class FollowButton extends React.Component<FollowButtonProps, FollowButtonState> {
   override state: FollowButtonState = { isLoading: !!this.props.loading };
@@ -104,13 +123,7 @@ export class FollowButton extends React.Component<FollowButtonProps, FollowButto
     } = this.props;
 
     if (loading || this.state.isLoading) {
-      return (
-        <View testID="follow-button-loading" pointerEvents="none" style={[styles.box, style]}>
-          <View style={styles.loadingOutline}>
-            <DotLoadingView small={small} />
-          </View>
-        </View>
-      );
+      return <ButtonLoadingDots testID="follow-button-loading" small={small} style={style} />;
     }
 
     if (status === 0) {

@@ -26,6 +26,11 @@ export interface PageLoadResult {
   data?: ArrayLike<unknown> | null;
   /** The last page number when 0 or more; negative or absent leaves the last page open. */
   maxPage?: number | null;
+  /**
+   * The loader did not load (a throttle of its own held the call back): neither a page nor the
+   * end, so the page number and the paging stay as they were and the next trigger asks again.
+   */
+  skipped?: boolean;
 }
 
 /**
@@ -210,6 +215,7 @@ export class PagedListView extends React.Component<PagedListViewProps> {
       this.canLoadMore = false;
       return;
     }
+    if (result.skipped) return;
     const { maxPage } = result;
     if (typeof maxPage === 'number' && maxPage >= 0) {
       this.maxNumOfPages = maxPage;

@@ -1,0 +1,288 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { UserHomeInfo } from '@/core/records/user';
+import { Avatar } from '@/ui/components/Avatar';
+import { FollowButton } from '@/ui/components/FollowButton';
+import { PlimImage } from '@/ui/components/PlimImage';
+import { Text } from '@/ui/components/Text';
+import { formatNumber } from '@/ui/formatting';
+import { Images } from '@/ui/icons/Images';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { BlockButton } from '@/features/users/BlockButton';
+
+export const SHAKE_MS = 200;
+
+type SexIcon = 'ic_male_16' | 'ic_female_16';
+
+/** The line under the name: sex icon, age, a bar and the star sign, each only when it is known. */
+export function userInfoLine(info: UserHomeInfo | undefined): {
+  icon?: SexIcon;
+  text: string;
+} {
+  const icon: SexIcon | undefined =
+    info?.sex === 'MAN' ? 'ic_male_16' : info?.sex === 'WOMEN' ? 'ic_female_16' : undefined;
+  const age = info?.age && info.secretiveAge !== true ? `${info.age}岁` : '';
+  const constellation = info?.constellation ?? '';
+  const bar = (icon || age) && constellation ? '|' : '';
+  return { icon, text: `${age}${bar}${constellation}` };
+}
+
+/** A short sideways shake while `shaking`; `onEnd` is told when it has played. */
+export function ShakeView({
+  shaking,
+  onEnd,
+  style,
+  children,
+  testID,
+}: {
+  shaking: boolean;
+  onEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+  testID?: string;
+}) {
+  const x = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!shaking) return;
+    const step = (to: number) =>
+      Animated.timing(x, { toValue: to, duration: SHAKE_MS / 4, useNativeDriver: true });
+    const animation = Animated.sequence([step(-6), step(6), step(-3), step(0)]);
+    animation.start(() => onEnd?.());
+    return () => animation.stop();
+  }, [shaking, onEnd, x]);
+  return (
+    <Animated.View testID={testID} style={[style, { transform: [{ translateX: x }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export interface UserHomeHeaderProps {
+  userInfo?: UserHomeInfo;
+  userRole?: string;
+  height: number;
+  headerAnimation: Animated.Value;
+  imageScaleAnimation: Animated.AnimatedInterpolation<number>;
+  opacityAnimation: Animated.AnimatedInterpolation<number>;
+  nickNameAnimation: boolean;
+  nickNameAnimationEnd: () => void;
+  isLoadingFollow?: boolean;
+  /** An unblock is under way. */
+  isUnblocking?: boolean;
+  backgroundImagePressed: () => void;
+  avatarPressed: () => void;
+  followingListButtonPressed: () => void;
+  followerListButtonPressed: () => void;
+  editButtonPressed: () => void;
+  followButtonPressed: () => unknown;
+  unblockCb: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function Count({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value?: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.count}>
+      <Text H4 bold style={styles.white}>
+        {formatNumber(value, '0')}
+      </Text>
+      <Text H8 style={styles.countLabel}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The user page's tall header: background, avatar, counts, name, facts and the action button. */
+export function UserHomeHeader({
+  userInfo,
+  userRole = 'COMMON',
+  height,
+  headerAnimation,
+  imageScaleAnimation,
+  opacityAnimation,
+  nickNameAnimation,
+  nickNameAnimationEnd,
+  isLoadingFollow,
+  isUnblocking,
+  backgroundImagePressed,
+  avatarPressed,
+  followingListButtonPressed,
+  followerListButtonPressed,
+  editButtonPressed,
+  followButtonPressed,
+  unblockCb,
+  style,
+}: UserHomeHeaderProps) {
+  const own = userInfo?.relationship === 'MYSELF';
+  const npc = userRole === 'NPC';
+  const line = userInfoLine(userInfo);
+  const background = userInfo?.backgroundImage;
+  let action: React.ReactNode;
+  if (own) {
+    action = (
+      <Pressable testID="user-home-edit" onPress={editButtonPressed} style={styles.edit}>
+        <Text H7 bold style={styles.white}>
+          编辑
+        </Text>
+      </Pressable>
+    );
+  } else if (userInfo?.blocked) {
+    action = <BlockButton status={1} loading={isUnblocking} onPress={unblockCb} />;
+  } else {
+    action = (
+      <FollowButton
+        status={userInfo?.followStatus ?? 0}
+        loading={isLoadingFollow}
+        onPress={followButtonPressed}
+      />
+    );
+  }
+  return (
+    <Animated.View
+      testID="user-home-header"
+      pointerEvents="box-none"
+      style={[styles.header, { height, transform: [{ translateY: headerAnimation }] }, style]}
+    >
+      <Pressable testID="user-home-background" onPress={backgroundImagePressed}>
+        <Animated.View
+          testID="user-home-background-picture"
+          style={[
+            styles.background,
+            { height: height + 16, transform: [{ scale: imageScaleAnimation }] },
+          ]}
+        >
+          <PlimImage
+            large
+            source={background ? { uri: background } : Images.bg_profile}
+            defaultSource={Images.bg_profile}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
+          <View style={styles.veil} />
+        </Animated.View>
+      </Pressable>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.content, { height, opacity: opacityAnimation }]}
+      >
+        <View pointerEvents="box-none" style={styles.avatarRow}>
+          <Pressable testID="user-home-avatar" onPress={avatarPressed}>
+            <Avatar
+              testID={npc ? 'user-home-avatar-ringed' : 'user-home-avatar-plain'}
+              size={80}
+              source={{ uri: userInfo?.avatar ?? '' }}
+              border={npc}
+              borderColor={PlimColors.BrandYellow}
+              style={npc ? styles.ring : undefined}
+            />
+          </Pressable>
+          <View pointerEvents="box-none" style={styles.counts}>
+            {npc ? null : (
+              <Count
+                testID="user-home-following"
+                label="关注"
+                value={userInfo?.followCount}
+                onPress={followingListButtonPressed}
+              />
+            )}
+            <Count
+              testID="user-home-followers"
+              label="被关注"
+              value={userInfo?.fansCount}
+              onPress={followerListButtonPressed}
+            />
+          </View>
+        </View>
+        <ShakeView
+          testID="user-home-nick"
+          shaking={nickNameAnimation}
+          onEnd={nickNameAnimationEnd}
+          style={styles.nickRow}
+        >
+          <Text H3 bold numberOfLines={1} style={styles.white}>
+            {userInfo?.nickName || ' '}
+          </Text>
+        </ShakeView>
+        <View pointerEvents="none" style={styles.infoLine}>
+          {line.icon ? (
+            <Image
+              testID={`user-home-sex-${line.icon}`}
+              source={Images[line.icon]}
+              style={styles.sex}
+            />
+          ) : null}
+          <Text testID="user-home-info-line" H8 style={styles.faint}>
+            {line.text}
+          </Text>
+        </View>
+        <View pointerEvents="box-none" style={styles.lastRow}>
+          <Text H8 numberOfLines={1} style={[styles.faint, styles.signature]}>
+            {(userInfo?.signature ?? '').trim()}
+          </Text>
+          {action}
+        </View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'visible' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  content: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  avatarRow: { height: 80, flexDirection: 'row', alignItems: 'center' },
+  ring: { borderWidth: 2, borderColor: PlimColors.BrandYellow },
+  counts: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  count: { alignItems: 'center', marginLeft: 24 },
+  countLabel: { color: 'rgba(255, 255, 255, 0.6)' },
+  nickRow: { marginTop: 12, alignSelf: 'flex-start' },
+  white: { color: PlimColors.GScaleW },
+  faint: { color: 'rgba(255, 255, 255, 0.6)' },
+  infoLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 16 },
+  sex: { width: 16, height: 16, marginRight: 4 },
+  lastRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  signature: { flex: 1, marginRight: 12 },
+  edit: {
+    width: 56,
+    height: 24,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: PlimColors.GScaleW,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
