@@ -2,7 +2,7 @@ import { action, observableRef, observableShallow } from 'mobx';
 import { logger } from '@/core/log';
 import type { OrderIntro } from '@/core/records/commerce';
 import type { ActivityInfo } from '@/core/records/episode';
-import type { LoginUserInfo, UserStats } from '@/core/records/user';
+import type { UserStats } from '@/core/records/user';
 import { ActivityServices } from '@/core/services/ActivityServices';
 import { ContentAppServices } from '@/core/services/ContentAppServices';
 import { OrderServices } from '@/core/services/OrderServices';
