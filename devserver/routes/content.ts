@@ -2,7 +2,6 @@ import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag, type DevState } from '../state';
 import * as fx from '../fixtures/content';
 import { communityPosts } from '../fixtures/community';
-import { releaseTasks } from '../fixtures/tasks';
 import { postCardPosts } from '../fixtures/postCard';
 
 /**
@@ -35,7 +34,6 @@ interface Community {
   posts: Rec[];
   comments: Rec[];
   blocked: Map<string, Rec[]>;
-  drawRegistered: Set<string>;
   nextId: number;
 }
 
@@ -46,7 +44,6 @@ const community = (state: DevState) =>
     posts: [...fx.posts, ...communityPosts, ...postCardPosts].map((p) => ({ ...p })),
     comments: [...fx.comments.map((c) => ({ ...c })), ...fx.replies.map((r) => ({ ...r }))],
     blocked: new Map(),
-    drawRegistered: new Set(),
     nextId: 5000,
   }));
 
@@ -99,7 +96,6 @@ const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
   };
 };
 
-
 const products = () => ({ disRelevanceSpus: [], recommendSpus: fx.spuItems });
 
 /** One card per content type; an NPC the backend does not know gets no card. */
@@ -128,12 +124,6 @@ const canTouch = (ctx: RouteContext) =>
   !ctx.data.taskId || fx.unlockedTaskIds.has(String(ctx.data.taskId));
 
 const contentList = (ctx: RouteContext) => page(fx.meanCards, ctx.data.current, ctx.data.size);
-
-function findTask(id: unknown) {
-  const task = releaseTasks().find((t) => t.taskId === id);
-  if (!task) throw new DevError(6000, '任务不存在');
-  return task;
-}
 
 function userRecord(ctx: RouteContext, id: unknown, role: string) {
   if (role === 'NPC') {
@@ -208,47 +198,6 @@ export const contentRoutes: RouteTable = {
   '/activity/article/spuPage': (ctx) => page(fx.spuItems, ctx.data.current, ctx.data.size),
   '/activity/scene/article/hotZoneDetail': hotZone,
   '/activity/scene/article/canTouch': canTouch,
-
-  // Tasks and lucky draws
-  // (the task list, answers and refresh: routes/tasks.ts)
-  '/activity/task/draw/drawRegInfo': () => ({
-    offlineDrawAddresses: [
-      {
-        id: 1501,
-        name: 'PLIM 上海旗舰店',
-        address: '上海市静安区南京西路 1 号',
-        times: ['7月20日 14:00-16:00'],
-      },
-    ],
-  }),
-  '/activity/task/draw/regDetail': (ctx) => {
-    const user = requireUser(ctx);
-    const registered = community(ctx.state).drawRegistered.has(`${user}:${ctx.data.id}`);
-    return registered
-      ? { drawCodes: ['A1024'], drawCodeCount: 1, name: '夏*', registered: true }
-      : { drawCodes: [], drawCodeCount: 0, registered: false };
-  },
-  '/activity/task/draw/register': (ctx) => {
-    const user = requireUser(ctx);
-    community(ctx.state).drawRegistered.add(`${user}:${ctx.data.taskId ?? ctx.data.id}`);
-    return true;
-  },
-  '/activity/task/draw/intention': (ctx) => {
-    requireUser(ctx);
-    return true;
-  },
-  '/activity/task/draw/detail': (ctx) => {
-    const task = findTask(ctx.data.id);
-    const draw = task.drawTask;
-    if (!draw) throw new DevError(6000, '不是抽签任务');
-    return {
-      status: draw.status,
-      offlineDrawProduct: draw.offlineDrawProduct,
-      registered: draw.registered,
-      winning: draw.winning,
-      intentionDesc: '',
-    };
-  },
 
   // Attitude cards and tags
   '/content/mobilePoster/pageList': (ctx) => page(fx.meanCards, ctx.data.current, ctx.data.size),
