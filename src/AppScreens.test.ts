@@ -72,6 +72,8 @@ describe('the screen registry', () => {
       'brandListScreen',
       'brandProductListScreen',
       'createAddressScreen',
+      'drawRegisterInfoScreen',
+      'drawTaskRegisterScreen',
       'episodeScreen',
       'inServiceScreen',
       'invitationUserListScreen',
@@ -84,6 +86,7 @@ describe('the screen registry', () => {
       'orderListScreen',
       'orderPaymentResultScreen',
       'productDetailsScreen',
+      'productSkuSelectorScreen',
       'videoScreen',
       'webScreen',
     ]);

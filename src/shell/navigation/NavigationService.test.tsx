@@ -28,7 +28,7 @@ describe('call-site names in the container', () => {
     ['ugcEdit', 'ugcEditScreen'],
     ['UGCEditScreen', 'ugcEditScreen'],
     ['NPC', 'npcScreen'],
-    ['ProductSKUSelectorScreen', 'productSkuSelectorScreen'],
+    ['UGCImagePreviewScreen', 'ugcImagePreviewScreen'],
     ['PlimTabHomeScreen', 'plimTabHomeScreen'],
   ])('push of %s opens %s and shows it', (routeName, key) => {
     renderNavigation({ initial: 'webScreen' });
