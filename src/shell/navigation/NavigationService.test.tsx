@@ -197,6 +197,24 @@ describe('navigate-or and tab operations (home tab stack searched)', () => {
     expect(names()).toEqual(['plimTabHomeScreen', 'likedScreen', 'blockedScreen']);
   });
 
+  test('navigateOrPushToSameParams goes back to the matching route, not the topmost of its name', () => {
+    renderNavigation({ tabs: true });
+    for (const n of [1, 2]) {
+      act(
+        () => void NavigationService.push({ routeName: 'liked', params: { forcePush: true, n } }),
+      );
+    }
+    act(
+      () =>
+        void NavigationService.navigateOrPushToSameParams(
+          { routeName: 'liked', params: { seen: true } },
+          (params) => params?.n === 1,
+        ),
+    );
+    expect(names()).toEqual(['plimTabHomeScreen', 'likedScreen']);
+    expect(topRoute()?.params).toMatchObject({ n: 1, seen: true });
+  });
+
   test('reverseBackToHome always switches tabs; its pop to top waits for the window', () => {
     onUserTabWith('blocked');
     elapse(100);
