@@ -198,7 +198,6 @@ describe('the masks of the registration', () => {
     render(
       <DrawTaskCard taskData={draw({ registered: true, winning: true, drawReg: registration })} />,
     );
-    const values = () => screen.getAllByTestId('draw-ticket-row').map((r) => r.props.children);
     const rows = () => screen.getAllByTestId('draw-ticket-row');
     const texts = () =>
       rows().map((r) =>
@@ -206,7 +205,6 @@ describe('the masks of the registration', () => {
           .getAllByText(/.+/)
           .map((t) => t.props.children),
       );
-    void values;
     expect(texts()).toEqual([
       ['姓名', '林小满'],
       ['手机号', '138****5678'],
@@ -258,15 +256,6 @@ async function host(...tasks: TaskDTO[]) {
   renderNavigation({ initial: 'drawHostScreen' });
   await pause(NAVIGATION_THROTTLE_MS + 20);
 }
-
-const back = () =>
-  act(
-    () =>
-      void require('@/shell/navigation/NavigationService').NavigationService.pop({
-        step: 1,
-        forcePush: true,
-      }),
-  );
 
 describe('the card opens the draw screens with their params', () => {
   test.each<[string, DrawTask, string, string, Record<string, unknown>, [string, ...unknown[]]]>([
