@@ -163,6 +163,8 @@ export class DrawTaskRegisterScreen extends BaseScreen {
       <View key={item.type} testID={`draw-field-${item.type}`}>
         <FloatingLabelInput
           placeholder={item.field}
+          // The typed text stays when the field is drawn again (the document kind swapped).
+          defaultValue={item.value}
           maxLength={item.maxLength}
           keyboardType={item.type === 'mobile' ? 'number-pad' : 'default'}
           onChangeText={(text) => this.onTextChange(item, text)}
