@@ -19,6 +19,8 @@ import { SelectableState } from '@/features/commerce';
 import { EpisodeScreen } from '@/features/episodes';
 import { decideIntentionStart, INTENTION_HINT } from './drawIntentionStatus';
 import '@/AppScreens';
+// Loaded up front, so that the screen mounts right after its push (inside the navigation window).
+import './ProductSKUSelectorScreen';
 
 jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);
 registerPlaceholderScreens();
