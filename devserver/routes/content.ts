@@ -5,8 +5,8 @@ import { communityPosts } from '../fixtures/community';
 import { postCardPosts } from '../fixtures/postCard';
 
 /**
- * Releases, home feeds, episodes, tasks and the community side (posts, comments, likes, follows,
- * topics, tags, columns, NPCs). Follows, likes, comments and posts are kept per run in memory.
+ * Releases, home feeds, episodes, tasks and the community side (posts, likes, follows, topics,
+ * tags, columns, NPCs). Follows, likes and posts are kept per run in memory.
  */
 
 type Rec = Record<string, unknown>;
@@ -32,7 +32,6 @@ interface Community {
   /** user id -> liked targets ("USER_POST:1101") */
   praises: Map<string, Set<string>>;
   posts: Rec[];
-  comments: Rec[];
   blocked: Map<string, Rec[]>;
   nextId: number;
 }
@@ -42,7 +41,6 @@ const community = (state: DevState) =>
     follows: new Map(),
     praises: new Map(),
     posts: [...fx.posts, ...communityPosts, ...postCardPosts].map((p) => ({ ...p })),
-    comments: [...fx.comments.map((c) => ({ ...c })), ...fx.replies.map((r) => ({ ...r }))],
     blocked: new Map(),
     nextId: 5000,
   }));
@@ -70,6 +68,10 @@ function withPraise(ctx: RouteContext, post: Rec): Rec {
   };
 }
 
+/** What the signed-in user has liked ("COMMENT:3101", "USER_POST:1101"); empty for a guest. */
+export const praisedBy = (ctx: RouteContext): ReadonlySet<string> =>
+  (ctx.userId ? community(ctx.state).praises.get(ctx.userId) : undefined) ?? new Set();
+
 const postsOf = (ctx: RouteContext) => community(ctx.state).posts.map((p) => withPraise(ctx, p));
 
 const EPISODES = {
@@ -91,7 +93,13 @@ const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
     favoriteList: [],
     shareFriends: fx.shareModel,
     tags: fx.tags.map(({ id, name }) => ({ id, name })),
-    authors: kind === 'ARTICLE' ? [{ id: 501, nickName: '林小满', avatar: fx.npcs[0].image }] : [],
+    authors:
+      kind === 'ARTICLE'
+        ? fx.articleAuthors.map((a) => ({
+            ...a,
+            followStatus: followStatusOf(ctx, a.userRole === 'NPC' ? 'NPC' : 'USER', a.userId),
+          }))
+        : [],
     notificationInfo: null,
   };
 };
@@ -195,7 +203,12 @@ export const contentRoutes: RouteTable = {
 
   // Articles
   '/activity/article/detail': episodeOf('ARTICLE'),
-  '/activity/article/spuPage': (ctx) => page(fx.spuItems, ctx.data.current, ctx.data.size),
+  '/activity/article/spuPage': (ctx) =>
+    page(
+      String(ctx.data.articleId) === String(fx.article.id) ? fx.articleProducts : [],
+      ctx.data.current,
+      ctx.data.size,
+    ),
   '/activity/scene/article/hotZoneDetail': hotZone,
   '/activity/scene/article/canTouch': canTouch,
 
@@ -315,52 +328,7 @@ export const contentRoutes: RouteTable = {
     archivePosts: [fx.posts[0]],
   }),
 
-  // Comments and likes
-  '/content/app/comment/first/list': (ctx) => {
-    const all = community(ctx.state).comments.filter(
-      (c) => c.parentId === undefined && String(c.targetId) === String(ctx.data.contentSourceId),
-    );
-    const p = page(all, ctx.data.current, ctx.data.size);
-    return {
-      allComments: p,
-      hotComments: ctx.data.needHotComments ? all.slice(0, 1) : [],
-      totalCount: all.length,
-    };
-  },
-  '/content/app/comment/second/list': (ctx) => ({
-    secondComments: page(
-      community(ctx.state).comments.filter(
-        (c) => String(c.parentId) === String(ctx.data.commentId),
-      ),
-      ctx.data.current,
-      ctx.data.size,
-    ),
-  }),
-  '/content/app/comment/publish': (ctx) => {
-    const user = requireUser(ctx);
-    const c = community(ctx.state);
-    const id = ++c.nextId;
-    const reply = ctx.data.commentType === 'REPLY';
-    c.comments.push({
-      commentId: id,
-      id,
-      ...(reply ? { parentId: ctx.data.targetId } : { targetId: ctx.data.targetId }),
-      content: ctx.data.content,
-      commentUserId: user,
-      commentUserName: `用户${user}`,
-      createTime: new Date().toISOString(),
-    });
-    return { commentId: id };
-  },
-  '/content/app/comment/report': () => true,
-  '/content/app/comment/delete': (ctx) => {
-    const user = requireUser(ctx);
-    const c = community(ctx.state);
-    const i = c.comments.findIndex((x) => String(x.commentId) === String(ctx.data.commentId));
-    if (i < 0 || String(c.comments[i].commentUserId) !== user) throw new DevError(6000, '不能删除');
-    c.comments.splice(i, 1);
-    return true;
-  },
+  // Likes (the comment paths are in comments.ts)
   '/content/app/praise/click': (ctx) => {
     const user = requireUser(ctx);
     const liked = setOf(community(ctx.state).praises, user);

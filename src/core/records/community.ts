@@ -6,6 +6,7 @@ import type { RecordId } from '@/core/records/episode';
 
 export type { RecordId };
 import type { FollowStatus, UserRole } from '@/core/records/user';
+import type { RecordPage } from '@/core/records/paging';
 
 // ---- tags ----
 
@@ -253,6 +254,23 @@ export interface UGCComment {
   hasMoreComments?: boolean;
   isLoadingMoreComments?: boolean;
 }
+
+/** One page of a content's first-level comments. */
+export interface UGCCommentListReply {
+  allComments?: Partial<RecordPage<UGCComment>> | null;
+  /** Page 1 only, when asked for. */
+  hotComments?: UGCComment[] | null;
+  /** The content's first-level comments in all. */
+  totalCount?: number;
+}
+
+/** One page of a thread's replies. */
+export interface ReplyCommentPage {
+  secondComments?: Partial<RecordPage<UGCComment>> | null;
+}
+
+/** The reply of a published comment. */
+export type CommentPosted = { commentId?: RecordId };
 
 /** The post record, wherever a post is shown. */
 export interface UnifyPost {

@@ -83,13 +83,21 @@ export type EpisodeNpcInfo = NpcInfo;
 export type EpisodeMeanCard = { id?: RecordId; [field: string]: unknown };
 /** A favourite of an episode's drop page (stand-in). */
 export type EpisodeFavorite = Record<string, unknown>;
-/** An author of an article (stand-in). */
-export type EpisodeAuthor = {
-  id?: RecordId;
+/** An author of an article, or one user of a dialog's users record. */
+export interface EpisodeAuthor {
+  /** The user; also the key of the author's row. */
+  userId?: RecordId;
   nickName?: string;
   avatar?: string;
-  [field: string]: unknown;
-};
+  /** One-line self-description. */
+  signature?: string;
+  /** 1 when the signed-in user follows the author. */
+  followStatus?: number;
+  /** "COMMON" for a person, "NPC" for a story character. */
+  userRole?: string;
+  /** A note shown under the author's card. */
+  comment?: string;
+}
 /** A tag of an episode. */
 export interface EpisodeTag {
   id?: RecordId;

@@ -195,7 +195,7 @@ describe('posts, comments, reports and blocking', () => {
 
   test('a published comment is in the next comment list; the caller keeps its record', async () => {
     const body = { content: '我也想要', targetId: 1101, contentSourceType: 'UNIFY_POST' };
-    const { commentId } = await U.ugcCommentPost(body);
+    const commentId = (await U.ugcCommentPost(body))?.commentId;
     expect(body).not.toHaveProperty('commentType');
     const list = await U.fetchUGCCommentList({
       targetId: 1101,
@@ -203,10 +203,8 @@ describe('posts, comments, reports and blocking', () => {
       page: 1,
       pageSize: 20,
     });
-    expect(list.allComments.records.map((c: { commentId: number }) => c.commentId)).toContain(
-      commentId,
-    );
-    expect(list.totalCount).toBe(3);
+    expect(list?.allComments?.records?.map((c) => c.commentId)).toContain(commentId);
+    expect(list?.totalCount).toBe(3);
   });
 
   test('the services are offered under their own names by the index', () => {

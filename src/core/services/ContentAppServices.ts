@@ -128,10 +128,12 @@ export const ContentAppServices = {
       contentSourceType,
     }),
 
-  reportComment: (commentId: unknown): Reply =>
+  /** Resolves truthy when the report was taken. */
+  reportComment: (commentId: unknown): Promise<unknown> =>
     API.post(CONTENT_APP_PATH.COMMENT_REPORT, { commentId }),
 
-  deleteComment: (commentId: unknown): Reply =>
+  /** Resolves truthy when the comment is gone. */
+  deleteComment: (commentId: unknown): Promise<unknown> =>
     API.post(CONTENT_APP_PATH.COMMENT_DELETE, { commentId }),
 
   homePostList: (current: number, size = 10): Promise<HomePostReply | null> =>

@@ -93,11 +93,11 @@ describe('the episode kind chooses the endpoint; the body goes out unchanged', (
 
   test('episodeArticleProductList posts the article path for every kind', async () => {
     const body = { articleId: 301, current: 1, size: 10 };
-    const reply = (await E.episodeArticleProductList(body)) as { records: unknown[] };
+    const reply = await E.episodeArticleProductList(body);
     expect(JSON.stringify(lastBodyOn(backend.server, '/activity/article/spuPage'))).toBe(
       enveloped(body),
     );
-    expect(reply.records).toHaveLength(1);
+    expect(reply?.records).toHaveLength(10);
   });
 });
 

@@ -7,7 +7,9 @@ import type {
   DialogAppendImageParams,
   HappenedDetail,
 } from '@/core/records/dialog';
-import type { EpisodeDetail, HotZoneDetail } from '@/core/records/episode';
+import type { SpuItem } from '@/core/records/commerce';
+import type { EpisodeDetail, HotZoneDetail, RecordId } from '@/core/records/episode';
+import type { PageRequest, RecordPage } from '@/core/records/paging';
 import {
   ActivityServices,
   type EpisodeDetailsParams,
@@ -16,6 +18,9 @@ import {
   type HotZoneDetailParams,
 } from './ActivityServices';
 import type { Params, ServerData } from './ServerData';
+
+/** A page of the products an article presents. */
+export type ArticleProductListParams = PageRequest & { articleId: RecordId | undefined };
 
 type Reply = Promise<ServerData>;
 
@@ -122,8 +127,10 @@ export const EpisodeServices = {
     return API.post(URL_PATH.ACTIVITY_SUBSCRIBE, body);
   },
 
-  /** {articleId, current, size}; the same for every kind. */
-  episodeArticleProductList: (body: Params): Reply =>
+  /** One page of an article's products; the same for every kind. */
+  episodeArticleProductList: (
+    body: ArticleProductListParams,
+  ): Promise<Partial<RecordPage<SpuItem>> | null> =>
     API.post(URL_PATH.ARTICLE_PRODUCT_RECOMMENDS, body),
 };
 

@@ -1,7 +1,12 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import type { RecordId } from '@/core/records/community';
+import type {
+  CommentPosted,
+  RecordId,
+  ReplyCommentPage,
+  UGCCommentListReply,
+} from '@/core/records/community';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
@@ -15,6 +20,17 @@ export interface UGCCommentListQuery {
   page: number;
   pageSize: number;
 }
+
+/** A page of a thread's replies. */
+export type ReplyListParams = { commentId: RecordId | undefined; current: number; size: number };
+
+/** A comment of a content ("COMMENT", `targetId` the content) or a reply ("REPLY", the comment). */
+export type CommentPostParams = {
+  content: string;
+  targetId: RecordId | undefined;
+  contentSourceType: string;
+  commentType?: 'COMMENT' | 'REPLY';
+};
 
 /** The post a delete, report or dislike names. */
 export type PostTarget = { id: RecordId | undefined };
@@ -35,10 +51,10 @@ export const UGCServices = {
     API.post(URL_PATH.DELETE_POST, params),
   ugcReportContent: (params: PostTarget): Promise<unknown> =>
     API.post(URL_PATH.REPORT_POST, params),
-  /** {commentId, current, size} */
-  replyCommentList: (params?: Params): Reply => API.post(URL_PATH.REPLY_LIST, params),
-  /** {content, targetId, commentType ("COMMENT" unless given), contentSourceType} */
-  ugcCommentPost: (params: Params = {}): Reply =>
+  replyCommentList: (params: ReplyListParams): Promise<ReplyCommentPage | null> =>
+    API.post(URL_PATH.REPLY_LIST, params),
+  /** "COMMENT" unless the type is given. */
+  ugcCommentPost: (params: CommentPostParams): Promise<CommentPosted | null> =>
     // A copy: the caller's record may be observable, and only the request needs the default.
     API.post(URL_PATH.POST_COMMENT, { ...params, commentType: params.commentType ?? 'COMMENT' }),
   fetchUGCCommentList: ({
@@ -46,7 +62,7 @@ export const UGCServices = {
     contentSourceType,
     page,
     pageSize,
-  }: UGCCommentListQuery): Reply =>
+  }: UGCCommentListQuery): Promise<UGCCommentListReply | null> =>
     API.post(FIRST_LEVEL_COMMENT_LIST, {
       contentSourceId: targetId,
       current: page,

@@ -39,10 +39,10 @@ export const OFFENSIVE_WARNING = '你的评论可能会引起他人不适或敏�
 export const TOO_LONG_TOAST = '字数超出限制，请重新编辑后发言~';
 export const EMPTY_TOAST = '请输入内容';
 
+/** The comment being answered: the bar shows its writer and text. */
 export interface ReplyItem {
   fromUserName?: string;
   content?: string;
-  [key: string]: unknown;
 }
 
 export interface CommentInputBarProps {
@@ -112,7 +112,11 @@ export class CommentInputBar extends React.Component<CommentInputBarProps, Comme
     if (isLike !== this.state.isLike || likeNum !== this.state.likeNum) {
       this.setState({ isLike, likeNum });
     }
-    if (placeholder !== prev.placeholder) this.placeholder = placeholder ?? DEFAULT_PLACEHOLDER;
+    if (placeholder !== prev.placeholder) {
+      this.placeholder = placeholder ?? DEFAULT_PLACEHOLDER;
+      // The open bar shows the new placeholder now, not at its next state change.
+      this.forceUpdate();
+    }
     if (replyItem && replyItem !== prev.replyItem) this.clearInputStart = false;
   }
 

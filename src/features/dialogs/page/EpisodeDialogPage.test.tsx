@@ -5,6 +5,8 @@ import { signInAs, useDevBackend } from '@test/devBackend';
 import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/core/helpers/eventBus';
+import { installAnalyticsRecorder } from '@test/analyticsRecorder';
+import { NPC_DISABLED_TEXT } from '@/features/dialogs/npcIntro';
 import { medium } from '@/core/helpers/stringHelpers';
 import type { DialogRecord } from '@/core/records/dialog';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
@@ -179,6 +181,31 @@ describe('loading the dialog', () => {
     expect(screen.getAllByTestId('task-spu-cell')).toHaveLength(2);
   });
 
+  test("a task's product row names the product and goes back to its open product page", async () => {
+    signIn();
+    await open(SALE);
+    await waitFor(() => expect(screen.getAllByTestId('task-spu-cell')).toHaveLength(2));
+    const [row] = screen.getAllByTestId('task-spu-cell');
+    expect(within(row).getByText('PLIM LAB')).toBeTruthy();
+    expect(within(row).getByTestId('task-spu-name')).toHaveTextContent('SUMMER 海浪限定手办', {
+      exact: true,
+    });
+    expect(within(row).getByText('特别发售')).toBeTruthy();
+    await pause(NAVIGATION_THROTTLE_MS);
+    fireEvent.press(row);
+    await pause(50);
+    expect(topRoute()).toMatchObject({
+      name: 'productDetailsScreen',
+      params: { details: { spuId: 3001, taskId: 'T-PUZZLE-1', taskType: 'PUZZLE' } },
+    });
+    const depth = focusedStack().length;
+    await pause(NAVIGATION_THROTTLE_MS);
+    fireEvent.press(screen.getAllByTestId('task-spu-cell', { includeHiddenElements: true })[1]);
+    await pause(50);
+    expect(focusedStack()).toHaveLength(depth);
+    expect(topRoute()?.name).toBe('productDetailsScreen');
+  });
+
   test('a reply without data shows the default toast and leaves the page unloaded', async () => {
     signIn();
     server.override(PLOT_HAPPENED, { omitData: true });
@@ -272,14 +299,21 @@ describe('task refresh on an accepted draw registration', () => {
     expect(statuses()).toEqual(['WAITING', 'WAITING', 'WAITING']);
   });
 
-  test("a task card's own refresh goes the same way", async () => {
+  test("a task card's own refresh goes the same way, once per second", async () => {
     server.override(REFRESH, {
       data: {
         taskDTOList: [{ taskId: 'T-OTHER', taskType: 'DRAW', drawTask: { status: 'ENDED' } }],
       },
     });
-    fireEvent.press(within(screen.getAllByTestId('task-card')[2]).getByTestId('task-refresh'));
+    const refresh = () =>
+      fireEvent.press(within(screen.getAllByTestId('task-card')[2]).getByTestId('task-refresh'));
+    refresh();
+    refresh();
     await waitFor(() => expect(statuses()).toEqual(['WAITING', 'WAITING', 'ENDED']));
+    await pause(50);
+    expect(bodiesOn(REFRESH)).toEqual([
+      { id: 'T-OTHER', type: 'DRAW', channel: 50, orinChannel: 50 },
+    ]);
   });
 
   test('after the page has closed an announcement asks for nothing', async () => {
@@ -406,5 +440,138 @@ describe('press routing', () => {
     await pause(50);
     expect(focusedStack()).toHaveLength(before);
     expect(album).not.toHaveBeenCalled();
+  });
+
+  describe('avatars and attached objects', () => {
+    const analytics = installAnalyticsRecorder();
+    afterAll(() => analytics.uninstall());
+    const NPC_SEARCH = '/content/app/npc/list';
+    const ache = { id: 502, nickName: '阿澈' };
+    const closed = { id: 503, nickName: '老周' };
+    type Case = [string, DialogRecord, string, { name: string; params: object } | null];
+
+    test.each<Case>([
+      [
+        "an NPC's avatar",
+        { type: 'NPC', user: ache },
+        'avatar',
+        { name: 'npcScreen', params: { id: 502 } },
+      ],
+      ["a closed NPC's avatar", { type: 'NPC', user: closed }, 'avatar', null],
+      ["the user's own answer's avatar", { type: 'USER_ANSWER', user: ache }, 'avatar', null],
+      [
+        'a product',
+        { type: 'NPC', relatedObjectType: 'PRODUCT', relatedObject: { id: 3001 } },
+        'relatedObject',
+        { name: 'productDetailsScreen', params: { details: { spuId: 3001 } } },
+      ],
+      [
+        'an open NPC',
+        { type: 'NPC', relatedObjectType: 'NPC', relatedObject: { id: 502 } },
+        'relatedObject',
+        { name: 'npcScreen', params: { id: 502 } },
+      ],
+      [
+        'a closed NPC',
+        { type: 'NPC', relatedObjectType: 'NPC', relatedObject: { id: 503 } },
+        'relatedObject',
+        null,
+      ],
+      [
+        'a sale with its variant',
+        {
+          type: 'NPC',
+          relatedObjectType: 'ACTIVITY',
+          relatedObject: { id: 101, subType: 'FEATURED' },
+        },
+        'relatedObject',
+        {
+          name: 'episodeScreen',
+          params: { detail: { resourceId: 101, type: 'ACTIVITY' }, subType: 'FEATURED' },
+        },
+      ],
+      [
+        'a story',
+        { type: 'NPC', relatedObjectType: 'PLOT', relatedObject: { id: 201, subType: 'X' } },
+        'relatedObject',
+        {
+          name: 'episodeScreen',
+          params: { detail: { resourceId: 201, type: 'PLOT' }, subType: '' },
+        },
+      ],
+      [
+        'an attitude card',
+        {
+          type: 'NPC',
+          relatedObjectType: 'CONTENT',
+          relatedObject: { id: 7, content: { id: 701 } },
+        },
+        'relatedObject',
+        { name: 'meanCardScreen', params: { content: { id: 701 }, isDetail: true } },
+      ],
+      [
+        'a topic',
+        { type: 'NPC', relatedObjectType: 'TOPIC', relatedObject: { id: 601 } },
+        'relatedObject',
+        { name: 'topicBoardScreen', params: { topicId: 601 } },
+      ],
+      [
+        'an empty object',
+        { type: 'NPC', relatedObjectType: 'PRODUCT', relatedObject: {} },
+        'relatedObject',
+        null,
+      ],
+      [
+        'an object on a narration',
+        { type: 'ASIDE', relatedObjectType: 'PRODUCT', relatedObject: { id: 3001 } },
+        'relatedObject',
+        null,
+      ],
+    ])('%s', async (_case, record, item, opened) => {
+      storyAnswers([{ id: 1, type: 'NPC', contentType: 'TEXT', content: '你好', user: ache }]);
+      await open(STORY);
+      await waitFor(() => expect(page().model.dialogs).toHaveLength(1));
+      await pause(NAVIGATION_THROTTLE_MS);
+      const before = focusedStack().length;
+      act(() => page().onPressItem({ id: 9, ...record }, { item }));
+      await pause(80);
+      if (opened) {
+        expect(topRoute()).toMatchObject(opened);
+      } else {
+        expect(focusedStack()).toHaveLength(before);
+      }
+      // Only an NPC's avatar and an attached NPC are looked up first.
+      const looksUp =
+        record.type === 'NPC' && (item === 'avatar' || record.relatedObjectType === 'NPC');
+      expect(bodiesOn(NPC_SEARCH)).toHaveLength(looksUp ? 1 : 0);
+      if (record.user === closed || record.relatedObject?.id === 503) {
+        expect(toast).toHaveBeenCalledWith(NPC_DISABLED_TEXT);
+      }
+    });
+
+    test('objects report their clicks with the object', async () => {
+      storyAnswers([{ id: 1, type: 'NPC', contentType: 'TEXT', content: '你好', user: ache }]);
+      await open(STORY);
+      await waitFor(() => expect(page().model.dialogs).toHaveLength(1));
+      analytics.clear();
+      for (const [kind, id] of [
+        ['PRODUCT', 3001],
+        ['ARTICLE', 301],
+        ['TOPIC', 601],
+      ] as const) {
+        await pause(NAVIGATION_THROTTLE_MS);
+        act(() =>
+          page().onPressItem(
+            { id: 9, type: 'NPC', relatedObjectType: kind, relatedObject: { id } },
+            { item: 'relatedObject' },
+          ),
+        );
+      }
+      expect(analytics.events().filter(([e]) => e === '$AppClick')).toEqual([
+        ['$AppClick', { $title: '3001', $element_type: 'chat_goods' }],
+        ['$AppClick', { $title: '301', $element_type: 'chat_activity' }],
+        ['$AppClick', { $title: '601', $element_type: 'chat_topic' }],
+      ]);
+    });
   });
 });

@@ -3,6 +3,7 @@ import {
   KeyboardAvoidingView,
   SectionList,
   StyleSheet,
+  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -26,7 +27,13 @@ import type { ScreenNavigation } from '@/shell/screens/ChildScreen';
 import { selfWillFocus, statusBar } from '@/shell/screens/decorators';
 import { ActivityHeatView } from '@/ui/components/HeatViews';
 import { Text } from '@/ui/components/Text';
-import { isAndroid, isIphoneX, safeBottomInset, safeTopInset } from '@/ui/theme/DeviceMetrics';
+import {
+  BottomSafeHeight,
+  isAndroid,
+  isIphoneX,
+  safeBottomInset,
+  safeTopInset,
+} from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { HappenRecordCell } from '@/features/dialogs/cells/HappenRecordCell';
 import { AuthorHeader } from '@/features/dialogs/widgets/AuthorHeader';
@@ -36,6 +43,10 @@ import { TaskProgressBanner } from '@/features/dialogs/widgets/TaskProgressBanne
 import { TaskSpuCell } from '@/features/dialogs/widgets/TaskSpuCell';
 import { VisionHotZoneOverlay } from '@/features/dialogs/widgets/VisionHotZoneOverlay';
 import { TaskCard } from '@/features/tasks';
+import { CommentInputBar } from '@/ui/components/CommentInputBar';
+import { PlimCheckbox } from '@/ui/components/PlimCheckbox';
+import type { EpisodeCommentSection } from '@/features/dialogs/widgets/EpisodeCommentSection';
+import { ArticleSectionsModel, COMMENT_MAX_LENGTH, replyPlaceholder } from './ArticleSectionsModel';
 import { DialogFooter, UnfinishedFooter } from './DialogFooter';
 import {
   EpisodeDialogModel,
@@ -89,6 +100,10 @@ const VIEWABILITY = { viewAreaCoveragePercentThreshold: 10, minimumViewTime: 300
 @observer
 export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implements PressHost {
   readonly model: EpisodeDialogModel;
+  /** Articles: their products, comments and comment input. */
+  readonly article?: ArticleSectionsModel;
+  private commentSection = React.createRef<EpisodeCommentSection>();
+  private commentInput = React.createRef<CommentInputBar>();
   private list = React.createRef<SectionList<Row, DialogSection>>();
   private answerPanel = React.createRef<EpisodeAnswerPanel>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -101,11 +116,21 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
       subType: () => this.props.subType,
       presentTopicEdit: (request) => this.present(Routes.topicEdit, request),
     });
+    if (props.episodeType === EpisodeTypes.ARTICLE) {
+      this.article = new ArticleSectionsModel({
+        resourceId: () => this.model.resourceId,
+        episodeType: props.episodeType,
+        section: () => this.commentSection.current,
+        focusInput: () => this.commentInput.current?.focus(),
+        blurInput: () => this.commentInput.current?.blur(),
+      });
+    }
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
     void this.model.mountLoad();
+    void this.article?.mountLoad();
     this.addEventSubscription(
       eventBus.on(EventEmitKeys.DrawRegisterNoticeKey, (payload) => {
         void this.model.refreshTask(undefined, payload?.taskType, payload?.taskId ?? '');
@@ -120,6 +145,7 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
 
   override componentWillUnmount(): void {
     this.model.dispose();
+    this.article?.dispose();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     super.componentWillUnmount();
@@ -145,6 +171,7 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
   onPressItem = (record: DialogRecord, payload: CellPressPayload | undefined) =>
     routeCellPress(this, record, payload);
 
+  /** A task card asks for its task again (the card's frame lets one ask a second through). */
   refreshTask = (taskData: unknown, taskType?: string, taskId?: string | number) =>
     void this.model.refreshTask(taskData, taskType, taskId);
 
@@ -296,8 +323,73 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
         </View>
       );
     }
-    return this.model.finished ? <DialogFooter /> : <UnfinishedFooter />;
+    if (!this.model.finished) return <UnfinishedFooter />;
+    const { detail, episodeType, onScrollToPageTab, onNestedScrollTouch } = this.props;
+    return (
+      <DialogFooter
+        detail={detail}
+        episodeType={episodeType}
+        resourceId={this.model.resourceId}
+        isFeatured={this.model.isFeatured}
+        recommendations={() => this.model.recommendations}
+        article={this.article}
+        sectionRef={this.commentSection}
+        onAllComments={this.openAllComments}
+        onScrollToPageTab={onScrollToPageTab}
+        onNestedScrollTouch={onNestedScrollTouch}
+      />
+    );
   };
+
+  private openAllComments = () =>
+    this.push(Routes.commentList, {
+      targetId: this.model.resourceId,
+      sourceType: this.props.episodeType,
+    });
+
+  /** The article's comment input, over the list at the bottom of the page. */
+  private renderCommentInput() {
+    const article = this.article;
+    if (!article) return null;
+    const replying = article.replyingItem;
+    return (
+      <KeyboardAvoidingView
+        enabled={!isAndroid}
+        behavior="position"
+        keyboardVerticalOffset={-BottomSafeHeight}
+        style={styles.commentInput}
+      >
+        <CommentInputBar
+          ref={this.commentInput}
+          maxLength={COMMENT_MAX_LENGTH}
+          autoHide
+          replyItem={replying}
+          sendClick={article.send}
+          placeholder={replyPlaceholder(replying)}
+          onTextBlur={article.inputBlurred}
+          headerBar={
+            replying ? undefined : (
+              <TouchableOpacity
+                testID="repost-to-home"
+                style={styles.repostRow}
+                onPress={article.toggleRePost}
+              >
+                <PlimCheckbox
+                  checked={article.rePostToHome}
+                  size={16}
+                  checkedColor={PlimColors.BrandYellow}
+                  unCheckedColor={PlimColors.BrandYellow}
+                />
+                <Text H6 G1 style={styles.repostText}>
+                  同时转发文章到个人主页
+                </Text>
+              </TouchableOpacity>
+            )
+          }
+        />
+      </KeyboardAvoidingView>
+    );
+  }
 
   private renderSectionHeader = ({ section }: { section: SectionListData<Row, DialogSection> }) => {
     const task = section.task;
@@ -364,7 +456,8 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
           record={m.answerRecord}
           episodeType={episodeType}
           episodeId={m.resourceId}
-          commentCount={0}
+          commentCount={this.article?.allCommentsCount ?? 0}
+          onCommentBarPressed={this.article?.commentBarPressed}
           onDialogAnswer={m.onDialogAnswer}
           onClickFoldPanel={this.scrollToEnd}
           onNestedScrollTouch={onNestedScrollTouch}
@@ -377,6 +470,7 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
           />
         )}
         <VisionHotZoneOverlay enabled={false} hotZones={[]} />
+        {this.renderCommentInput()}
       </View>
     );
   }
@@ -394,6 +488,9 @@ const styles = StyleSheet.create({
   reminder: { marginTop: 32, marginBottom: 8 },
   taskProduct: { marginHorizontal: 16, marginVertical: 12 },
   taskCard: { marginHorizontal: 16, marginTop: 20, marginBottom: 12 },
+  commentInput: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 },
+  repostRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  repostText: { marginLeft: 8 },
 });
 
 export default EpisodeDialogPage;

@@ -1,7 +1,13 @@
 import React from 'react';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import type { RelevanceSpu } from '@/core/records/task';
 import type { RecordId } from '@/core/records/episode';
-import { StandInBlock, StandInText } from './StandInBlock';
+import NavigationService from '@/shell/navigation/NavigationService';
+import { Routes } from '@/shell/navigation/RouteParams';
+import { PlimTracker } from '@/shell/tracking/PlimTracker';
+import { PlimImage } from '@/ui/components/PlimImage';
+import { Text } from '@/ui/components/Text';
+import { PlimColors } from '@/ui/theme/PlimColors';
 
 export interface TaskSpuCellProps {
   spuData: RelevanceSpu;
@@ -9,11 +15,60 @@ export interface TaskSpuCellProps {
   taskType?: string;
 }
 
-/** Stand-in for a product row of a task section. */
-export function TaskSpuCell({ spuData }: TaskSpuCellProps) {
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** The series and product names on one line; a missing part leaves no blank. */
+export const spuNameLine = (spu: RelevanceSpu) =>
+  `${textOf(spu.seriesName)} ${textOf(spu.spuName)}`.trim();
+
+/**
+ * A product row under a task's card. A press opens the product with the task attached, or goes
+ * back to the product page of the same product that the home stack already holds.
+ */
+export function TaskSpuCell({ spuData, taskId, taskType }: TaskSpuCellProps) {
+  const pressed = () => {
+    const spuId = spuData.spuId;
+    NavigationService.navigateOrPushToSameParams(
+      { routeName: Routes.productDetails, params: { details: { taskId, spuId, taskType } } },
+      (params) => {
+        const open = (params as { details?: { spuId?: unknown } } | undefined)?.details?.spuId;
+        return open !== undefined && String(open) === String(spuId);
+      },
+    );
+    PlimTracker.trackClick('mss_goods', spuId, textOf(taskId));
+  };
+  const image = textOf(spuData.skuImg);
   return (
-    <StandInBlock name="TaskSpuCell" testID="task-spu-cell">
-      <StandInText>{String(spuData.spuName ?? spuData.spuId ?? '')}</StandInText>
-    </StandInBlock>
+    <TouchableWithoutFeedback testID="task-spu-cell" onPress={pressed}>
+      <View style={styles.row}>
+        <View style={styles.picture}>
+          <PlimImage small source={{ uri: image }} style={styles.picture} />
+        </View>
+        <View style={styles.texts}>
+          <Text H4 W bold numberOfLines={1}>
+            {textOf(spuData.brandName)}
+          </Text>
+          <Text H5 W numberOfLines={1} testID="task-spu-name">
+            {spuNameLine(spuData)}
+          </Text>
+          <Text H5 numberOfLines={1} style={styles.special}>
+            特别发售
+          </Text>
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    height: 104,
+    borderRadius: 8,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    backgroundColor: PlimColors.GScaleG5,
+  },
+  picture: { width: 104, height: 104, backgroundColor: PlimColors.GScaleW },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  special: { color: PlimColors.MainYellow },
+});
