@@ -306,7 +306,7 @@ describe('choosing and submitting an intention', () => {
     sub.remove();
 
     // Opened again later, the server's record decides.
-    act(() => void NavigationService.pop({ step: 1, forcePush: true }));
+    act(() => void NavigationService.pop({ step: 1 }));
     await open({ details: DETAILS });
     expect(barLabel()).toBe('意向已提交: 白色 ; S');
   });
