@@ -12,7 +12,7 @@ import type { OfflineDrawAddress } from '@/core/records/task';
 import { TaskService } from '@/core/services/TaskService';
 import { closeSelf } from '@/shell/navigation/closeSelf';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
-import { registerScreenNamed } from '@/shell/screens/decorators';
+import { registerScreenNamed, title } from '@/shell/screens/decorators';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { FloatingLabelInput } from '@/ui/components/FloatingLabelInput';
 import { PlimBlockButton } from '@/ui/components/PlimButton';
@@ -53,6 +53,8 @@ function failureOf(e: unknown): { code?: unknown; msg?: unknown } {
  * so that the task list reloads the draw, and the screen closes.
  */
 @registerScreenNamed('DrawTaskRegisterScreen')
+// The form carries its own heading; the header shows no route name.
+@title('')
 @observer
 export class DrawTaskRegisterScreen extends BaseScreen {
   private readonly routeParams = this.params<'drawTaskRegister'>();
