@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts, signInFromAddButton } from './harness.mjs';
+import { openPage, artifacts, scrollUntil, signInFromAddButton } from './harness.mjs';
 
 /** Signs in, then opens the story by its link: its dialog page once drawn. */
 async function openStoryDialog(browser, webUrl) {
@@ -12,18 +12,6 @@ async function openStoryDialog(browser, webUrl) {
   const dialog = opened.page.getByTestId('episode-dialog-page');
   await dialog.waitFor({ timeout: 30000 });
   return { ...opened, dialog };
-}
-
-/** Scrolls the list down until the locator has drawn, or gives up after `tries` turns. */
-async function scrollUntil(page, list, locator, tries = 40) {
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < tries && (await locator.count()) === 0; i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await locator.first().waitFor({ timeout: 5000 });
-  await locator.first().scrollIntoViewIfNeeded();
 }
 
 export const tests = {

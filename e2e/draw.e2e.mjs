@@ -1,20 +1,8 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { artifacts, openPage, signInFromAddButton } from './harness.mjs';
+import { artifacts, openPage, scrollUntil, signInFromAddButton } from './harness.mjs';
 
 const RELEASE_LINK = `?link=${encodeURIComponent('plim://episode/detail?id=101&type=ACTIVITY')}`;
-
-/** Scrolls the list down until the locator has drawn, or gives up after `tries` turns. */
-async function scrollUntil(page, list, locator, tries = 40) {
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < tries && (await locator.count()) === 0; i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await locator.first().waitFor({ timeout: 5000 });
-  await locator.first().scrollIntoViewIfNeeded();
-}
 
 export const tests = {
   async "signed in, a user registers for the release's lucky draw from its card"({

@@ -128,6 +128,18 @@ export async function signInFromAddButton(page, phone) {
   await page.getByTestId('placeholder-route').last().waitFor({ timeout: 20000 });
 }
 
+/** Scrolls the list down until the locator has drawn, or gives up after `tries` turns. */
+export async function scrollUntil(page, list, locator, tries = 40) {
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < tries && (await locator.count()) === 0; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await locator.first().waitFor({ timeout: 5000 });
+  await locator.first().scrollIntoViewIfNeeded();
+}
+
 /** A first launch offers the login page a moment after start: closes it when it comes. */
 export async function closeLoginOffer(page, timeout = 6000) {
   const offer = page.getByTestId('login-home-close');

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useDevBackend } from '@test/devBackend';
+import { drawVenue } from '@test/drawFixture';
 import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
 import type { DrawTask, RelevanceSpu, TaskDTO } from '@/core/records/task';
 import { NAVIGATION_THROTTLE_MS } from '@/shell/navigation/NavigationService';
@@ -47,13 +48,7 @@ const registration = {
   idNum: '110101199001011234',
   intentionDesc: '黑色 ; M',
   winningCode: 'D01024',
-  offlineDrawAddress: {
-    id: 1501,
-    name: 'PLIM 上海旗舰店',
-    address: '上海市静安区南京西路 1 号',
-    offlineDrawTime: '2027-01-06 14:00:00',
-    completeDrawTime: '2027-01-06 16:00:00',
-  },
+  offlineDrawAddress: drawVenue,
 };
 
 const track = jest.spyOn(PlimTracker, 'trackClick');

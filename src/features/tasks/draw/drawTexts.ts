@@ -1,6 +1,7 @@
 /**
  * The texts the draw's ticket, registration form and registration page share: the masked forms of
- * a registered phone and document number, and the venue times in the Chinese locale.
+ * a registered phone and document number, the venue times in the Chinese locale, and what a
+ * failure may say in the log.
  */
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
@@ -39,4 +40,11 @@ export function venueSlotText(
   pattern: string,
 ): string {
   return `${drawTimeText(venue?.offlineDrawTime, pattern)} - ${drawTimeText(venue?.completeDrawTime, 'HH:mm')}`;
+}
+
+/** What a failed call may say in the log: its code and message, never the data that was sent. */
+export function failureOf(e: unknown): { code?: unknown; msg?: unknown } {
+  if (typeof e !== 'object' || e === null) return {};
+  const { code, msg }: { code?: unknown; msg?: unknown } = e;
+  return { code, msg };
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { signInAs, useDevBackend } from '@test/devBackend';
+import { drawVenue, registerForDraw } from '@test/drawFixture';
 import { renderNavigation } from '@test/navigationHarness';
 import type { DrawRegDetail } from '@/core/records/task';
-import { TaskService } from '@/core/services/TaskService';
 import { NAVIGATION_THROTTLE_MS, NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { Routes, type DrawRegisterInfoParams } from '@/shell/navigation/RouteParams';
@@ -36,13 +36,7 @@ const registration: DrawRegDetail = {
   phone: '13812345678',
   idType: 'ID_CARD',
   idNum: '110101199001011234',
-  offlineDrawAddress: {
-    id: 1501,
-    name: 'PLIM 上海旗舰店',
-    address: '上海市静安区南京西路 1 号',
-    offlineDrawTime: '2027-01-06 14:00:00',
-    completeDrawTime: '2027-01-06 16:00:00',
-  },
+  offlineDrawAddress: drawVenue,
   drawCodes: [{ drawCode: 'D01024' }, { drawCode: 'D01025' }],
   sum: 5,
 };
@@ -67,14 +61,7 @@ const count = () => screen.getByTestId('draw-code-count').props.children;
 
 describe('the registration info', () => {
   test("the backend's own registration: masked rows, the venue, held codes and empty slots", async () => {
-    await TaskService.createDrawRegister({
-      taskId: 'T-DRAW-1',
-      addrId: 1501,
-      name: '林小满',
-      phone: '13812345678',
-      idNum: 'E12345678',
-      idType: 'PASSPORT',
-    });
+    await registerForDraw();
     await open(RELEASE_DRAW);
     await waitFor(() => expect(codes()).toHaveLength(2));
     expect(rows().slice(0, 3)).toEqual([

@@ -18,7 +18,12 @@ import { Window } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
-import { maskPhone, passportHiden, venueSlotText } from '@/features/tasks/draw/drawTexts';
+import {
+  failureOf,
+  maskPhone,
+  passportHiden,
+  venueSlotText,
+} from '@/features/tasks/draw/drawTexts';
 
 const F = PlimSizes.Fonts;
 
@@ -96,9 +101,7 @@ export class DrawRegisterInfoScreen extends BaseScreen {
     try {
       reply = await TaskService.fetchDrawRegDetail({ id: this.taskId, type: 'DRAW' });
     } catch (e) {
-      const { code, msg }: { code?: unknown; msg?: unknown } =
-        typeof e === 'object' && e !== null ? e : {};
-      logger.warn('[DrawRegisterInfo] load failed', { code, msg });
+      logger.warn('[DrawRegisterInfo] load failed', failureOf(e));
       if (!this.closed) PlimToast.message('加载失败');
       return;
     }

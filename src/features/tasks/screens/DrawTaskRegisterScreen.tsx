@@ -23,7 +23,7 @@ import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
-import { venueSlotText } from '@/features/tasks/draw/drawTexts';
+import { failureOf, venueSlotText } from '@/features/tasks/draw/drawTexts';
 import {
   CertificateType,
   checkData,
@@ -39,13 +39,6 @@ const FOCUS_CLICKS: Record<DrawInputType, string> = {
   mobile: 'draw_phone',
   ID: 'draw_identity',
 };
-
-/** What a failure may say in the log: never the form's person data. */
-function failureOf(e: unknown): { code?: unknown; msg?: unknown } {
-  if (typeof e !== 'object' || e === null) return {};
-  const { code, msg }: { code?: unknown; msg?: unknown } = e;
-  return { code, msg };
-}
 
 /**
  * The registration form of an offline lucky draw: name, mobile number, a document (ID card or

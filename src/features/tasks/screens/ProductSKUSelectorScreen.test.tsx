@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { signInAs, useDevBackend } from '@test/devBackend';
+import { registerForDraw } from '@test/drawFixture';
 import { focusedStack, renderNavigation } from '@test/navigationHarness';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { DrawSKUSelectorStatus as S } from '@/core/enums/ProductEnums';
@@ -8,7 +9,6 @@ import { eventBus } from '@/core/helpers/eventBus';
 import type { SkuBasisTree } from '@/core/records/commerce';
 import type { DrawTaskDetail } from '@/core/records/task';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import { TaskService } from '@/core/services/TaskService';
 import { NAVIGATION_THROTTLE_MS, NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { Routes, type ProductSkuSelectorParams } from '@/shell/navigation/RouteParams';
@@ -66,15 +66,7 @@ async function open(params: ProductSkuSelectorParams, settle = true) {
   await pause(80);
 }
 
-const register = () =>
-  TaskService.createDrawRegister({
-    taskId: 'T-DRAW-1',
-    addrId: 1501,
-    name: '林小满',
-    phone: '13812345678',
-    idNum: 'E12345678',
-    idType: 'PASSPORT',
-  });
+const register = () => registerForDraw();
 
 describe('the starting status of the bar', () => {
   const tree: SkuBasisTree = {
