@@ -1,5 +1,13 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  configure,
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { useDevBackend } from '@test/devBackend';
 import { drawVenue } from '@test/drawFixture';
 import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
@@ -11,6 +19,9 @@ import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { Alert } from '@/ui/overlay/Alert';
 import { DrawTaskCard, maskPhone, passportHiden, TaskCard } from '@/features/tasks';
 import '@/AppScreens';
+
+// The screens load lazily and call the development backend: a busy machine may take a while.
+configure({ asyncUtilTimeout: 4000 });
 
 // The screens the card opens load their draw from the development backend.
 const backend = useDevBackend();

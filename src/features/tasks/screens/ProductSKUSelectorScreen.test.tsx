@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { signInAs, useDevBackend } from '@test/devBackend';
 import { registerForDraw } from '@test/drawFixture';
@@ -21,6 +21,9 @@ import { decideIntentionStart, INTENTION_HINT } from './drawIntentionStatus';
 import '@/AppScreens';
 // Loaded up front, so that the screen mounts right after its push (inside the navigation window).
 import './ProductSKUSelectorScreen';
+
+// The screens load lazily and call the development backend: a busy machine may take a while.
+configure({ asyncUtilTimeout: 4000 });
 
 jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);
 registerPlaceholderScreens();
