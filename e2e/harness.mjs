@@ -128,7 +128,7 @@ export async function signInFromAddButton(page, phone) {
   await page.getByTestId('placeholder-route').last().waitFor({ timeout: 20000 });
 }
 
-/** Scrolls the list down until the locator has drawn, or gives up after `tries` turns. */
+/** Scrolls a list down until the locator has drawn, or gives up after `tries` turns. */
 export async function scrollUntil(page, list, locator, tries = 40) {
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

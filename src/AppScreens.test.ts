@@ -69,6 +69,7 @@ describe('the screen registry', () => {
     expect(lazy.sort()).toEqual([
       'addressManagerScreen',
       'albumScreen',
+      'articleProductListScreen',
       'brandListScreen',
       'brandProductListScreen',
       'createAddressScreen',

@@ -23,6 +23,7 @@ declareScreens({
   DrawTaskRegisterScreen: () => require('./features/tasks/screens/DrawTaskRegisterScreen'),
   DrawRegisterInfoScreen: () => require('./features/tasks/screens/DrawRegisterInfoScreen'),
   ProductSKUSelectorScreen: () => require('./features/tasks/screens/ProductSKUSelectorScreen'),
+  ArticleProductListScreen: () => require('./features/dialogs/screens/ArticleProductListScreen'),
   AddressManagerScreen: () => require('./features/commerce/address/AddressManagerScreen'),
   CreateAddressScreen: () => require('./features/commerce/address/CreateAddressScreen'),
   BrandListScreen: () => require('./features/commerce/brand/BrandListScreen'),

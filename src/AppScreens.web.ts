@@ -20,6 +20,7 @@ declareScreens({
   DrawTaskRegisterScreen: () => import('./features/tasks/screens/DrawTaskRegisterScreen'),
   DrawRegisterInfoScreen: () => import('./features/tasks/screens/DrawRegisterInfoScreen'),
   ProductSKUSelectorScreen: () => import('./features/tasks/screens/ProductSKUSelectorScreen'),
+  ArticleProductListScreen: () => import('./features/dialogs/screens/ArticleProductListScreen'),
   AddressManagerScreen: () => import('./features/commerce/address/AddressManagerScreen'),
   CreateAddressScreen: () => import('./features/commerce/address/CreateAddressScreen'),
   BrandListScreen: () => import('./features/commerce/brand/BrandListScreen'),

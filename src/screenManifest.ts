@@ -24,6 +24,7 @@ const LAZY_SCREENS = {
   DrawTaskRegisterScreen: {},
   DrawRegisterInfoScreen: {},
   ProductSKUSelectorScreen: {},
+  ArticleProductListScreen: {},
   AddressManagerScreen: {},
   CreateAddressScreen: {},
   BrandListScreen: { navigationOptions: { headerShown: false } },

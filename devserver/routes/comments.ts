@@ -2,7 +2,7 @@ import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag } from '../state';
 import { HELD_REPLIES, seedComments, type DevComment } from '../fixtures/comments';
 import { accounts } from './user';
-import { praisedBy } from './content';
+import { page, praisedBy, requireUser } from './content';
 
 /**
  * Comments of posts and episodes, kept per run: the first-level list (each comment with its first
@@ -24,21 +24,6 @@ const store = (ctx: RouteContext) =>
   }));
 
 const same = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
-
-function requireUser(ctx: RouteContext): string {
-  if (!ctx.userId) throw new DevError(4001, '请先登录');
-  return ctx.userId;
-}
-
-function page<T>(list: T[], current?: unknown, size?: unknown) {
-  const c = Math.max(1, Number(current) || 1);
-  const s = Math.max(1, Number(size) || 10);
-  return {
-    records: list.slice((c - 1) * s, c * s),
-    pages: Math.max(1, Math.ceil(list.length / s)),
-    total: list.length,
-  };
-}
 
 const threadOf = (ctx: RouteContext, rootId: unknown) =>
   store(ctx).all.filter((c) => same(c.rootCommentId, rootId));

@@ -11,7 +11,8 @@ import { postCardPosts } from '../fixtures/postCard';
 
 type Rec = Record<string, unknown>;
 
-function page<T>(list: T[], current?: unknown, size?: unknown) {
+/** One page of a list as the app's paged replies carry it. */
+export function page<T>(list: T[], current?: unknown, size?: unknown) {
   const c = Math.max(1, Number(current) || 1);
   const s = Math.max(1, Number(size) || 10);
   return {
@@ -21,7 +22,7 @@ function page<T>(list: T[], current?: unknown, size?: unknown) {
   };
 }
 
-function requireUser(ctx: RouteContext): string {
+export function requireUser(ctx: RouteContext): string {
   if (!ctx.userId) throw new DevError(4001, '请先登录');
   return ctx.userId;
 }

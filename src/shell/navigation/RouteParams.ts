@@ -253,6 +253,11 @@ export type DrawRegisterInfoParams = {
   reward?: string;
 };
 
+export type ArticleProductListParams = {
+  /** The article whose products are listed. */
+  id?: string | number;
+};
+
 export type InvitationUserListParams = {
   /** The users invited so far, in the card's order. */
   data?: InvitationUser[];
@@ -287,7 +292,7 @@ export interface AppRouteParams {
   drawTaskRegister: DrawTaskRegisterParams;
   drawRegisterInfo: DrawRegisterInfoParams;
   activeTask: NavParams;
-  articleProductList: NavParams;
+  articleProductList: ArticleProductListParams;
   episode: EpisodeParams;
   allFeatured: NavParams;
   allActivity: NavParams;

@@ -26,5 +26,6 @@ export { ImageSlider } from './ImageSlider';
 export { ProductDetailsBottomBar, PRODUCT_BAR_LOOKS } from './ProductDetailsBottomBar';
 export { SKUSelectorBottomBar, SKU_SELECTOR_BAR_LOOKS } from './SKUSelectorBottomBar';
 export { SpuGoodsCell } from './SpuGoodsCell';
+export { inPairs } from './goodsRows';
 export { CardsGoodsCell, type GoodsCardItem } from './CardsGoodsCell';
 export { skuDataMapper, skuIdsOf } from './productStatus';
