@@ -20,8 +20,10 @@ declareScreens({
   OrderPaymentResultScreen: () => require('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => require('./features/commerce/product/ProductDetailsScreen'),
   InvitationUserListScreen: () => require('./features/tasks/screens/InvitationUserListScreen'),
-  ArticleProductListScreen: () =>
-    require('./features/dialogs/screens/ArticleProductListScreen'),
+  DrawTaskRegisterScreen: () => require('./features/tasks/screens/DrawTaskRegisterScreen'),
+  DrawRegisterInfoScreen: () => require('./features/tasks/screens/DrawRegisterInfoScreen'),
+  ProductSKUSelectorScreen: () => require('./features/tasks/screens/ProductSKUSelectorScreen'),
+  ArticleProductListScreen: () => require('./features/dialogs/screens/ArticleProductListScreen'),
   AddressManagerScreen: () => require('./features/commerce/address/AddressManagerScreen'),
   CreateAddressScreen: () => require('./features/commerce/address/CreateAddressScreen'),
   BrandListScreen: () => require('./features/commerce/brand/BrandListScreen'),

@@ -2,7 +2,6 @@ import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag, type DevState } from '../state';
 import * as fx from '../fixtures/content';
 import { communityPosts } from '../fixtures/community';
-import { releaseTasks } from '../fixtures/tasks';
 import { postCardPosts } from '../fixtures/postCard';
 import * as pages from '../fixtures/episodePages';
 import { featuredPosts } from '../fixtures/home';
@@ -39,7 +38,6 @@ interface Community {
   praises: Map<string, Set<string>>;
   posts: Rec[];
   blocked: Map<string, Rec[]>;
-  drawRegistered: Set<string>;
   nextId: number;
 }
 
@@ -51,7 +49,6 @@ export const community = (state: DevState) =>
       ...p,
     })),
     blocked: new Map(),
-    drawRegistered: new Set(),
     nextId: 5000,
   }));
 
@@ -200,12 +197,6 @@ const canTouch = (ctx: RouteContext) =>
 
 const contentList = (ctx: RouteContext) => page(fx.meanCards, ctx.data.current, ctx.data.size);
 
-function findTask(id: unknown) {
-  const task = releaseTasks().find((t) => t.taskId === id);
-  if (!task) throw new DevError(6000, '任务不存在');
-  return task;
-}
-
 export function userRecord(ctx: RouteContext, id: unknown, role: string) {
   if (role === 'NPC') {
     const npc = fx.npcs.find((n) => String(n.id) === String(id));
@@ -285,47 +276,6 @@ export const contentRoutes: RouteTable = {
     ),
   '/activity/scene/article/hotZoneDetail': hotZone,
   '/activity/scene/article/canTouch': canTouch,
-
-  // Tasks and lucky draws
-  // (the task list, answers and refresh: routes/tasks.ts)
-  '/activity/task/draw/drawRegInfo': () => ({
-    offlineDrawAddresses: [
-      {
-        id: 1501,
-        name: 'PLIM 上海旗舰店',
-        address: '上海市静安区南京西路 1 号',
-        times: ['7月20日 14:00-16:00'],
-      },
-    ],
-  }),
-  '/activity/task/draw/regDetail': (ctx) => {
-    const user = requireUser(ctx);
-    const registered = community(ctx.state).drawRegistered.has(`${user}:${ctx.data.id}`);
-    return registered
-      ? { drawCodes: ['A1024'], drawCodeCount: 1, name: '夏*', registered: true }
-      : { drawCodes: [], drawCodeCount: 0, registered: false };
-  },
-  '/activity/task/draw/register': (ctx) => {
-    const user = requireUser(ctx);
-    community(ctx.state).drawRegistered.add(`${user}:${ctx.data.taskId ?? ctx.data.id}`);
-    return true;
-  },
-  '/activity/task/draw/intention': (ctx) => {
-    requireUser(ctx);
-    return true;
-  },
-  '/activity/task/draw/detail': (ctx) => {
-    const task = findTask(ctx.data.id);
-    const draw = task.drawTask;
-    if (!draw) throw new DevError(6000, '不是抽签任务');
-    return {
-      status: draw.status,
-      offlineDrawProduct: draw.offlineDrawProduct,
-      registered: draw.registered,
-      winning: draw.winning,
-      intentionDesc: '',
-    };
-  },
 
   // Attitude cards and tags
   '/content/mobilePoster/pageList': (ctx) => page(fx.meanCards, ctx.data.current, ctx.data.size),
