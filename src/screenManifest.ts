@@ -69,6 +69,10 @@ const LAZY_SCREENS = {
   CommentListScreen: {},
   UserHomeScreen: { navigationOptions: { headerShown: false } },
   NPCScreen: { navigationOptions: { headerShown: false } },
+  LikedScreen: {},
+  FollowingScreen: {},
+  FollowerScreen: {},
+  BlockedScreen: {},
   NPCCardScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
 } satisfies Record<string, LazyScreenOptions>;
 
