@@ -7,6 +7,7 @@ import * as pages from '../fixtures/episodePages';
 import { featuredPosts } from '../fixtures/home';
 import { busyPost } from '../fixtures/postDetails';
 import { islandPosts, seededBlocks, seededLikes } from '../fixtures/userPages';
+import { seededFollows, suggestedUsers } from '../fixtures/relations';
 
 /**
  * Releases, home feeds, episodes, tasks and the community side (posts, likes, follows, topics,
@@ -43,7 +44,7 @@ interface Community {
 
 export const community = (state: DevState) =>
   bag<Community>(state, 'community', () => ({
-    follows: new Map(),
+    follows: new Map(seededFollows()),
     praises: new Map(seededLikes.map(([user, likes]) => [user, new Set(likes)])),
     posts: [...fx.posts, ...communityPosts, ...postCardPosts, ...islandPosts].map((p) => ({
       ...p,
@@ -338,7 +339,13 @@ export const contentRoutes: RouteTable = {
     else list.push({ userId: ctx.data.userId, userRole: ctx.data.blackRoles, userChannel: 50 });
     return true;
   },
-  '/content/unify/post/report/black/list': (ctx) => blockListOf(ctx.state, requireUser(ctx)),
+  // Each blocked user with the nick and avatar of their record (a record without an id as it is).
+  '/content/unify/post/report/black/list': (ctx) =>
+    blockListOf(ctx.state, requireUser(ctx)).map((b) => {
+      if (b.userId === undefined || b.userRole === 'NPC') return b;
+      const user = userRecord(ctx, b.userId, 'COMMON');
+      return { nickname: user.nickName, avatar: user.avatar, ...b };
+    }),
   '/content/unify/post/app/refer/list': (ctx) => ({
     postsItem: page(referringPosts(ctx), ctx.data.current, ctx.data.size),
   }),
@@ -370,7 +377,7 @@ export const contentRoutes: RouteTable = {
     );
     return {
       postsItem: page(feed, ctx.data.current, ctx.data.size),
-      suggestedFollowUsers: fx.users.map((u) => ({
+      suggestedFollowUsers: suggestedUsers.map((u) => ({
         ...u,
         followStatus: followStatusOf(ctx, 'USER', u.userId),
       })),
@@ -413,6 +420,8 @@ export const contentRoutes: RouteTable = {
     return { followStatus: follows.has(key) ? 1 : 0 };
   },
   '/content/app/follow/batchFollow': (ctx) => {
+    // PLIM_DEV_BATCH_FOLLOW=fail refuses every batch (read on each call).
+    if (process.env.PLIM_DEV_BATCH_FOLLOW === 'fail') throw new DevError(6000, '批量关注失败');
     const follows = setOf(community(ctx.state).follows, requireUser(ctx));
     for (const t of (ctx.data.followTargets ?? []) as Rec[]) {
       follows.add(`${t.operateTargetType === 'NPC' ? 'NPC' : 'USER'}:${t.targetId}`);

@@ -12,7 +12,7 @@ import type {
   FollowUserInfo,
   UserHomeInfo,
 } from '@/core/records/user';
-import type { Params, ServerData } from './ServerData';
+import type { ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
 

@@ -47,7 +47,11 @@ function UserRow({
 }
 
 /** A user of a follow list with its follow button (none on the signed-in user's own row). */
-export function FollowUserCell({ item, onAvatarPressed, onFollowPressed }: UserRowProps<FollowUserInfo>) {
+export function FollowUserCell({
+  item,
+  onAvatarPressed,
+  onFollowPressed,
+}: UserRowProps<FollowUserInfo>) {
   return (
     <UserRow
       id={item.userId}

@@ -11,7 +11,11 @@ import { registerScreenNamed } from '@/shell/navigation';
 import { BaseScreen, navigationSets, statusBar, title } from '@/shell/screens';
 import { SeparatorSuperThickBlack } from '@/ui/components/Separators';
 import { PlimPostCard } from '@/features/community';
-import { USER_POSTS_PAGE_SIZE, UserPostsModel, postRecords } from '@/features/users/lists/UserPostsModel';
+import {
+  USER_POSTS_PAGE_SIZE,
+  UserPostsModel,
+  postRecords,
+} from '@/features/users/lists/UserPostsModel';
 import { RELATION_HEADER } from './FollowListScreens';
 import { RelationList } from './RelationList';
 
