@@ -433,14 +433,15 @@ export const contentRoutes: RouteTable = {
     const type = Number(ctx.data.visitedUserChannel) === 0 ? 'NPC' : 'USER';
     const fans = [...community(ctx.state).follows.entries()]
       .filter(([, s]) => s.has(`${type}:${id}`))
-      .map(([fan]) => userRecord(ctx, fan, 'COMMON'));
+      .map(([fan]) => ({ ...userRecord(ctx, fan, 'COMMON'), userId: Number(fan) || fan }));
     return { fansUserInfos: page(fans, ctx.data.current, ctx.data.size).records };
   },
   '/content/homePage/followList': (ctx) => {
     const targets = [...(community(ctx.state).follows.get(String(ctx.data.visitedUserId)) ?? [])];
     const list = targets.map((t) => {
       const [type, id] = t.split(':');
-      return userRecord(ctx, id, type === 'NPC' ? 'NPC' : 'COMMON');
+      const role = type === 'NPC' ? 'NPC' : 'COMMON';
+      return { ...userRecord(ctx, id, role), userId: Number(id) || id, userRole: role };
     });
     return { followUserInfos: page(list, ctx.data.current, ctx.data.size).records };
   },

@@ -41,6 +41,7 @@ function RelationListView<T>({
     <View testID={testID} style={styles.screen}>
       <PagedListView
         ref={listRef}
+        testID={`${testID}-scroll`}
         ListComponent={FlatList}
         data={rows().slice()}
         startPage={1}
