@@ -246,6 +246,6 @@ describe('the blocked list', () => {
     scrollToEnd('blocked-list');
     await waitFor(() => expect(bodies(URL_PATH.BLOCKED_USER_LIST)).toHaveLength(2));
     await waitFor(() => expect(rows()).toHaveLength(19));
-    expect(rows().map((u) => u.userId)).not.toContain(3001);
+    expect(rows().map((u: { userId?: unknown }) => u.userId)).not.toContain(3001);
   });
 });
