@@ -377,10 +377,13 @@ export const contentRoutes: RouteTable = {
     );
     return {
       postsItem: page(feed, ctx.data.current, ctx.data.size),
-      suggestedFollowUsers: suggestedUsers.map((u) => ({
-        ...u,
-        followStatus: followStatusOf(ctx, 'USER', u.userId),
-      })),
+      // Nobody is proposed to follow themselves.
+      suggestedFollowUsers: suggestedUsers
+        .filter((u) => String(u.userId) !== user)
+        .map((u) => ({
+          ...u,
+          followStatus: followStatusOf(ctx, 'USER', u.userId),
+        })),
     };
   },
   '/content/unify/post/app/source/list': (ctx) => {
