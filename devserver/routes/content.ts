@@ -4,6 +4,7 @@ import * as fx from '../fixtures/content';
 import { communityPosts } from '../fixtures/community';
 import { releaseTasks } from '../fixtures/tasks';
 import { postCardPosts } from '../fixtures/postCard';
+import { listReleases, notificationInfoOf } from './releases';
 
 /**
  * Releases, home feeds, episodes, tasks and the community side (posts, comments, likes, follows,
@@ -76,7 +77,7 @@ function withPraise(ctx: RouteContext, post: Rec): Rec {
 const postsOf = (ctx: RouteContext) => community(ctx.state).posts.map((p) => withPraise(ctx, p));
 
 const EPISODES = {
-  ACTIVITY: [fx.release, fx.featured],
+  ACTIVITY: [fx.release, fx.featured, ...listReleases],
   PLOT: [fx.story],
   ARTICLE: [fx.article],
 };
@@ -95,10 +96,9 @@ const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
     shareFriends: fx.shareModel,
     tags: fx.tags.map(({ id, name }) => ({ id, name })),
     authors: kind === 'ARTICLE' ? [{ id: 501, nickName: '林小满', avatar: fx.npcs[0].image }] : [],
-    notificationInfo: null,
+    notificationInfo: kind === 'ACTIVITY' ? notificationInfoOf(ctx, base.id) : null,
   };
 };
-
 
 const products = () => ({ disRelevanceSpus: [], recommendSpus: fx.spuItems });
 
@@ -170,14 +170,8 @@ export const contentRoutes: RouteTable = {
     newestItems: [fx.release, fx.story, fx.article],
   }),
   '/activity/newest/heat': () => ({ heat: fx.release.heat }),
-  '/activity/newest/share': () => ({ wxShareModel: fx.shareModel }),
   '/activity/article/list': () => ({ records: [fx.article] }),
   '/activity/story/content': () => ({ plotItems: [fx.story], npcInfos: fx.npcs }),
-  '/activity/sale/content': () => ({
-    activityInfos: [fx.release],
-    recommendationActivity: fx.release,
-  }),
-  '/activity/activity/mobile/list': (ctx) => page([fx.release], ctx.data.current, ctx.data.size),
   '/activity/activity/mobile/page': (ctx) => page([fx.release], ctx.data.current, ctx.data.size),
   '/activity/activity/mobile/highestPriority': () => fx.release,
   '/activity/activity/mobile/userActivity': () => ({ count: 1, activities: [fx.release] }),
@@ -189,10 +183,6 @@ export const contentRoutes: RouteTable = {
   '/activity/activity/mobile/detail': episodeOf('ACTIVITY'),
   '/activity/activity/mobile/allProduct': products,
   '/activity/activity/mobile/getContentList': contentList,
-  '/activity/activity/mobile/subscribe': (ctx) => {
-    requireUser(ctx);
-    return true;
-  },
   '/activity/scene/hotZoneDetail': hotZone,
   '/activity/scene/canTouch': canTouch,
 

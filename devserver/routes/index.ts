@@ -4,6 +4,7 @@ import { pictureRoutes } from '../pictures';
 import { commonRoutes } from './common';
 import { audioRoutes } from '../audio';
 import { contentRoutes } from './content';
+import { releaseRoutes } from './releases';
 import { communityRoutes } from './community';
 import { homeRoutes } from './home';
 import { dialogRoutes } from './dialogs';
@@ -20,6 +21,7 @@ import { userRoutes } from './user';
 export const routes: RouteTable = {
   ...commonRoutes, // first: every feature's own handlers replace these defaults
   ...contentRoutes,
+  ...releaseRoutes,
   ...communityRoutes, // after content: reports, dislikes and topics, passing the rest on
   ...homeRoutes, // after community: the discovery page's own feeds
   ...dialogRoutes,

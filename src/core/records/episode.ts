@@ -61,6 +61,19 @@ export interface NotificationInfo {
   startTime?: string | number;
 }
 
+/** The home sale list: one page of releases and the release recommended above them. */
+export interface HomeSaleReply {
+  /** Absent means none. */
+  activityInfos?: ActivityInfo[] | null;
+  /** Absent means none. */
+  recommendationActivity?: ActivityInfo | null;
+}
+
+/** The share record of a release, looked up when a list item carries none. */
+export interface ReleaseShareReply {
+  wxShareModel?: WeChatShareModel | null;
+}
+
 // Stand-ins: the parts below are drawn by the feature, drop, intro and article pages, which give
 // their full records; until then only their presence is known here.
 /** The intro of an episode (stand-in). */
