@@ -10,6 +10,7 @@ export {
   TaskModel,
   TaskCardClickState,
   stageCalculate,
+  taskTimeText,
   type TaskStage,
   type TaskModelProps,
 } from './models/TaskModel';
