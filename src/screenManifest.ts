@@ -39,6 +39,8 @@ const LAZY_SCREENS = {
   OrderListScreen: {},
   OrderDetailsScreen: {},
   OrderCustomListScreen: {},
+  AllFeaturedScreen: {},
+  AllActivityScreen: {},
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;

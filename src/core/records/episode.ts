@@ -117,7 +117,8 @@ export interface EpisodeDetail {
   heat?: number;
   grade?: number;
   status?: string;
-  labels?: string[];
+  /** Texts; a release item handed over from a list may carry {name} objects instead. */
+  labels?: ActivityInfo['labels'];
   entranceCover?: string;
   intro?: EpisodeIntro;
   npcList?: EpisodeNpcInfo[];

@@ -2,3 +2,9 @@
 // reach them by route name.
 export { EpisodeScreen } from './screen/EpisodeScreen';
 export { SlideHead, type SlideHeadProps } from './screen/SlideHead';
+export { AllFeaturedScreen } from './lists/AllFeaturedScreen';
+export { AllActivityScreen } from './lists/AllActivityScreen';
+export { SaleCard, type SaleCardProps } from './lists/SaleCard';
+export { FeaturedSaleCell } from './lists/FeaturedSaleCell';
+export { FeaturedSpuTile } from './lists/FeaturedSpuTile';
+export { ReleaseListPage, type ReleaseListPageProps } from './lists/ReleaseListPage';

@@ -261,8 +261,8 @@ export interface AppRouteParams {
   activeTask: NavParams;
   articleProductList: NavParams;
   episode: EpisodeParams;
-  allFeatured: NavParams;
-  allActivity: NavParams;
+  allFeatured: NoParams;
+  allActivity: NoParams;
   activityIntro: NavParams;
   meanCard: NavParams;
   tagsHome: NavParams;
