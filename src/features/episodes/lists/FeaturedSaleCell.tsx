@@ -8,6 +8,9 @@ import { Text } from '@/ui/components/Text';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { FeaturedSpuTile } from './FeaturedSpuTile';
 
+/** The strip has room for three tiles; the ones after them would lie clipped out of view. */
+const SHOWN_TILES = 3;
+
 export interface FeaturedSaleCellProps {
   data: ActivityInfo;
   index: number;
@@ -35,7 +38,7 @@ export function FeaturedSaleCell({
       <View style={styles.strip}>
         <PlimImage small source={{ uri: data.entranceCover }} style={styles.cover} />
         <View style={styles.tiles}>
-          {(data.recommendSpus ?? []).map((item, i) => (
+          {(data.recommendSpus ?? []).slice(0, SHOWN_TILES).map((item, i) => (
             <FeaturedSpuTile
               key={`${String(item.id)}:${i}`}
               item={item}

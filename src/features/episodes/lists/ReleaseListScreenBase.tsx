@@ -70,6 +70,7 @@ export abstract class ReleaseListScreenBase extends BaseScreen {
           keyExtractor={(item: ActivityInfo, i: number) => `${String(item.id)}:${i}`}
           ItemSeparatorComponent={this.rowGap}
           stickySectionHeadersEnabled={false}
+          initialNumToRender={RELEASE_PAGE_SIZE + 2}
           onDataLoad={this.loadMore}
           startPage={1}
           pageSize={RELEASE_PAGE_SIZE}
