@@ -139,6 +139,7 @@ export class ReleaseListPage extends React.Component<ReleaseListPageProps> {
           ItemSeparatorComponent={RowGap}
           ListHeaderComponent={this.renderTop()}
           stickySectionHeadersEnabled={false}
+          initialNumToRender={RELEASE_PAGE_SIZE + 2}
           onDataLoad={this.loadMore}
           startPage={1}
           pageSize={RELEASE_PAGE_SIZE}
