@@ -1,4 +1,3 @@
-import React from 'react';
 import { Linking, SectionList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { lastBodyOn, signInAs, useDevBackend } from '@test/devBackend';
