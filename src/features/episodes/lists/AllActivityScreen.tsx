@@ -4,14 +4,13 @@ import { observer } from 'mobx-react';
 import type { ActivityInfo } from '@/core/records/episode';
 import {
   defaultBackgroundStrategy,
-  navigationSets,
   registerScreenNamed,
   statusBar,
   title,
 } from '@/shell/screens/decorators';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { openSaleCard, shareSaleCard, showSharePanel } from './releaseActions';
-import { ReleaseListScreenBase } from './ReleaseListScreenBase';
+import { ReleaseListScreenBase, releaseListHeader } from './ReleaseListScreenBase';
 import { SaleCard } from './SaleCard';
 
 function RowGap() {
@@ -21,10 +20,7 @@ function RowGap() {
 /** "特别发售历史": the special sales so far, each with its share button. */
 @registerScreenNamed('AllActivityScreen')
 @title('特别发售历史')
-@navigationSets({
-  headerStyle: { backgroundColor: PlimColors.GScaleG9 },
-  headerTintColor: PlimColors.GScaleW,
-})
+@releaseListHeader
 @statusBar('light-content')
 @defaultBackgroundStrategy
 @observer

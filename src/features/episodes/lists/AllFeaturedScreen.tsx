@@ -5,24 +5,19 @@ import { NavigationService } from '@/shell/navigation/NavigationService';
 import { Routes } from '@/shell/navigation/RouteParams';
 import {
   defaultBackgroundStrategy,
-  navigationSets,
   registerScreenNamed,
   statusBar,
   title,
 } from '@/shell/screens/decorators';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
-import { PlimColors } from '@/ui/theme/PlimColors';
 import { FeaturedSaleCell } from './FeaturedSaleCell';
 import { presentRelease } from './releaseActions';
-import { ReleaseListScreenBase } from './ReleaseListScreenBase';
+import { ReleaseListScreenBase, releaseListHeader } from './ReleaseListScreenBase';
 
 /** "全部精选发售": every featured sale with its recommended products. */
 @registerScreenNamed('AllFeaturedScreen')
 @title('全部精选发售')
-@navigationSets({
-  headerStyle: { backgroundColor: PlimColors.GScaleG9 },
-  headerTintColor: PlimColors.GScaleW,
-})
+@releaseListHeader
 @statusBar('light-content')
 @defaultBackgroundStrategy
 @observer

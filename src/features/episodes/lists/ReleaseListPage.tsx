@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, SectionList, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { action, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { logger } from '@/core/log';
@@ -17,7 +17,7 @@ import { Images } from '@/ui/icons/Images';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { openSaleCard, presentRelease, shareSaleCard } from './releaseActions';
 import { SaleCard } from './SaleCard';
-import { RELEASE_PAGE_SIZE } from './ReleaseListScreenBase';
+import { RELEASE_LIST_PAGING, RELEASE_PAGE_SIZE } from './ReleaseListScreenBase';
 
 export interface ReleaseListPageProps {
   /** The page's own index among its host's tabs. */
@@ -131,21 +131,14 @@ export class ReleaseListPage extends React.Component<ReleaseListPageProps> {
       <View testID="release-list-page" style={styles.page}>
         <PagedListView
           ref={this.list}
-          ListComponent={SectionList}
+          {...RELEASE_LIST_PAGING}
           sections={sections}
           renderItem={this.renderItem}
           renderSectionHeader={MoreReleasesHeader}
           keyExtractor={(item: ActivityInfo, i: number) => `${String(item.id)}:${i}`}
           ItemSeparatorComponent={RowGap}
           ListHeaderComponent={this.renderTop()}
-          stickySectionHeadersEnabled={false}
-          initialNumToRender={RELEASE_PAGE_SIZE + 2}
           onDataLoad={this.loadMore}
-          startPage={1}
-          pageSize={RELEASE_PAGE_SIZE}
-          startLoadingImmediately
-          enablePullToRefresh
-          colorTheme="light"
         />
       </View>
     );

@@ -5,10 +5,29 @@ import { logger } from '@/core/log';
 import type { ActivityInfo } from '@/core/records/episode';
 import { ActivityServices, type MobileListParams } from '@/core/services/ActivityServices';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
+import { navigationSets } from '@/shell/screens/decorators';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { PlimColors } from '@/ui/theme/PlimColors';
 
 export const RELEASE_PAGE_SIZE = 10;
+
+/** How every release list pages: sectioned, ten a page from page 1, loading at once, pullable. */
+export const RELEASE_LIST_PAGING = {
+  ListComponent: SectionList,
+  stickySectionHeadersEnabled: false,
+  initialNumToRender: RELEASE_PAGE_SIZE + 2,
+  startPage: 1,
+  pageSize: RELEASE_PAGE_SIZE,
+  startLoadingImmediately: true,
+  enablePullToRefresh: true,
+  colorTheme: 'light',
+} as const;
+
+/** The dark header of the release list screens. */
+export const releaseListHeader = navigationSets({
+  headerStyle: { backgroundColor: PlimColors.GScaleG9 },
+  headerTintColor: PlimColors.GScaleW,
+});
 
 type Section = { key: string; data: ActivityInfo[] };
 
@@ -64,19 +83,12 @@ export abstract class ReleaseListScreenBase extends BaseScreen {
         <PagedListView
           ref={this.list}
           testID={`${this.testID}-view`}
-          ListComponent={SectionList}
+          {...RELEASE_LIST_PAGING}
           sections={sections}
           renderItem={this.renderItem}
           keyExtractor={(item: ActivityInfo, i: number) => `${String(item.id)}:${i}`}
           ItemSeparatorComponent={this.rowGap}
-          stickySectionHeadersEnabled={false}
-          initialNumToRender={RELEASE_PAGE_SIZE + 2}
           onDataLoad={this.loadMore}
-          startPage={1}
-          pageSize={RELEASE_PAGE_SIZE}
-          startLoadingImmediately
-          enablePullToRefresh
-          colorTheme="light"
           contentContainerStyle={styles.content}
         />
       </View>
