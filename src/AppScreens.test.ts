@@ -69,6 +69,8 @@ describe('the screen registry', () => {
     expect(lazy.sort()).toEqual([
       'addressManagerScreen',
       'albumScreen',
+      'allActivityScreen',
+      'allFeaturedScreen',
       'brandListScreen',
       'brandProductListScreen',
       'createAddressScreen',
