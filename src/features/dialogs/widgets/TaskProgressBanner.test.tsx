@@ -62,6 +62,13 @@ describe('TaskProgressBanner', () => {
     expect(handleClick).toHaveBeenCalledTimes(1);
   });
 
+  test('slid out of view it takes no touch', () => {
+    const view = render(<TaskProgressBanner isHave isHidden />);
+    expect(screen.getByTestId('task-progress-banner').props.pointerEvents).toBe('none');
+    view.rerender(<TaskProgressBanner isHave isHidden={false} />);
+    expect(screen.getByTestId('task-progress-banner').props.pointerEvents).toBe('auto');
+  });
+
   test('losing isHave removes the bar', () => {
     const view = render(<TaskProgressBanner isHave isHidden={false} />);
     view.rerender(<TaskProgressBanner isHave={false} isHidden={false} />);

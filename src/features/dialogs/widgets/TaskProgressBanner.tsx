@@ -49,6 +49,8 @@ export class TaskProgressBanner extends React.Component<TaskProgressBannerProps>
     return (
       <Animated.View
         testID="task-progress-banner"
+        // Slid out of view it takes no touch: a page scrolled past its bottom must not meet it.
+        pointerEvents={this.props.isHidden ? 'none' : 'auto'}
         style={[styles.banner, { transform: [{ translateY: this.offset }] }]}
       >
         <SafeAreaView edges={['bottom']} style={styles.safeArea}>
