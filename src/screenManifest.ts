@@ -70,6 +70,8 @@ const LAZY_SCREENS = {
   UserHomeScreen: { navigationOptions: { headerShown: false } },
   NPCScreen: { navigationOptions: { headerShown: false } },
   NPCCardScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  AllFeaturedScreen: {},
+  AllActivityScreen: {},
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;
