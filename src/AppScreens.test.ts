@@ -70,6 +70,8 @@ describe('the screen registry', () => {
       'activityIntroScreen',
       'addressManagerScreen',
       'albumScreen',
+      'allActivityScreen',
+      'allFeaturedScreen',
       'articleProductListScreen',
       'blockedScreen',
       'brandListScreen',

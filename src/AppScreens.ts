@@ -27,6 +27,8 @@ declareScreens({
   AddressManagerScreen: () => require('./features/commerce/address/AddressManagerScreen'),
   CreateAddressScreen: () => require('./features/commerce/address/CreateAddressScreen'),
   BrandListScreen: () => require('./features/commerce/brand/BrandListScreen'),
+  AllFeaturedScreen: () => require('./features/episodes/lists/AllFeaturedScreen'),
+  AllActivityScreen: () => require('./features/episodes/lists/AllActivityScreen'),
   BrandProductListScreen: () => require('./features/commerce/brand/BrandProductListScreen'),
   MallTabScreen: () => require('./features/commerce/mall/MallTabScreen'),
   EpisodeScreen: () => require('./features/episodes/screen/EpisodeScreen'),

@@ -24,6 +24,8 @@ declareScreens({
   AddressManagerScreen: () => import('./features/commerce/address/AddressManagerScreen'),
   CreateAddressScreen: () => import('./features/commerce/address/CreateAddressScreen'),
   BrandListScreen: () => import('./features/commerce/brand/BrandListScreen'),
+  AllFeaturedScreen: () => import('./features/episodes/lists/AllFeaturedScreen'),
+  AllActivityScreen: () => import('./features/episodes/lists/AllActivityScreen'),
   BrandProductListScreen: () => import('./features/commerce/brand/BrandProductListScreen'),
   MallTabScreen: () => import('./features/commerce/mall/MallTabScreen'),
   EpisodeScreen: () => import('./features/episodes/screen/EpisodeScreen'),

@@ -74,6 +74,8 @@ const LAZY_SCREENS = {
   FollowerScreen: {},
   BlockedScreen: {},
   NPCCardScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  AllFeaturedScreen: {},
+  AllActivityScreen: {},
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;

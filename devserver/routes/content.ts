@@ -8,6 +8,7 @@ import { featuredPosts } from '../fixtures/home';
 import { busyPost } from '../fixtures/postDetails';
 import { islandPosts, seededBlocks, seededLikes } from '../fixtures/userPages';
 import { seededFollows, suggestedUsers } from '../fixtures/relations';
+import { listReleases, notificationInfoOf } from './releases';
 
 /**
  * Releases, home feeds, episodes, tasks and the community side (posts, likes, follows, topics,
@@ -114,7 +115,7 @@ function referringPosts(ctx: RouteContext): Rec[] {
 }
 
 const EPISODES = {
-  ACTIVITY: [fx.release, fx.featured],
+  ACTIVITY: [fx.release, fx.featured, ...listReleases],
   PLOT: [fx.story],
   ARTICLE: [fx.article],
 };
@@ -145,7 +146,7 @@ const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
             followStatus: followStatusOf(ctx, a.userRole === 'NPC' ? 'NPC' : 'USER', a.userId),
           }))
         : [],
-    notificationInfo: null,
+    notificationInfo: kind === 'ACTIVITY' ? notificationInfoOf(ctx, base.id) : null,
     ...PAGE_EXTRAS[`${kind}:${String(base.id)}`],
   };
 };
@@ -233,14 +234,8 @@ export const contentRoutes: RouteTable = {
     newestItems: [fx.release, fx.story, fx.article],
   }),
   '/activity/newest/heat': () => ({ heat: fx.release.heat }),
-  '/activity/newest/share': () => ({ wxShareModel: fx.shareModel }),
   '/activity/article/list': () => ({ records: [fx.article] }),
   '/activity/story/content': () => ({ plotItems: [fx.story], npcInfos: fx.npcs }),
-  '/activity/sale/content': () => ({
-    activityInfos: [fx.release],
-    recommendationActivity: fx.release,
-  }),
-  '/activity/activity/mobile/list': (ctx) => page([fx.release], ctx.data.current, ctx.data.size),
   '/activity/activity/mobile/page': (ctx) => page([fx.release], ctx.data.current, ctx.data.size),
   '/activity/activity/mobile/highestPriority': () => fx.release,
   // The releases the user takes part in: a list, as the me tab reads it.
@@ -253,10 +248,6 @@ export const contentRoutes: RouteTable = {
   '/activity/activity/mobile/detail': episodeOf('ACTIVITY'),
   '/activity/activity/mobile/allProduct': products,
   '/activity/activity/mobile/getContentList': contentList,
-  '/activity/activity/mobile/subscribe': (ctx) => {
-    requireUser(ctx);
-    return true;
-  },
   '/activity/scene/hotZoneDetail': hotZone,
   '/activity/scene/canTouch': canTouch,
 

@@ -11,6 +11,7 @@ export {
   TaskModel,
   TaskCardClickState,
   stageCalculate,
+  taskTimeText,
   type TaskStage,
   type TaskModelProps,
 } from './models/TaskModel';
