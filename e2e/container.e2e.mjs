@@ -31,14 +31,14 @@ export const tests = {
     await page.screenshot({ path: path.join(artifacts, 'container-tabs.png') });
 
     await page.evaluate(() =>
-      window.__plimNavigation.push({ routeName: 'liked', params: { id: 5 } }),
+      window.__plimNavigation.push({ routeName: 'tagsHome', params: { id: 5 } }),
     );
-    const pushed = page.getByTestId('placeholder-route').filter({ hasText: 'likedScreen' });
+    const pushed = page.getByTestId('placeholder-route').filter({ hasText: 'tagsHomeScreen' });
     // The card slides in from the right and comes to rest at the screen's left padding.
     await page.waitForFunction(
       () => {
         const el = [...document.querySelectorAll('[data-testid="placeholder-route"]')].find(
-          (e) => e.textContent === 'likedScreen',
+          (e) => e.textContent === 'tagsHomeScreen',
         );
         return el && Math.round(el.getBoundingClientRect().x) === 16;
       },
@@ -46,7 +46,7 @@ export const tests = {
       { timeout: 10000 },
     );
     assert.ok(await pushed.isVisible());
-    assert.equal(await focusedRoute(page), 'likedScreen');
+    assert.equal(await focusedRoute(page), 'tagsHomeScreen');
     // A pushed screen that does not ask for the tab bar hides it.
     await page.getByTestId('tab-HomeTab').waitFor({ state: 'hidden', timeout: 10000 });
     await page.screenshot({ path: path.join(artifacts, 'container-pushed.png') });

@@ -51,5 +51,9 @@ declareScreens({
   CommentListScreen: () => require('./features/community/comments/CommentListScreen'),
   UserHomeScreen: () => require('./features/users/home/UserHomeScreen'),
   NPCScreen: () => require('./features/users/npc/NPCScreen'),
+  LikedScreen: () => require('./features/users/relations/LikedScreen'),
+  FollowingScreen: () => require('./features/users/relations/FollowListScreens'),
+  FollowerScreen: () => require('./features/users/relations/FollowListScreens'),
+  BlockedScreen: () => require('./features/users/relations/BlockedScreen'),
   NPCCardScreen: () => require('./features/users/npc/NPCCardScreen'),
 });

@@ -48,5 +48,9 @@ declareScreens({
   CommentListScreen: () => import('./features/community/comments/CommentListScreen'),
   UserHomeScreen: () => import('./features/users/home/UserHomeScreen'),
   NPCScreen: () => import('./features/users/npc/NPCScreen'),
+  LikedScreen: () => import('./features/users/relations/LikedScreen'),
+  FollowingScreen: () => import('./features/users/relations/FollowListScreens'),
+  FollowerScreen: () => import('./features/users/relations/FollowListScreens'),
+  BlockedScreen: () => import('./features/users/relations/BlockedScreen'),
   NPCCardScreen: () => import('./features/users/npc/NPCCardScreen'),
 });

@@ -7,6 +7,7 @@ import * as pages from '../fixtures/episodePages';
 import { featuredPosts } from '../fixtures/home';
 import { busyPost } from '../fixtures/postDetails';
 import { islandPosts, seededBlocks, seededLikes } from '../fixtures/userPages';
+import { seededFollows, suggestedUsers } from '../fixtures/relations';
 import { listReleases, notificationInfoOf } from './releases';
 
 /**
@@ -44,7 +45,7 @@ interface Community {
 
 export const community = (state: DevState) =>
   bag<Community>(state, 'community', () => ({
-    follows: new Map(),
+    follows: new Map(seededFollows()),
     praises: new Map(seededLikes.map(([user, likes]) => [user, new Set(likes)])),
     posts: [...fx.posts, ...communityPosts, ...postCardPosts, ...islandPosts].map((p) => ({
       ...p,
@@ -329,7 +330,13 @@ export const contentRoutes: RouteTable = {
     else list.push({ userId: ctx.data.userId, userRole: ctx.data.blackRoles, userChannel: 50 });
     return true;
   },
-  '/content/unify/post/report/black/list': (ctx) => blockListOf(ctx.state, requireUser(ctx)),
+  // Each blocked user with the nick and avatar of their record (a record without an id as it is).
+  '/content/unify/post/report/black/list': (ctx) =>
+    blockListOf(ctx.state, requireUser(ctx)).map((b) => {
+      if (b.userId === undefined || b.userRole === 'NPC') return b;
+      const user = userRecord(ctx, b.userId, 'COMMON');
+      return { nickname: user.nickName, avatar: user.avatar, ...b };
+    }),
   '/content/unify/post/app/refer/list': (ctx) => ({
     postsItem: page(referringPosts(ctx), ctx.data.current, ctx.data.size),
   }),
@@ -361,10 +368,13 @@ export const contentRoutes: RouteTable = {
     );
     return {
       postsItem: page(feed, ctx.data.current, ctx.data.size),
-      suggestedFollowUsers: fx.users.map((u) => ({
-        ...u,
-        followStatus: followStatusOf(ctx, 'USER', u.userId),
-      })),
+      // Nobody is proposed to follow themselves.
+      suggestedFollowUsers: suggestedUsers
+        .filter((u) => String(u.userId) !== user)
+        .map((u) => ({
+          ...u,
+          followStatus: followStatusOf(ctx, 'USER', u.userId),
+        })),
     };
   },
   '/content/unify/post/app/source/list': (ctx) => {
@@ -404,6 +414,8 @@ export const contentRoutes: RouteTable = {
     return { followStatus: follows.has(key) ? 1 : 0 };
   },
   '/content/app/follow/batchFollow': (ctx) => {
+    // PLIM_DEV_BATCH_FOLLOW=fail refuses every batch (read on each call).
+    if (process.env.PLIM_DEV_BATCH_FOLLOW === 'fail') throw new DevError(6000, '批量关注失败');
     const follows = setOf(community(ctx.state).follows, requireUser(ctx));
     for (const t of (ctx.data.followTargets ?? []) as Rec[]) {
       follows.add(`${t.operateTargetType === 'NPC' ? 'NPC' : 'USER'}:${t.targetId}`);
@@ -415,14 +427,15 @@ export const contentRoutes: RouteTable = {
     const type = Number(ctx.data.visitedUserChannel) === 0 ? 'NPC' : 'USER';
     const fans = [...community(ctx.state).follows.entries()]
       .filter(([, s]) => s.has(`${type}:${id}`))
-      .map(([fan]) => userRecord(ctx, fan, 'COMMON'));
+      .map(([fan]) => ({ ...userRecord(ctx, fan, 'COMMON'), userId: Number(fan) || fan }));
     return { fansUserInfos: page(fans, ctx.data.current, ctx.data.size).records };
   },
   '/content/homePage/followList': (ctx) => {
     const targets = [...(community(ctx.state).follows.get(String(ctx.data.visitedUserId)) ?? [])];
     const list = targets.map((t) => {
       const [type, id] = t.split(':');
-      return userRecord(ctx, id, type === 'NPC' ? 'NPC' : 'COMMON');
+      const role = type === 'NPC' ? 'NPC' : 'COMMON';
+      return { ...userRecord(ctx, id, role), userId: Number(id) || id, userRole: role };
     });
     return { followUserInfos: page(list, ctx.data.current, ctx.data.size).records };
   },

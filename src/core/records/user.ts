@@ -105,3 +105,32 @@ export interface PushSetting {
 export interface PushSettingsReply {
   settingList?: PushSetting[] | null;
 }
+
+/** One user of a follow list, and of the follow feed's suggestions. */
+export interface FollowUserInfo {
+  userId?: string | number;
+  nickName?: string;
+  avatar?: string;
+  signature?: string;
+  /** 0 not followed by the signed-in user, 1 followed. */
+  followStatus?: number;
+  /** "NPC" for an NPC, else a person; may be missing. */
+  userRole?: UserRole | string;
+  /** The user's channel, sent with a follow request. */
+  userChannel?: number;
+}
+
+/** One user the signed-in user has blocked (note the lower-case `nickname`). */
+export interface BlockedUser {
+  userId?: string | number;
+  nickname?: string;
+  avatar?: string;
+  userChannel?: number;
+  userRole?: UserRole | string;
+}
+
+/** A page of the following list. */
+export type FollowingListReply = { followUserInfos?: FollowUserInfo[] | null };
+
+/** A page of the follower list. */
+export type FollowerListReply = { fansUserInfos?: FollowUserInfo[] | null };

@@ -286,11 +286,11 @@ describe('relation lists and user pages', () => {
       visitedUserId: '1001',
       visitedUserChannel: 50,
     });
-    expect(following.followUserInfos.map((u: { nickName: string }) => u.nickName)).toEqual([
+    expect(following?.followUserInfos?.map((u) => u.nickName)).toEqual([
       '林小满',
     ]);
     const feed = await RelationServices.userFeedsList({ current: 1, size: 10 });
-    expect(feed.postsItem.records.map((p: { postUid: number }) => p.postUid)).toEqual([501]);
+    expect(feed?.postsItem?.records.map((p) => p.postUid)).toEqual([501]);
   });
 
   test('the object is offered under both names and in the index', () => {

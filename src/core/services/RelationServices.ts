@@ -6,8 +6,13 @@ import { serviceLinks } from './serviceLinks';
 import type { UnifyPost } from '@/core/records/community';
 import type { RecordId } from '@/core/records/episode';
 import type { PageRequest, RecordPage } from '@/core/records/paging';
-import type { UserHomeInfo } from '@/core/records/user';
-import type { Params, ServerData } from './ServerData';
+import type {
+  FollowerListReply,
+  FollowingListReply,
+  FollowUserInfo,
+  UserHomeInfo,
+} from '@/core/records/user';
+import type { ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
 
@@ -107,12 +112,26 @@ export type UserPostsParams = PageRequest & { targetUserId: RecordId | undefined
 
 export type UserPostsReply = { postsItem?: RecordPage<UnifyPost> | null };
 
+/** Whose follow list, page by page. */
+export type RelationListParams = PageRequest & {
+  visitedUserId: RecordId | undefined;
+  visitedUserChannel: number;
+};
+
+/** A page of the follow feed and the users it suggests to follow. */
+export type FollowFeedsReply = {
+  postsItem?: RecordPage<UnifyPost> | null;
+  suggestedFollowUsers?: FollowUserInfo[] | null;
+};
+
 /** Followers, followings, follows and user pages. */
 export const RelationServices = {
-  /** {current, size 20, visitedUserId, visitedUserChannel: 50, or 0 for an NPC} */
-  followerList: (params?: Params): Reply => API.post(URL_PATH.FOLLOWER_LIST, params),
-  /** {current, size 20, visitedUserId, visitedUserChannel 50} */
-  followingList: (params?: Params): Reply => API.post(URL_PATH.FOLLOWING_LIST, params),
+  /** visitedUserChannel: 50, or 0 for an NPC */
+  followerList: (params: RelationListParams): Promise<FollowerListReply | null> =>
+    API.post(URL_PATH.FOLLOWER_LIST, params),
+  /** visitedUserChannel 50 */
+  followingList: (params: RelationListParams): Promise<FollowingListReply | null> =>
+    API.post(URL_PATH.FOLLOWING_LIST, params),
   followUser,
   userInfo: (body: UserInfoParams): Promise<UserHomeInfo> =>
     API.post(URL_PATH.USER_INFO, {
@@ -127,9 +146,9 @@ export const RelationServices = {
   targetLikedPostList: (params: UserPostsParams): Promise<UserPostsReply | null> =>
     API.post(URL_PATH.USER_LIKED_POST_LIST, params),
   followUserRequestWithUI,
-  /** {current, size 10} */
-  userFeedsList: (params?: Params): Reply => API.post(URL_PATH.USER_FEEDS_LIST, params),
-  followUserBatch: (users: readonly FollowableUser[]): Reply =>
+  userFeedsList: (params: PageRequest): Promise<FollowFeedsReply | null> =>
+    API.post(URL_PATH.USER_FEEDS_LIST, params),
+  followUserBatch: (users: readonly FollowableUser[]): Promise<unknown> =>
     API.post(URL_PATH.USER_FOLLOW_BATCH, {
       followTargets: users.map((u) => ({
         operateTargetType: u.userRole === 'COMMON' ? 'USER' : u.userRole,

@@ -9,6 +9,7 @@ import type {
   ReplyCommentPage,
   UGCCommentListReply,
 } from '@/core/records/community';
+import type { BlockedUser } from '@/core/records/user';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
@@ -91,7 +92,8 @@ export const UGCServices = {
   /** The same call blocks and unblocks. */
   ugcBlockOrUnblockUser: (params: BlockUserParams): Promise<unknown> =>
     API.post(URL_PATH.BLOCK_USER, params),
-  ugcBlockUserList: (): Reply => API.post(URL_PATH.BLOCKED_USER_LIST),
+  /** The whole list at once: it is not paged. */
+  ugcBlockUserList: (): Promise<BlockedUser[] | null> => API.post(URL_PATH.BLOCKED_USER_LIST),
 };
 
 export default UGCServices;

@@ -30,7 +30,7 @@ import { PlimToast } from '@/ui/overlay/PlimToast';
 import { isAndroid, StatusBarHeight } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
-import { HomeFollowFeedsStandIn } from './HomeFollowFeedsStandIn';
+import { HomeFollowFeedsPage } from './follow/HomeFollowFeedsPage';
 import { HomeLatestPage, type HomePage } from './latest/HomeLatestPage';
 import { handleModal } from './popup/homePopup';
 
@@ -235,8 +235,8 @@ export class PlimTabHomeScreen extends BaseScreen<ScreenProps> {
             activeTitleStyle={styles.activeTitle}
             style={styles.unclipped}
           >
-            <HomeFollowFeedsStandIn
-              ref={this.pageRef(1) as React.RefObject<HomeFollowFeedsStandIn>}
+            <HomeFollowFeedsPage
+              ref={this.pageRef(1) as React.RefObject<HomeFollowFeedsPage>}
               tabIndex={1}
               {...common}
             />

@@ -4,3 +4,9 @@
 export { PlimTabHomeScreen, HomePageTable, BACK_TO_CLOSE_MS } from './PlimTabHomeScreen';
 export { TabBarBadgeView, type TabBarBadgeViewProps } from './TabBarBadgeView';
 export { showModal, popupToShow, popupTime } from './popup/homePopup';
+export { HomeFollowFeedsPage } from './follow/HomeFollowFeedsPage';
+export { HomeFollowFeedsModel } from './follow/HomeFollowFeedsModel';
+export {
+  SuggestedUsersHeader,
+  type SuggestedUsersHeaderProps,
+} from './follow/SuggestedUsersHeader';

@@ -14,6 +14,9 @@ import { isStackTransitioning } from './transitionState';
 import '@test/homeTab';
 import { useDevBackend } from '@test/devBackend';
 
+/** Params made up for routing checks: the screens behind these routes never read them. */
+const made = (params: object) => params as never;
+
 // The home tab loads its feeds when drawn: from the development backend, answered before the
 // file ends.
 useDevBackend();
@@ -150,17 +153,17 @@ describe('page views', () => {
       () =>
         void NavigationService.push({
           routeName: 'liked',
-          params: {
+          params: made({
             [NavigationConstKeys.NAVIGATION_PAGE_NAVIGATION_OPTIONS]: { title: '喜欢' },
             [NavigationConstKeys.NAVIGATION_PAGE_PARAMS]: { from: 'feed' },
-          },
+          }),
         }),
     );
     expect(pageViews()[1][1]).toMatchObject({ $title: '喜欢', from: 'feed' });
   });
 
   test('going back sends none; the screen shown again is the current screen', () => {
-    act(() => void NavigationService.push({ routeName: 'liked', params: { id: 1 } }));
+    act(() => void NavigationService.push({ routeName: 'liked', params: made({ id: 1 }) }));
     elapse(1000);
     recorder.clear();
     act(() => void NavigationService.pop());

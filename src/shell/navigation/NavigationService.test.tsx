@@ -9,6 +9,9 @@ import { ScreenNavigationOptions } from './screenRegistry';
 import '@test/homeTab';
 import { useDevBackend } from '@test/devBackend';
 
+/** Params made up for routing checks: the screens behind these routes never read them. */
+const made = (params: object) => params as never;
+
 // The home tab loads its feeds when drawn: from the development backend, answered before the
 // file ends.
 useDevBackend();
@@ -50,7 +53,7 @@ describe('call-site names in the container', () => {
     // The icon, a function, stays with the screen's class, where the tab bar reads it.
     expect(ScreenNavigationOptions('userInfoScreen')?.tabBarIcon).toBe(userTabIcon);
     elapse(400);
-    act(() => void NavigationService.push({ routeName: 'liked', params: { a: 2 } }));
+    act(() => void NavigationService.push({ routeName: 'liked', params: made({ a: 2 }) }));
     expect(topRoute()?.params).toEqual({ a: 2 });
   });
 });
@@ -115,7 +118,13 @@ describe('transitions and params', () => {
     ['navigate', NavigationMode.PUSH, {}],
   ] as const)('%s leaves transition %s (given %j)', (operation, transition, given) => {
     renderNavigation({ initial: 'webScreen' });
-    act(() => void NavigationService[operation]({ routeName: 'following', params: { ...given, x: 1 } }));
+    act(
+      () =>
+        void NavigationService[operation]({
+          routeName: 'following',
+          params: made({ ...given, x: 1 }),
+        }),
+    );
     expect(topRoute()).toMatchObject({ name: 'followingScreen', params: { x: 1, transition } });
   });
 
@@ -157,7 +166,11 @@ describe('navigate-or and tab operations (home tab stack searched)', () => {
   function onUserTabWith(...routeNames: string[]) {
     renderNavigation({ tabs: true });
     act(
-      () => void NavigationService.push({ routeName: 'liked', params: { forcePush: true, n: 1 } }),
+      () =>
+        void NavigationService.push({
+          routeName: 'liked',
+          params: made({ forcePush: true, n: 1 }),
+        }),
     );
     act(() => void NavigationService.switchToTab({ routeName: 'UserTab' }));
     for (const routeName of routeNames) {
@@ -168,7 +181,8 @@ describe('navigate-or and tab operations (home tab stack searched)', () => {
   test('navigateOrReplace replaces the top when the route is only in another tab', () => {
     onUserTabWith('blocked', 'follower');
     act(
-      () => void NavigationService.navigateOrReplace({ routeName: 'follower', params: { q: 1 } }),
+      () =>
+        void NavigationService.navigateOrReplace({ routeName: 'follower', params: made({ q: 1 }) }),
     );
     expect(names()).toEqual(['userInfoScreen', 'blockedScreen', 'followerScreen']);
     expect(topRoute()?.params).toEqual({ q: 1 });
@@ -182,7 +196,7 @@ describe('navigate-or and tab operations (home tab stack searched)', () => {
     act(
       () =>
         void NavigationService.navigateOrPushToSameParams(
-          { routeName: 'liked', params: { n: 2 } },
+          { routeName: 'liked', params: made({ n: 2 }) },
           () => true,
         ),
     );
@@ -201,13 +215,14 @@ describe('navigate-or and tab operations (home tab stack searched)', () => {
     renderNavigation({ tabs: true });
     for (const n of [1, 2]) {
       act(
-        () => void NavigationService.push({ routeName: 'liked', params: { forcePush: true, n } }),
+        () =>
+          void NavigationService.push({ routeName: 'liked', params: made({ forcePush: true, n }) }),
       );
     }
     act(
       () =>
         void NavigationService.navigateOrPushToSameParams(
-          { routeName: 'liked', params: { seen: true } },
+          { routeName: 'liked', params: made({ seen: true }) },
           (params) => params?.n === 1,
         ),
     );

@@ -339,6 +339,12 @@ export type NpcExternalParams = {
   uId?: RecordId;
 };
 
+/** Whose follow list; the signed-in user's when missing. */
+export type FollowingParams = { uId?: RecordId | null };
+
+/** Whose follower list, and whether that is an NPC ("NPC") or a person (anything else). */
+export type FollowerParams = { uId?: RecordId | null; userRole?: string };
+
 export type NpcParams = {
   id?: RecordId | null;
   external?: NpcExternalParams;
@@ -399,10 +405,10 @@ export interface AppRouteParams {
   notificationSettings: NoParams;
   modifySignature: NoParams;
   modifyNick: NoParams;
-  liked: NavParams;
-  following: NavParams;
-  follower: NavParams;
-  blocked: NavParams;
+  liked: NoParams;
+  following: FollowingParams;
+  follower: FollowerParams;
+  blocked: NoParams;
   npc: NpcParams;
   npcCard: NoParams;
   plimTabHome: NavParams;

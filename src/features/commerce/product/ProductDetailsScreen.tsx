@@ -182,7 +182,8 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
         this.closeTimer = setTimeout(this.closeSelf, OFF_SHELF_CLOSE_MS);
         return;
       case 'shown':
-        if (outcome.product.shareInfo) this.setScreenParam({ shareItem: outcome.product.shareInfo });
+        if (outcome.product.shareInfo)
+          this.setScreenParam({ shareItem: outcome.product.shareInfo });
         await model.loadSkus();
         return;
       default:

@@ -1,0 +1,85 @@
+import React from 'react';
+import { StyleSheet, View, type ViewToken } from 'react-native';
+import { observer } from 'mobx-react';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
+import { eventBus } from '@/core/helpers/eventBus';
+import type { UnifyPost } from '@/core/records/community';
+import { RelationServices } from '@/core/services/RelationServices';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
+import relationStore from '@/core/stores/RelationStore';
+import { registerScreenNamed } from '@/shell/navigation';
+import { BaseScreen, navigationSets, statusBar, title } from '@/shell/screens';
+import { SeparatorSuperThickBlack } from '@/ui/components/Separators';
+import { PlimPostCard } from '@/features/community';
+import {
+  USER_POSTS_PAGE_SIZE,
+  UserPostsModel,
+  postRecords,
+} from '@/features/users/lists/UserPostsModel';
+import { RELATION_HEADER } from './FollowListScreens';
+import { RelationList } from './RelationList';
+
+// A post leaving the view stops its video or audio.
+const pauseLeaving = ({ changed }: { changed: ViewToken[] }) => {
+  for (const token of changed) {
+    const post = token.item as UnifyPost | undefined;
+    if (!token.isViewable && post?.id !== undefined) {
+      eventBus.emit(EventEmitKeys.MediaPauseKey, { id: post.id });
+    }
+  }
+};
+
+/** The posts the signed-in user liked; a failed page shows nothing. */
+@registerScreenNamed('LikedScreen')
+@title('我赞过的')
+@navigationSets(RELATION_HEADER)
+@statusBar('light-content')
+@observer
+export class LikedScreen extends BaseScreen {
+  private readonly userId = LoginInfoStore.userId ?? '';
+  readonly model = new UserPostsModel(
+    this.userId,
+    {
+      request: RelationServices.targetLikedPostList,
+      cache: (id, posts) => relationStore.updateTargetLikedPostList(id, posts),
+    },
+    postRecords(relationStore.targetUserLikesFromTargetId<unknown>(this.userId)),
+  );
+  private stopListening?: () => void;
+
+  override componentDidMount() {
+    super.componentDidMount();
+    this.stopListening = this.model.listen();
+  }
+
+  override componentWillUnmount() {
+    this.stopListening?.();
+    super.componentWillUnmount();
+  }
+
+  override render() {
+    return (
+      <RelationList<UnifyPost>
+        testID="liked-list"
+        rows={() => this.model.posts}
+        pageSize={USER_POSTS_PAGE_SIZE}
+        onDataLoad={(page) => this.model.loadPage(page)}
+        emptyTitle="还没有喜欢的内容"
+        keyOf={(post, index) => String(post.id ?? index)}
+        ItemSeparatorComponent={SeparatorSuperThickBlack}
+        onViewableItemsChanged={pauseLeaving}
+        renderRow={(post) => (
+          <View style={styles.card}>
+            <PlimPostCard testID={`liked-post-${String(post.id)}`} data={post} />
+          </View>
+        )}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingTop: 16 },
+});
+
+export default LikedScreen;
