@@ -67,6 +67,15 @@ const LAZY_SCREENS = {
   UserHomeScreen: { navigationOptions: { headerShown: false } },
   NPCScreen: { navigationOptions: { headerShown: false } },
   NPCCardScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  UGCEditScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  TopicEditScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  UGCImagePreviewScreen: { navigationOptions: { headerShown: false } },
+  TopicSelectionScreen: {
+    navigationOptions: { headerShown: false, cardStyle: { backgroundColor: 'transparent' } },
+  },
+  TagSelectionScreen: {
+    navigationOptions: { headerShown: false, cardStyle: { backgroundColor: 'transparent' } },
+  },
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;

@@ -11,7 +11,7 @@ import type {
   UGCCommentListReply,
   UnifyPost,
 } from '@/core/records/community';
-import type { Params, ServerData } from './ServerData';
+import type { ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
 

@@ -297,7 +297,8 @@ export class UGCEditModel {
     if (this.ugcContent.localId) this.host.openTagPicker(this.ugcContent.localId);
   }
 
-  removeTag(tag: Tag): void {
+  /** A chip's close mark: every tag of that id leaves the draft. */
+  removeTag(tag: { id?: unknown }): void {
     this.changeDraft({ selectedTags: this.tags.filter((t) => t.id !== tag.id) });
   }
 
