@@ -57,7 +57,7 @@ async function openEditor(params: UGCEditParams = {}) {
   const attitudeLoads = hits(URL_PATH.TAG_ATTITUDE).length;
   renderNavigation({ tabs: true, overlays: true });
   await screen.findByTestId('home-search-button', {}, patiently);
-  await settle(350);
+  await settle(600);
   act(() => {
     NavigationService.present({ routeName: Routes.ugcEdit, params });
   });
@@ -80,6 +80,7 @@ const next = async () => {
 async function pickPictures(images: DraftImage[]) {
   fireEvent.press(screen.getByTestId('editor-add-picture'));
   await waitFor(() => expect(topRoute()?.name).toBe('albumScreen'), patiently);
+  await settle(350);
   const params = topRoute()!.params as { onConfirmCallback: (i: DraftImage[]) => void };
   act(() => {
     NavigationService.pop();
