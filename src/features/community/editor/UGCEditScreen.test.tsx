@@ -38,7 +38,17 @@ let seen = 0;
 let uploadsSeen = 0;
 const uploads = () => hits('/oss/upload').length - uploadsSeen;
 const publishes = () => hits(URL_PATH.UGC_POST_CONTENT).slice(seen);
-const lastPublish = () => publishes().at(-1)?.json?.data as Record<string, any>;
+type SentPost = {
+  unifyPost: {
+    content?: string;
+    multiMedias: { cover: string; url: string; weight: number }[];
+    postRelas?: unknown[];
+    publishMode: string;
+  };
+  tagIds: unknown[];
+  referPostId?: unknown;
+};
+const lastPublish = (): SentPost => publishes().at(-1)?.json?.data;
 let toast: jest.SpyInstance;
 
 beforeAll(() => signIn());
