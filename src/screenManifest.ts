@@ -21,6 +21,9 @@ const LAZY_SCREENS = {
   OrderPaymentResultScreen: {},
   ProductDetailsScreen: {},
   InvitationUserListScreen: {},
+  DrawTaskRegisterScreen: {},
+  DrawRegisterInfoScreen: {},
+  ProductSKUSelectorScreen: {},
   ArticleProductListScreen: {},
   AddressManagerScreen: {},
   CreateAddressScreen: {},
@@ -76,6 +79,8 @@ const LAZY_SCREENS = {
   TagSelectionScreen: {
     navigationOptions: { headerShown: false, cardStyle: { backgroundColor: 'transparent' } },
   },
+  AllFeaturedScreen: {},
+  AllActivityScreen: {},
 } satisfies Record<string, LazyScreenOptions>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;

@@ -3,12 +3,12 @@ import { bag, type DevState } from '../state';
 import * as fx from '../fixtures/content';
 import * as editor from '../fixtures/editor';
 import { communityPosts } from '../fixtures/community';
-import { releaseTasks } from '../fixtures/tasks';
 import { postCardPosts } from '../fixtures/postCard';
 import * as pages from '../fixtures/episodePages';
 import { featuredPosts } from '../fixtures/home';
 import { busyPost, SENSITIVE_WORD } from '../fixtures/postDetails';
 import { islandPosts, seededBlocks, seededLikes } from '../fixtures/userPages';
+import { listReleases, notificationInfoOf } from './releases';
 
 /**
  * Releases, home feeds, episodes, tasks and the community side (posts, likes, follows, topics,
@@ -42,7 +42,6 @@ interface Community {
   /** Posts published in this run, newest first. */
   published: Rec[];
   blocked: Map<string, Rec[]>;
-  drawRegistered: Set<string>;
   nextId: number;
 }
 
@@ -55,7 +54,6 @@ export const community = (state: DevState) =>
     })),
     published: [],
     blocked: new Map(),
-    drawRegistered: new Set(),
     nextId: 5000,
   }));
 
@@ -120,7 +118,7 @@ function referringPosts(ctx: RouteContext): Rec[] {
 }
 
 const EPISODES = {
-  ACTIVITY: [fx.release, fx.featured],
+  ACTIVITY: [fx.release, fx.featured, ...listReleases],
   PLOT: [fx.story],
   ARTICLE: [fx.article],
 };
@@ -151,7 +149,7 @@ const episodeOf = (kind: keyof typeof EPISODES) => (ctx: RouteContext) => {
             followStatus: followStatusOf(ctx, a.userRole === 'NPC' ? 'NPC' : 'USER', a.userId),
           }))
         : [],
-    notificationInfo: null,
+    notificationInfo: kind === 'ACTIVITY' ? notificationInfoOf(ctx, base.id) : null,
     ...PAGE_EXTRAS[`${kind}:${String(base.id)}`],
   };
 };
@@ -204,12 +202,6 @@ const canTouch = (ctx: RouteContext) =>
 
 const contentList = (ctx: RouteContext) => page(fx.meanCards, ctx.data.current, ctx.data.size);
 
-function findTask(id: unknown) {
-  const task = releaseTasks().find((t) => t.taskId === id);
-  if (!task) throw new DevError(6000, '任务不存在');
-  return task;
-}
-
 export function userRecord(ctx: RouteContext, id: unknown, role: string) {
   if (role === 'NPC') {
     const npc = fx.npcs.find((n) => String(n.id) === String(id));
@@ -245,14 +237,8 @@ export const contentRoutes: RouteTable = {
     newestItems: [fx.release, fx.story, fx.article],
   }),
   '/activity/newest/heat': () => ({ heat: fx.release.heat }),
-  '/activity/newest/share': () => ({ wxShareModel: fx.shareModel }),
   '/activity/article/list': () => ({ records: [fx.article] }),
   '/activity/story/content': () => ({ plotItems: [fx.story], npcInfos: fx.npcs }),
-  '/activity/sale/content': () => ({
-    activityInfos: [fx.release],
-    recommendationActivity: fx.release,
-  }),
-  '/activity/activity/mobile/list': (ctx) => page([fx.release], ctx.data.current, ctx.data.size),
   '/activity/activity/mobile/page': (ctx) => page([fx.release], ctx.data.current, ctx.data.size),
   '/activity/activity/mobile/highestPriority': () => fx.release,
   // The releases the user takes part in: a list, as the me tab reads it.
@@ -265,10 +251,6 @@ export const contentRoutes: RouteTable = {
   '/activity/activity/mobile/detail': episodeOf('ACTIVITY'),
   '/activity/activity/mobile/allProduct': products,
   '/activity/activity/mobile/getContentList': contentList,
-  '/activity/activity/mobile/subscribe': (ctx) => {
-    requireUser(ctx);
-    return true;
-  },
   '/activity/scene/hotZoneDetail': hotZone,
   '/activity/scene/canTouch': canTouch,
 
@@ -289,47 +271,6 @@ export const contentRoutes: RouteTable = {
     ),
   '/activity/scene/article/hotZoneDetail': hotZone,
   '/activity/scene/article/canTouch': canTouch,
-
-  // Tasks and lucky draws
-  // (the task list, answers and refresh: routes/tasks.ts)
-  '/activity/task/draw/drawRegInfo': () => ({
-    offlineDrawAddresses: [
-      {
-        id: 1501,
-        name: 'PLIM 上海旗舰店',
-        address: '上海市静安区南京西路 1 号',
-        times: ['7月20日 14:00-16:00'],
-      },
-    ],
-  }),
-  '/activity/task/draw/regDetail': (ctx) => {
-    const user = requireUser(ctx);
-    const registered = community(ctx.state).drawRegistered.has(`${user}:${ctx.data.id}`);
-    return registered
-      ? { drawCodes: ['A1024'], drawCodeCount: 1, name: '夏*', registered: true }
-      : { drawCodes: [], drawCodeCount: 0, registered: false };
-  },
-  '/activity/task/draw/register': (ctx) => {
-    const user = requireUser(ctx);
-    community(ctx.state).drawRegistered.add(`${user}:${ctx.data.taskId ?? ctx.data.id}`);
-    return true;
-  },
-  '/activity/task/draw/intention': (ctx) => {
-    requireUser(ctx);
-    return true;
-  },
-  '/activity/task/draw/detail': (ctx) => {
-    const task = findTask(ctx.data.id);
-    const draw = task.drawTask;
-    if (!draw) throw new DevError(6000, '不是抽签任务');
-    return {
-      status: draw.status,
-      offlineDrawProduct: draw.offlineDrawProduct,
-      registered: draw.registered,
-      winning: draw.winning,
-      intentionDesc: '',
-    };
-  },
 
   // Attitude cards and tags
   '/content/mobilePoster/pageList': (ctx) => page(fx.meanCards, ctx.data.current, ctx.data.size),

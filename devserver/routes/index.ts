@@ -5,6 +5,7 @@ import { commonRoutes } from './common';
 import { audioRoutes } from '../audio';
 import { contentRoutes } from './content';
 import { commentRoutes } from './comments';
+import { releaseRoutes } from './releases';
 import { communityRoutes } from './community';
 import { homeRoutes } from './home';
 import { searchRoutes } from './search';
@@ -25,6 +26,7 @@ export const routes: RouteTable = {
   ...commonRoutes, // first: every feature's own handlers replace these defaults
   ...contentRoutes,
   ...commentRoutes,
+  ...releaseRoutes,
   ...communityRoutes, // after content: reports, dislikes and topics, passing the rest on
   ...userPageRoutes, // after content: the user pages' own records
   ...homeRoutes, // after community: the discovery page's own feeds

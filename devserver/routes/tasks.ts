@@ -1,6 +1,7 @@
 import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag, type DevState } from '../state';
 import { PUZZLE_ID, puzzleSecret, releaseTasks, shareFriends } from '../fixtures/tasks';
+import { drawRoutes, drawTaskById, drawTaskFor } from './draws';
 
 /**
  * The release's tasks: the list and the refresh of one task answer each user's own puzzle state,
@@ -60,7 +61,10 @@ function participantOf(state: DevState, taskId: string, userId: string | null) {
 
 /** The release's tasks as the signed-in user sees them now. */
 function tasksFor(ctx: RouteContext): Rec[] {
-  return releaseTasks().map((task) => {
+  return releaseTasks().map((task): Rec => {
+    if (task.taskType === 'DRAW' && task.drawTask) {
+      return { ...task, drawTask: drawTaskFor(ctx, task.drawTask) };
+    }
     if (task.taskType !== 'PUZZLE' || !task.puzzleTaskDTO) return task;
     const puzzle: Rec = {
       ...task.puzzleTaskDTO,
@@ -100,8 +104,10 @@ export const taskGroupFor = (ctx: RouteContext) => ({ shareFriends, taskDTOList:
 export const taskRoutes: RouteTable = {
   '/activity/task/task/list': taskGroupFor,
   '/activity/participant/mobile/answer': answer,
+  ...drawRoutes,
   '/activity/task/refresh': (ctx) => {
-    const task = tasksFor(ctx).find((t) => t.taskId === String(ctx.data.id ?? ''));
+    const id = String(ctx.data.id ?? '');
+    const task = tasksFor(ctx).find((t) => t.taskId === id) ?? drawTaskById(ctx, id);
     if (!task) throw new DevError(6000, '任务不存在');
     return { taskDTOList: [task] };
   },

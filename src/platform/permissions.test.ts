@@ -71,3 +71,29 @@ describe('notifications', () => {
     expect(notification.requestNotifications).not.toHaveBeenCalled();
   });
 });
+
+describe('notifications in the browser harness', () => {
+  afterEach(() => {
+    delete (globalThis as { Notification?: unknown }).Notification;
+  });
+
+  test.each([
+    ['granted', 'authorized', 'granted'],
+    ['denied', 'blocked', 'blocked'],
+    ['default', 'undetermined', 'undetermined'],
+  ])('the browser answering %s resolves %s', async (answer, expected, checked) => {
+    const browser = { permission: 'default', requestPermission: jest.fn() };
+    browser.requestPermission.mockImplementation(async () => {
+      browser.permission = answer;
+      return answer;
+    });
+    (globalThis as { Notification?: unknown }).Notification = browser;
+    const { makeSystemPermissions: makeWeb } = require('./permissions.web');
+    const service = makeWeb();
+    await expect(service.request('notification', ['alert', 'badge', 'sound'])).resolves.toBe(
+      expected,
+    );
+    expect(browser.requestPermission).toHaveBeenCalledTimes(1);
+    await expect(service.checkNotifications()).resolves.toEqual({ status: checked });
+  });
+});

@@ -45,14 +45,57 @@ function askedPermission(title: string, question: string) {
   };
 }
 
+/** The browser's own notification permission, where the browser has one. */
+interface BrowserNotifications {
+  permission: string;
+  requestPermission(): Promise<string>;
+}
+
+const BROWSER_ANSWERS: Record<string, PermissionStatus> = {
+  granted: 'granted',
+  denied: 'blocked',
+  default: 'undetermined',
+};
+
+function browserNotifications(): BrowserNotifications | undefined {
+  const api = (globalThis as { Notification?: BrowserNotifications }).Notification;
+  return api && typeof api.requestPermission === 'function' ? api : undefined;
+}
+
 /**
- * The harness has no system permissions: each permission starts undecided, the first request lets
- * the tester answer in a visible modal, and the answer holds for the page's life. The settings
- * page is a modal that lets the tester switch the photo and notification permissions.
+ * Notifications are the browser's to allow: its own prompt (or its stored answer) decides. A
+ * browser without notifications falls back to the tester's modal.
+ */
+function notificationPermission(fallback: ReturnType<typeof askedPermission>) {
+  return {
+    get status(): PermissionStatus {
+      const api = browserNotifications();
+      return api ? (BROWSER_ANSWERS[api.permission] ?? 'unavailable') : fallback.status;
+    },
+    set status(next: PermissionStatus) {
+      fallback.status = next;
+    },
+    async request(): Promise<PermissionStatus> {
+      const api = browserNotifications();
+      if (!api) return fallback.request();
+      try {
+        return BROWSER_ANSWERS[await api.requestPermission()] ?? 'unavailable';
+      } catch {
+        return 'unavailable';
+      }
+    },
+  };
+}
+
+/**
+ * The harness has no system permissions: the photo permission starts undecided, the first request
+ * lets the tester answer in a visible modal, and the answer holds for the page's life; the
+ * notification permission is the browser's. The settings page is a modal that lets the tester
+ * switch the photo permission (and the notification one where the browser has none).
  */
 export function makeSystemPermissions(): SystemPermissionsService {
   const photo = askedPermission('相册权限', '"PLIM"想访问你的照片');
-  const notification = askedPermission('通知权限', '"PLIM"想给你发送通知');
+  const notification = notificationPermission(askedPermission('通知权限', '"PLIM"想给你发送通知'));
   const byName = (permission: Permission) =>
     permission === PERMISSIONS.IOS.PHOTO_LIBRARY ||
     permission === PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE

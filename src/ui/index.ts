@@ -15,3 +15,5 @@ export { AlbumCarousel } from './components/AlbumCarousel';
 export { FollowButton } from './components/FollowButton';
 export { DotLoadingView } from './components/DotLoadingView';
 export { PlimBadge, PlimDotBadge } from './components/PlimBadge';
+export { HashTagsView, hashTagText, type HashTagItem } from './components/HashTagsView';
+export { TagBar, ItemBar } from './components/TagBars';

@@ -98,6 +98,20 @@ export interface EpisodeIntro {
   shareModel?: WeChatShareModel;
 }
 
+
+/** The home sale list: one page of releases and the release recommended above them. */
+export interface HomeSaleReply {
+  /** Absent means none. */
+  activityInfos?: ActivityInfo[] | null;
+  /** Absent means none. */
+  recommendationActivity?: ActivityInfo | null;
+}
+
+/** The share record of a release, looked up when a list item carries none. */
+export interface ReleaseShareReply {
+  wxShareModel?: WeChatShareModel | null;
+}
+
 /** An NPC of an episode, as its NPC list and the NPC look-up give it. */
 export interface NpcInfo {
   /** The NPC's user id: what its page and the look-up are asked with. */
@@ -201,7 +215,8 @@ export interface EpisodeDetail {
   heat?: number;
   grade?: number;
   status?: string;
-  labels?: string[];
+  /** Texts; a release item handed over from a list may carry {name} objects instead. */
+  labels?: ActivityInfo['labels'];
   entranceCover?: string;
   intro?: EpisodeIntro;
   npcList?: EpisodeNpcInfo[];

@@ -185,11 +185,7 @@ describe('activity services post their endpoint with the body each call builds',
 
   test('the reply is the data member unchanged, and the object is offered under both names', async () => {
     const latest = await activityServices.homeLatestList();
-    expect(latest?.newestItems?.map((i) => i.type)).toEqual([
-      'ACTIVITY',
-      'PLOT',
-      'ARTICLE',
-    ]);
+    expect(latest?.newestItems?.map((i) => i.type)).toEqual(['ACTIVITY', 'PLOT', 'ARTICLE']);
     expect(activityServices).toBe(ActivityServices);
     expect(AppServices.ActivityServices).toBe(ActivityServices);
   });
@@ -205,7 +201,22 @@ describe('activity services post their endpoint with the body each call builds',
 
 describe('task services', () => {
   const T = TaskService;
-  const draw = { id: 'T-DRAW-1', type: 'DRAW' };
+  const draw = { id: 'T-DRAW-1', type: 'DRAW' } as const;
+  const registration = {
+    taskId: 'T-DRAW-1',
+    addrId: 1501,
+    name: '林小满',
+    phone: '13800000001',
+    idNum: 'E12345678',
+    idType: 'PASSPORT',
+  } as const;
+  const intention = {
+    taskId: 'T-DRAW-1',
+    intentionDesc: '黑色 ; S',
+    intentionSku: 'sku-draw-black-s',
+  };
+  // Reading a registration or stating an intention takes a registration first.
+  const registered = () => T.createDrawRegister(registration);
   test.each<[string, Call, string, object]>([
     [
       'invitationTaskList',
@@ -220,18 +231,23 @@ describe('task services', () => {
       { activityId: 101, answer: '贝壳', taskId: 'T-PUZZLE-1' },
     ],
     ['fetchDrawAddress', () => T.fetchDrawAddress(draw), '/activity/task/draw/drawRegInfo', draw],
-    ['fetchDrawRegDetail', () => T.fetchDrawRegDetail(draw), '/activity/task/draw/regDetail', draw],
+    [
+      'fetchDrawRegDetail',
+      () => registered().then(() => T.fetchDrawRegDetail(draw)),
+      '/activity/task/draw/regDetail',
+      draw,
+    ],
     [
       'createDrawRegister',
-      () => T.createDrawRegister({ taskId: 'T-DRAW-1', addressId: 1501 }),
+      () => T.createDrawRegister(registration),
       '/activity/task/draw/register',
-      { taskId: 'T-DRAW-1', addressId: 1501 },
+      registration,
     ],
     [
       'submitIntension',
-      () => T.submitIntension({ taskId: 'T-DRAW-1', intentionDesc: '黑色', intentionSku: 4001 }),
+      () => registered().then(() => T.submitIntension(intention)),
       '/activity/task/draw/intention',
-      { taskId: 'T-DRAW-1', intentionDesc: '黑色', intentionSku: 4001 },
+      intention,
     ],
     ['drawTaskDetails', () => T.drawTaskDetails(draw), '/activity/task/draw/detail', draw],
     [
@@ -247,11 +263,7 @@ describe('task services', () => {
 
   test('the release task list holds one task of each type, reachable only through the index', async () => {
     const reply = await AppServices.TaskService.invitationTaskList({ activityId: 101 });
-    expect(reply?.taskDTOList?.map((t) => t.taskType)).toEqual([
-      'PUZZLE',
-      'INVITATION',
-      'DRAW',
-    ]);
+    expect(reply?.taskDTOList?.map((t) => t.taskType)).toEqual(['PUZZLE', 'INVITATION', 'DRAW']);
     expect(reply?.shareFriends?.title).toBeTruthy();
   });
 });

@@ -11,6 +11,8 @@ import type {
   HotZoneDetail,
   NpcActivity,
   RecordId,
+  HomeSaleReply,
+  ReleaseShareReply,
 } from '@/core/records/episode';
 import type { Topic } from '@/core/records/community';
 import type { HomeLatestItem } from '@/core/records/home';
@@ -48,6 +50,12 @@ export type HotAreaCanTouchParams = {
   taskId?: RecordId;
   taskType?: string;
 };
+
+/** One page of the featured or the special releases. */
+export type MobileListParams = PageRequest & { activityType: 'FEATURED' | 'SPECIAL' };
+
+/** Names the release (or story) whose share record is asked for. */
+export type HomeShareParams = { id: RecordId; type: 'ACTIVITY' | 'PLOT' };
 
 /** The discovery carousel's items. */
 export type HomeLatestReply = { newestItems?: HomeLatestItem[] | null };
@@ -91,13 +99,13 @@ export const ActivityServices = {
   homeLatestList: (): Promise<HomeLatestReply | null> =>
     API.post(URL_PATH.HOME_LATEST_TAB_LIST, {}),
   homeHeatQuery: (params?: Params): Reply => API.post(URL_PATH.HOME_LATEST_HEAT, params),
-  /** {id, type "ACTIVITY" or "PLOT"} */
-  homeShare: (params?: Params): Reply => API.post(URL_PATH.HOME_SHARE, params),
+  homeShare: (params: HomeShareParams): Promise<ReleaseShareReply | null> =>
+    API.post(URL_PATH.HOME_SHARE, params),
   fetchV2HomeLife: (recommendationDate: unknown, current = 1, size = 10): Reply =>
     API.post(URL_PATH.ACTIVITY_HOME_LIFE, { current, size, recommendationDate }),
   fetchV2HomeStory: (current = 1, size = 10): Reply =>
     API.post(URL_PATH.ACTIVITY_HOME_STORY, { current, size }),
-  fetchV2HomeSale: (current = 1, size = 10): Reply =>
+  fetchV2HomeSale: (current = 1, size = 10): Promise<HomeSaleReply | null> =>
     API.post(URL_PATH.ACTIVITY_HOME_SALE, { current, size }),
   /** Paged by the last product shown, not by page number; the server sizes the page. */
   featruedSpuList: (params: FeaturedSpuListParams): Promise<FeaturedSpuPage | null> =>
@@ -105,8 +113,8 @@ export const ActivityServices = {
   homeTopicList: (): Promise<HomeTopicReply | null> => API.post(URL_PATH.HOME_TOPIC_LIST),
   /** {current, size 10, columnId} */
   allTopicList: (params?: Params): Reply => API.post(URL_PATH.ALL_TOPIC_LIST, params),
-  /** {activityType "FEATURED" or "SPECIAL", current, size 10} */
-  fetchMobileList: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_MOBILELIST, params),
+  fetchMobileList: (params: MobileListParams): Promise<RecordPage<ActivityInfo> | null> =>
+    API.post(URL_PATH.ACTIVITY_MOBILELIST, params),
   fetchBrandList: (params: BrandListParams): Promise<BrandList | null> =>
     API.post(URL_PATH.SEARCH_BRANDLIST, params),
   fetchArticleAllList: (params: Params = {}): Reply =>

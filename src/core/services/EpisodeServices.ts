@@ -27,6 +27,9 @@ type Reply = Promise<ServerData>;
 /** The episode kind as callers pass it: any word that is neither a story nor an article is a release. */
 type Kind = EpisodeTypes | string | undefined | null;
 
+/** Names the release whose sale reminder is asked for. */
+export type SubscribeParams = { id: RecordId };
+
 interface Route<B, R> {
   plot: (body: B) => Promise<R>;
   article: (body: B) => Promise<R>;
@@ -124,8 +127,11 @@ export const EpisodeServices = {
       release: ActivityServices.activityContentCardList,
     }),
 
-  /** Only releases can be subscribed to; every other kind resolves with null. */
-  subscribe: async (body: Params, episodeType?: Kind): Reply => {
+  /**
+   * Asks for the sale reminder; truthy once it is set. Only releases can be subscribed to: every
+   * other kind sends nothing and resolves with null.
+   */
+  subscribe: async (body: SubscribeParams, episodeType?: Kind): Promise<unknown> => {
     if (episodeType !== EpisodeTypes.ACTIVITY) return null;
     return API.post(URL_PATH.ACTIVITY_SUBSCRIBE, body);
   },

@@ -3,3 +3,9 @@
 export { EpisodeScreen } from './screen/EpisodeScreen';
 export { SlideHead, type SlideHeadProps } from './screen/SlideHead';
 export { ActivityIntroScreen } from './pages/ActivityIntroScreen';
+export { AllFeaturedScreen } from './lists/AllFeaturedScreen';
+export { AllActivityScreen } from './lists/AllActivityScreen';
+export { SaleCard, type SaleCardProps } from './lists/SaleCard';
+export { FeaturedSaleCell } from './lists/FeaturedSaleCell';
+export { FeaturedSpuTile } from './lists/FeaturedSpuTile';
+export { ReleaseListPage, type ReleaseListPageProps } from './lists/ReleaseListPage';

@@ -8,7 +8,7 @@ import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { navigationSets, registerScreenNamed, statusBar, title } from '@/shell/screens/decorators';
 import { ClearableTextInput } from '@/ui/components/ClearableTextInput';
-import { ItemBar, TagBar } from '@/ui/components/HashTagsView';
+import { ItemBar, TagBar } from '@/ui/components/TagBars';
 import { TouchableOpacity } from '@/ui/components/Kit';
 import { LoadMoreFooter } from '@/ui/components/LoadMoreFooter';
 import { PagedListView } from '@/ui/components/PagedListView';

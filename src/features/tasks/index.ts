@@ -1,6 +1,7 @@
 // Tasks and lucky draws: the task cards other features draw (the dialog page, the active-task
-// screen), their frame and the tooltip label the hot-zone overlays reuse. The invitee list is
-// reached by route name.
+// screen), their frame and the tooltip label the hot-zone overlays reuse; the lucky draw's card,
+// ticket, product row and the way back to an open intention screen of the same draw. The invitee
+// list and the draw's screens are reached by route name.
 export { TaskCard, type TaskCardProps } from './cards/TaskCard';
 export { TaskCardFrame, type TaskCardFrameProps, type TaskRefresh } from './cards/TaskCardFrame';
 export { taskTipInfo, type TaskTipInfo, type AnyTaskData } from './cards/taskTipInfo';
@@ -10,6 +11,13 @@ export {
   TaskModel,
   TaskCardClickState,
   stageCalculate,
+  taskTimeText,
   type TaskStage,
   type TaskModelProps,
 } from './models/TaskModel';
+export { DrawTaskCard, type DrawTaskCardProps } from './cards/DrawTaskCard';
+export { OfflineDrawTicket, type OfflineDrawTicketProps } from './cards/OfflineDrawTicket';
+export { taskCardSpuView } from './cards/taskCardSpuView';
+export { DrawModel } from './models/DrawModel';
+export { isSameDrawIntention, openDrawIntention } from './draw/intentionRoute';
+export { maskPhone, passportHiden } from './draw/drawTexts';

@@ -41,6 +41,9 @@ export const OUTSIDE_LINK_ROUTES: ReadonlySet<string> = new Set(
     Routes.tagsHome,
     Routes.userHome,
     Routes.web,
+    // Nothing inside the app opens the release lists: links are their only way in.
+    Routes.allFeatured,
+    Routes.allActivity,
   ].map(navigateNameOf),
 );
 

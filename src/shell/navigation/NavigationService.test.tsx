@@ -28,7 +28,7 @@ describe('call-site names in the container', () => {
     ['ugcEdit', 'ugcEditScreen'],
     ['UGCEditScreen', 'ugcEditScreen'],
     ['NPC', 'npcScreen'],
-    ['ProductSKUSelectorScreen', 'productSkuSelectorScreen'],
+    ['UGCImagePreviewScreen', 'ugcImagePreviewScreen'],
     ['PlimTabHomeScreen', 'plimTabHomeScreen'],
   ])('push of %s opens %s and shows it', (routeName, key) => {
     renderNavigation({ initial: 'webScreen' });
@@ -195,6 +195,24 @@ describe('navigate-or and tab operations (home tab stack searched)', () => {
         void NavigationService.navigateOrPushToSameParams({ routeName: 'blocked' }, () => false),
     );
     expect(names()).toEqual(['plimTabHomeScreen', 'likedScreen', 'blockedScreen']);
+  });
+
+  test('navigateOrPushToSameParams goes back to the matching route, not the topmost of its name', () => {
+    renderNavigation({ tabs: true });
+    for (const n of [1, 2]) {
+      act(
+        () => void NavigationService.push({ routeName: 'liked', params: { forcePush: true, n } }),
+      );
+    }
+    act(
+      () =>
+        void NavigationService.navigateOrPushToSameParams(
+          { routeName: 'liked', params: { seen: true } },
+          (params) => params?.n === 1,
+        ),
+    );
+    expect(names()).toEqual(['plimTabHomeScreen', 'likedScreen']);
+    expect(topRoute()?.params).toMatchObject({ n: 1, seen: true });
   });
 
   test('reverseBackToHome always switches tabs; its pop to top waits for the window', () => {

@@ -251,14 +251,19 @@ export class NavigationServiceClass {
     predicate: (params: NavParams | undefined) => boolean,
   ): boolean {
     const args = loose(typed);
-    const routes = this.homeStackRoutes();
-    if (!routes) return false;
+    const navigator = this.readyNavigator;
+    const home = navigator ? homeStackOf(navigator.getRootState()) : undefined;
+    if (!home) return false;
     const key = navigateNameOf(args.routeName);
-    const found = routes.some(
-      (r) => r.name === key && predicate(r.params as NavParams | undefined),
-    );
+    const routes: readonly { key?: string; name: string; params?: object }[] = home.routes;
+    const found = [...routes]
+      .reverse()
+      .find((r) => r.name === key && predicate(r.params as NavParams | undefined));
     if (!found) return this.push(args);
-    return this.navigateTo(key, this.assembleParams(args), isForced(args.params));
+    // Back to that very route: a navigation by name alone would stop at the topmost route of the
+    // name, which may be another one whose params did not match.
+    const action = StackActions.popTo(key, this.assembleParams(args), { merge: true });
+    return this.dispatch({ ...action, source: found.key, target: home.key }, isForced(args.params));
   }
 
   replace<S extends string>(args: RouteArgsOf<S>): boolean {

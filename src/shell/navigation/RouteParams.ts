@@ -406,8 +406,8 @@ export interface AppRouteParams {
   activeTask: ActiveTaskParams;
   articleProductList: ArticleProductListParams;
   episode: EpisodeParams;
-  allFeatured: NavParams;
-  allActivity: NavParams;
+  allFeatured: NoParams;
+  allActivity: NoParams;
   activityIntro: ActivityIntroParams;
   meanCard: NavParams;
   tagsHome: NavParams;

@@ -118,10 +118,7 @@ export const PLACEHOLDER_SCREENS: readonly PlaceholderEntry[] = [
     navigationOptions: { ...tabRoot, headerShown: false },
   },
   // tasks and lucky draws
-  { name: 'ProductSKUSelectorScreen' },
   { name: 'InvitationUserListScreen' },
-  { name: 'DrawTaskRegisterScreen' },
-  { name: 'DrawRegisterInfoScreen' },
   { name: 'ActiveTaskScreen' },
   // episode dialogs
   { name: 'ArticleProductListScreen' },

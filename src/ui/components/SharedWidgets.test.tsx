@@ -5,7 +5,7 @@ import { Formatters } from '@/core/helpers/Formatters';
 import { Images } from '@/ui/icons';
 import { provideShellLinks } from '@/ui/shellLinks';
 import { EmptyListLoginView, EmptyListView } from './EmptyListView';
-import { ItemBar, TagBar } from './HashTagsView';
+import { ItemBar, TagBar } from './TagBars';
 import { ActivityHeatView, TopicHeatView } from './HeatViews';
 
 afterEach(() => provideShellLinks());

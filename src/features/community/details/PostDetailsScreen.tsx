@@ -16,7 +16,7 @@ import {
   statusBar,
 } from '@/shell/screens/decorators';
 import { CommentInputBar } from '@/ui/components/CommentInputBar';
-import { TagBar } from '@/ui/components/HashTagsView';
+import { TagBar } from '@/ui/components/TagBars';
 import { Text } from '@/ui/components/Text';
 import { dateAgo } from '@/ui/formatting';
 import { PlimIcon, type GlyphName } from '@/ui/icons';

@@ -11,7 +11,7 @@ import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { navigationSets, registerScreenNamed, statusBar, title } from '@/shell/screens/decorators';
 import { showTip } from '@/shell/tips/TopTip';
-import { TagBar } from '@/ui/components/HashTagsView';
+import { TagBar } from '@/ui/components/TagBars';
 import { TouchableOpacity } from '@/ui/components/Kit';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons/PlimIcon';

@@ -11,7 +11,7 @@ import { EpisodeTab, EpisodeTypes } from '@/core/enums/ContentEnums';
 import type { DialogRecommendItem } from '@/core/records/dialog';
 import type { EpisodeRef, RecordId } from '@/core/records/episode';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
-import { TagBar } from '@/ui/components/HashTagsView';
+import { TagBar } from '@/ui/components/TagBars';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { safeBottomInset } from '@/ui/theme/DeviceMetrics';

@@ -272,7 +272,12 @@ describe('task refresh on an accepted draw registration', () => {
     expect(bodiesOn(REFRESH)).toEqual([
       { id: 'T-DRAW-1', type: 'DRAW', channel: 50, orinChannel: 50 },
     ]);
-    expect(screen.getByText('DrawTaskCard · T-DRAW-1 · STARTED')).toBeTruthy();
+    // The draw's card follows: its register button, dimmed while the draw waited, is active now.
+    const drawButton = within(screen.getAllByTestId('task-card')[0]).getByTestId(
+      'task-main-button',
+    );
+    expect(drawButton).toHaveTextContent('身份登记');
+    expect(drawButton.props.accessibilityState).toEqual({ disabled: false });
   });
 
   test('a reply without tasks changes none', async () => {

@@ -20,6 +20,7 @@ import { EventEmitKeys } from '@/core/enums/EventKeys';
 import type { CellPressPayload, DialogRecord } from '@/core/records/dialog';
 import type { EpisodeRef, HotZone } from '@/core/records/episode';
 import type { RelevanceSpu, TaskDTO } from '@/core/records/task';
+import { throttle } from '@/core/helpers/decorators';
 import { eventBus } from '@/core/helpers/eventBus';
 import { Routes } from '@/shell/navigation/RouteParams';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
@@ -41,7 +42,10 @@ import { EpisodeAnswerPanel } from '@/features/dialogs/widgets/EpisodeAnswerPane
 import { SaleReminderBar } from '@/features/dialogs/widgets/SaleReminderBar';
 import { TaskProgressBanner } from '@/features/dialogs/widgets/TaskProgressBanner';
 import { TaskSpuCell } from '@/features/dialogs/widgets/TaskSpuCell';
-import { VisionHotZoneOverlay } from '@/features/dialogs/widgets/VisionHotZoneOverlay';
+import {
+  VisionHotZoneOverlay,
+  type MeasuredHotZone,
+} from '@/features/dialogs/widgets/VisionHotZoneOverlay';
 import { TaskCard } from '@/features/tasks';
 import { CommentInputBar } from '@/ui/components/CommentInputBar';
 import { PlimCheckbox } from '@/ui/components/PlimCheckbox';
@@ -90,6 +94,12 @@ const SCROLL_DELAY_MS = 5;
 /** A dialog shows its records at once: the first drawing covers a screenful and more. */
 const INITIAL_ROWS = 24;
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 10, minimumViewTime: 300 };
+const VISION_DOT_WINDOW_MS = 500;
+/**
+ * The pictures draw their own dots, so the page measures none and vision mode stays off: the
+ * overlay lies beneath the page and lets every touch through.
+ */
+const NO_MEASURED_ZONES: readonly MeasuredHotZone[] = [];
 
 /**
  * The dialog page of an episode: the signed-in user's records under a header, then, once the
@@ -167,6 +177,14 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
   hotZonePressed(zone: HotZone): void {
     this.props.onHotZonePressed?.(zone);
   }
+
+  /** A dot of the vision overlay: the same road as a dot inside a picture. */
+  @throttle(VISION_DOT_WINDOW_MS)
+  visionZonePressed(zone: HotZone): void {
+    this.hotZonePressed(zone);
+  }
+
+  private visionDotPressed = (zone: HotZone) => void this.visionZonePressed(zone);
 
   onPressItem = (record: DialogRecord, payload: CellPressPayload | undefined) =>
     routeCellPress(this, record, payload);
@@ -469,7 +487,11 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
             handleClick={this.showTasks}
           />
         )}
-        <VisionHotZoneOverlay enabled={false} hotZones={[]} />
+        <VisionHotZoneOverlay
+          enabled={false}
+          hotZones={NO_MEASURED_ZONES}
+          hotZoneDotPressed={this.visionDotPressed}
+        />
         {this.renderCommentInput()}
       </View>
     );

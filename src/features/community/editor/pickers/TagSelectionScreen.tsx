@@ -7,7 +7,7 @@ import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { navigationSets, registerScreenNamed, statusBar, title } from '@/shell/screens/decorators';
 import type { ClearableTextInput } from '@/ui/components/ClearableTextInput';
-import { TagBar } from '@/ui/components/HashTagsView';
+import { TagBar } from '@/ui/components/TagBars';
 import { LoadMoreFooter } from '@/ui/components/LoadMoreFooter';
 import { Text } from '@/ui/components/Text';
 import { PlimColors } from '@/ui/theme/PlimColors';
