@@ -273,7 +273,7 @@ export class UGCEditScreen extends BaseScreen<ScreenProps> {
     // Read here so that the draft's changes redraw the sections.
     void this.model.ugcContent;
     return (
-      <SafeAreaView style={styles.screen} edges={['top']}>
+      <SafeAreaView style={styles.screen} edges={['top']} testID="ugc-edit-screen">
         {this.renderHeader()}
         <ScrollView keyboardShouldPersistTaps="handled">
           {this.model.sections.map(this.renderSection)}
