@@ -47,7 +47,10 @@ interface State {
 
 /** One chosen picture: shrinks and uploads it when it has no URL yet, with progress and retry. */
 export class UploadingImageView extends React.Component<UploadingImageViewProps, State> {
-  override state: State = { uploadStatus: ImageUploadStatus.None, uploadingProgress: FIRST_PROGRESS };
+  override state: State = {
+    uploadStatus: ImageUploadStatus.None,
+    uploadingProgress: FIRST_PROGRESS,
+  };
   private mounted = false;
 
   override componentDidMount(): void {
