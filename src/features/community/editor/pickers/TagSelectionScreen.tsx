@@ -2,22 +2,18 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { Tag } from '@/core/records/community';
-import { NavigationService, closeSelf } from '@/shell/navigation';
-import { BaseScreen } from '@/shell/screens/BaseScreen';
-import type { ScreenProps } from '@/shell/screens/ChildScreen';
+import { DraftPickerScreen } from './DraftPickerScreen';
 import { navigationSets, registerScreenNamed, statusBar, title } from '@/shell/screens/decorators';
-import type { ClearableTextInput } from '@/ui/components/ClearableTextInput';
 import { TagBar } from '@/ui/components/TagBars';
 import { LoadMoreFooter } from '@/ui/components/LoadMoreFooter';
 import { Text } from '@/ui/components/Text';
 import { PlimColors } from '@/ui/theme/PlimColors';
-import { FOOTER_FROM, TagSelectionModel, type SearchMode } from './pickerModels';
+import { FOOTER_FROM, TagSelectionModel } from './pickerModels';
 import {
   PickerFrame,
   PickerSearchBar,
   TagItemCell,
   TopicSelectionSearchEmpty,
-  animateModeSwitch,
 } from './PickerParts';
 import { SHEET_OPTIONS } from './TopicSelectionScreen';
 
@@ -27,29 +23,13 @@ import { SHEET_OPTIONS } from './TopicSelectionScreen';
 @title('')
 @statusBar('light-content')
 @observer
-export class TagSelectionScreen extends BaseScreen<ScreenProps> {
+export class TagSelectionScreen extends DraftPickerScreen<TagSelectionModel> {
   readonly model = new TagSelectionModel(this.params<'tagSelection'>().contentId);
-  private readonly input = React.createRef<ClearableTextInput>();
 
   override componentDidMount(): void {
     super.componentDidMount();
     void this.model.loadHotTags();
   }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.model.dispose();
-  }
-
-  private close = () => {
-    if (!closeSelf(this.props.navigation, this.props.route?.key)) NavigationService.pop();
-  };
-
-  private switchMode = (mode: SearchMode) => {
-    if (mode === 'display') this.input.current?.blur();
-    animateModeSwitch();
-    this.model.currentSearchMode(mode);
-  };
 
   private choose = (tag: Tag) => {
     this.model.onTopicSelected(tag);

@@ -2,20 +2,16 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { observer } from 'mobx-react';
 import type { Topic } from '@/core/records/community';
-import { NavigationService, closeSelf } from '@/shell/navigation';
-import { BaseScreen } from '@/shell/screens/BaseScreen';
-import type { ScreenProps } from '@/shell/screens/ChildScreen';
+import { DraftPickerScreen } from './DraftPickerScreen';
 import { navigationSets, registerScreenNamed, statusBar, title } from '@/shell/screens/decorators';
-import type { ClearableTextInput } from '@/ui/components/ClearableTextInput';
 import { LoadMoreFooter } from '@/ui/components/LoadMoreFooter';
-import { FOOTER_FROM, TopicSelectionModel, type SearchMode } from './pickerModels';
+import { FOOTER_FROM, TopicSelectionModel } from './pickerModels';
 import {
   PickerFrame,
   PickerSearchBar,
   TopicItemCell,
   TopicNoSelection,
   TopicSelectionSearchEmpty,
-  animateModeSwitch,
 } from './PickerParts';
 
 export const SHEET_OPTIONS = {
@@ -30,29 +26,13 @@ export const SHEET_OPTIONS = {
 @title('')
 @statusBar('light-content')
 @observer
-export class TopicSelectionScreen extends BaseScreen<ScreenProps> {
+export class TopicSelectionScreen extends DraftPickerScreen<TopicSelectionModel> {
   readonly model = new TopicSelectionModel(this.params<'topicSelection'>().contentId);
-  private readonly input = React.createRef<ClearableTextInput>();
 
   override componentDidMount(): void {
     super.componentDidMount();
     void this.model.loadPage(1);
   }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.model.dispose();
-  }
-
-  private close = () => {
-    if (!closeSelf(this.props.navigation, this.props.route?.key)) NavigationService.pop();
-  };
-
-  private switchMode = (mode: SearchMode) => {
-    if (mode === 'display') this.input.current?.blur();
-    animateModeSwitch();
-    this.model.currentSearchMode(mode);
-  };
 
   private choose = (topic: Topic | undefined) => {
     this.model.onTopicSelected(topic);
