@@ -1,6 +1,8 @@
 import '@test/homeTab';
 import '@/features/community/editor/UGCEditScreen';
 import '@/features/community/editor/UGCImagePreviewScreen';
+import '@/features/community/editor/pickers/TopicSelectionScreen';
+import '@/features/community/editor/pickers/TagSelectionScreen';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/core/helpers/eventBus';
@@ -246,5 +248,27 @@ describe('pictures', () => {
     // Now uploaded: a press opens the preview.
     fireEvent.press(screen.getByTestId('editor-tile-0'));
     await waitFor(() => expect(topRoute()?.name).toBe('ugcImagePreviewScreen'), patiently);
+  });
+});
+
+describe('the pickers change the draft the editor takes back', () => {
+  test('a topic with tags, then a hot tag', async () => {
+    await openEditor();
+    fireEvent.press(screen.getByText('话题'));
+    await screen.findByText('晒出你的夏日收藏', {}, patiently);
+    expect(screen.getByText('不发布到任何话题')).toBeTruthy();
+    await settle(350);
+    fireEvent.press(screen.getByLabelText('晒出你的夏日收藏'));
+    await waitFor(() => expect(topRoute()?.name).toBe('ugcEditScreen'), patiently);
+    await screen.findByText('话题标签1', {}, patiently);
+    expect(screen.getByText('晒出你的夏日收藏')).toBeTruthy();
+    await settle(350);
+    fireEvent.press(screen.getByText('标签'));
+    await screen.findByText('热门标签', {}, patiently);
+    await settle(350);
+    fireEvent.press(screen.getByText('复古'));
+    await waitFor(() => expect(topRoute()?.name).toBe('ugcEditScreen'), patiently);
+    await screen.findByText('复古', {}, patiently);
+    expect(screen.getByText('话题标签2')).toBeTruthy();
   });
 });

@@ -9,7 +9,15 @@ import type { DraftImage } from '@/core/records/ugc';
 import { NavigationService, Routes, closeSelf } from '@/shell/navigation';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
-import { navigationSets, registerScreenNamed, statusBar, title } from '@/shell/screens/decorators';
+import {
+  navigationSets,
+  registerScreenNamed,
+  selfDidFocus,
+  selfWillBlur,
+  selfWillFocus,
+  statusBar,
+  title,
+} from '@/shell/screens/decorators';
 import { showTip } from '@/shell/tips/TopTip';
 import { TagBar } from '@/ui/components/TagBars';
 import { TouchableOpacity } from '@/ui/components/Kit';
@@ -78,15 +86,20 @@ export class UGCEditScreen extends BaseScreen<ScreenProps> {
     if (this.sheet) void hideOverlay(this.sheet);
   }
 
-  override componentWillFocus(): void {
+  /** Every return: the draft again from the store, where the pickers changed it. */
+  @selfWillFocus
+  reUpdateContent(): void {
+    this.listenOnBackgroundState();
     this.model.reUpdateContent();
   }
 
-  override componentDidFocus(): void {
+  @selfDidFocus
+  focusOnText(): void {
     this.model.focusOnText();
   }
 
-  override componentWillBlur(): void {
+  @selfWillBlur
+  unFocusOnText(): void {
     this.input.current?.blur();
   }
 
