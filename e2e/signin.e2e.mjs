@@ -3,15 +3,10 @@ import path from 'node:path';
 import { openPage, artifacts } from './harness.mjs';
 
 const SMS_CODE = process.env.PLIM_DEV_SMS_CODE || '1234';
-const EDITOR = 'ugcEditScreen';
 
-/** The route name the topmost placeholder shows (the editor is still a stand-in). */
-async function waitForPlaceholder(page, name) {
-  await page
-    .getByTestId('placeholder-route')
-    .filter({ hasText: new RegExp(`^${name}$`) })
-    .last()
-    .waitFor({ timeout: 20000 });
+/** The post editor on top. */
+async function waitForEditor(page) {
+  await page.getByTestId('ugc-edit-screen').waitFor({ timeout: 20000 });
 }
 
 export const tests = {
@@ -30,13 +25,13 @@ export const tests = {
     await page.getByText(/重新获取\(\d+\)/).waitFor({ timeout: 5000 });
     await page.getByTestId('verify-code-input').fill(SMS_CODE);
 
-    await waitForPlaceholder(page, EDITOR);
+    await waitForEditor(page);
     await page.screenshot({ path: path.join(artifacts, 'signin-editor.png') });
 
     await page.reload();
     await page.getByTestId('tab-AddButtonTab').waitFor({ timeout: 30000 });
     await page.getByTestId('tab-AddButtonTab').click();
-    await waitForPlaceholder(page, EDITOR);
+    await waitForEditor(page);
     assert.equal(await page.getByTestId('login-home-phone').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();

@@ -74,6 +74,15 @@ const LAZY_SCREENS = {
   FollowerScreen: {},
   BlockedScreen: {},
   NPCCardScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  UGCEditScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  TopicEditScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  UGCImagePreviewScreen: { navigationOptions: { headerShown: false } },
+  TopicSelectionScreen: {
+    navigationOptions: { headerShown: false, cardStyle: { backgroundColor: 'transparent' } },
+  },
+  TagSelectionScreen: {
+    navigationOptions: { headerShown: false, cardStyle: { backgroundColor: 'transparent' } },
+  },
   AllFeaturedScreen: {},
   AllActivityScreen: {},
 } satisfies Record<string, LazyScreenOptions>;
