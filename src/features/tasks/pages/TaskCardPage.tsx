@@ -128,7 +128,7 @@ export class TaskCardPage extends React.Component<TaskCardPageProps> {
     const rows = this.TaskListData.slice();
     const drawTitle =
       data.taskType === 'DRAW' && rows.length > 0 ? (
-        <Text H6 W bold style={styles.drawTitle}>
+        <Text H6 W bold testID="task-draw-title" style={styles.drawTitle}>
           线下抽签专属
         </Text>
       ) : null;
