@@ -17,7 +17,6 @@ import '@/AppScreens';
 // Loaded up front, so that the screens mount right after their push.
 import './ActiveTaskScreen';
 import './ProductSKUSelectorScreen';
-import '@/features/commerce/product/ProductDetailsScreen';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
