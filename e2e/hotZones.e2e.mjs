@@ -14,7 +14,7 @@ async function dot(page, name) {
 }
 
 export const tests = {
-  async 'in the story a product zone shows its card, whose button opens the product; the locked zone shows "HOLD ON"'({
+  async 'in the story a product zone shows its card, whose button opens the product; the locked zone shows "HOLD ON", whose button opens the story’s tasks on the draw'({
     browser,
     webUrl,
   }) {
@@ -33,11 +33,36 @@ export const tests = {
     await page.screenshot({ path: path.join(artifacts, 'hot-zone-locked.png') });
     await page.getByTestId('hot-area-alert-button').click();
     await page.getByText('HOLD ON').waitFor({ state: 'detached', timeout: 5000 });
-    await page.getByTestId('placeholder-route').last().waitFor({ timeout: 10000 });
+    // The story's tasks, a page each, moved to the draw that unlocks the zone.
+    const tasks = page.getByTestId('active-task-screen');
+    await tasks.waitFor({ timeout: 20000 });
     const task = await focusedRoute(page);
     assert.equal(task.name, 'activeTaskScreen');
     assert.equal(task.params.activityId, 201);
     assert.equal(task.params.taskId, 'T-DRAW-1');
+    const dots = tasks.getByTestId('task-page-dot');
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="task-page-dot"]')].map((d) =>
+          d.getAttribute('aria-label'),
+        )[2] === 'open:shown',
+      null,
+      { timeout: 10000 },
+    );
+    assert.equal(await dots.count(), 3);
+    const drawPage = tasks.getByTestId('task-card-page').nth(2);
+    await drawPage.getByTestId('draw-task-card').waitFor({ timeout: 10000 });
+    await page.waitForFunction(
+      () => {
+        const shown = document.querySelectorAll('[data-testid="task-card-page"]')[2];
+        const box = shown?.getBoundingClientRect();
+        return box && Math.abs(box.left) < 2;
+      },
+      null,
+      { timeout: 10000 },
+    );
+    await drawPage.getByTestId('task-draw-title').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: path.join(artifacts, 'active-task-draw.png') });
     // Back to the story, past the navigation window of the push.
     await page.waitForTimeout(400);
     await page.evaluate(() => window.__plimNavigation.pop({ step: 1 }));

@@ -67,6 +67,7 @@ describe('the screen registry', () => {
   test('the built screens are declared at start, their modules loaded only when drawn', () => {
     const lazy = [...routeTable].filter(([, entry]) => entry.load).map(([key]) => key);
     expect(lazy.sort()).toEqual([
+      'activeTaskScreen',
       'activityIntroScreen',
       'addressManagerScreen',
       'albumScreen',

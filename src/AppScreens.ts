@@ -20,6 +20,7 @@ declareScreens({
   OrderPaymentResultScreen: () => require('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => require('./features/commerce/product/ProductDetailsScreen'),
   InvitationUserListScreen: () => require('./features/tasks/screens/InvitationUserListScreen'),
+  ActiveTaskScreen: () => require('./features/tasks/screens/ActiveTaskScreen'),
   DrawTaskRegisterScreen: () => require('./features/tasks/screens/DrawTaskRegisterScreen'),
   DrawRegisterInfoScreen: () => require('./features/tasks/screens/DrawRegisterInfoScreen'),
   ProductSKUSelectorScreen: () => require('./features/tasks/screens/ProductSKUSelectorScreen'),

@@ -17,6 +17,7 @@ declareScreens({
   OrderPaymentResultScreen: () => import('./features/commerce/result/OrderPaymentResultScreen'),
   ProductDetailsScreen: () => import('./features/commerce/product/ProductDetailsScreen'),
   InvitationUserListScreen: () => import('./features/tasks/screens/InvitationUserListScreen'),
+  ActiveTaskScreen: () => import('./features/tasks/screens/ActiveTaskScreen'),
   DrawTaskRegisterScreen: () => import('./features/tasks/screens/DrawTaskRegisterScreen'),
   DrawRegisterInfoScreen: () => import('./features/tasks/screens/DrawRegisterInfoScreen'),
   ProductSKUSelectorScreen: () => import('./features/tasks/screens/ProductSKUSelectorScreen'),

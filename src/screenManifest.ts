@@ -21,6 +21,7 @@ const LAZY_SCREENS = {
   OrderPaymentResultScreen: {},
   ProductDetailsScreen: {},
   InvitationUserListScreen: {},
+  ActiveTaskScreen: {},
   DrawTaskRegisterScreen: {},
   DrawRegisterInfoScreen: {},
   ProductSKUSelectorScreen: {},

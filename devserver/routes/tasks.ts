@@ -1,6 +1,13 @@
 import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag, type DevState } from '../state';
-import { PUZZLE_ID, puzzleSecret, releaseTasks, shareFriends } from '../fixtures/tasks';
+import {
+  PUZZLE_ID,
+  puzzleSecret,
+  releaseTasks,
+  shareFriends,
+  storyTasks,
+  type DevTask,
+} from '../fixtures/tasks';
 import { drawRoutes, drawTaskById, drawTaskFor } from './draws';
 
 /**
@@ -59,9 +66,9 @@ function participantOf(state: DevState, taskId: string, userId: string | null) {
   };
 }
 
-/** The release's tasks as the signed-in user sees them now. */
-function tasksFor(ctx: RouteContext): Rec[] {
-  return releaseTasks().map((task): Rec => {
+/** The tasks as the signed-in user sees them now (the release's, unless others are given). */
+function tasksFor(ctx: RouteContext, tasks: DevTask[] = releaseTasks()): Rec[] {
+  return tasks.map((task): Rec => {
     if (task.taskType === 'DRAW' && task.drawTask) {
       return { ...task, drawTask: drawTaskFor(ctx, task.drawTask) };
     }
@@ -101,13 +108,43 @@ function answer(ctx: RouteContext) {
 /** The task group of a release as the signed-in user sees it (also in dialog replies). */
 export const taskGroupFor = (ctx: RouteContext) => ({ shareFriends, taskDTOList: tasksFor(ctx) });
 
+/**
+ * What tests steer in the task list of an activity: `limit` keeps only its first tasks (a list
+ * that shrinks between two loads), `failing` answers every call with a business error.
+ */
+export interface ActivityTaskSwitches {
+  limit?: number;
+  failing?: boolean;
+}
+
+export const activityTaskSwitches = (state: DevState) =>
+  bag<ActivityTaskSwitches>(state, 'activityTasks', () => ({}));
+
+/** The lists by activity id: the release's and the story's; nothing for another id. */
+const TASKS_BY_ACTIVITY: Record<string, () => DevTask[]> = {
+  '101': releaseTasks,
+  '201': storyTasks,
+};
+
+function activityTaskList(ctx: RouteContext) {
+  const switches = activityTaskSwitches(ctx.state);
+  if (switches.failing) throw new DevError(6000, '服务繁忙');
+  const listed = TASKS_BY_ACTIVITY[String(ctx.data.activityId ?? '')];
+  if (!listed) return null;
+  const tasks = tasksFor(ctx, listed());
+  const shown = switches.limit === undefined ? tasks : tasks.slice(0, switches.limit);
+  return { shareFriends, taskDTOList: shown };
+}
+
 export const taskRoutes: RouteTable = {
-  '/activity/task/task/list': taskGroupFor,
+  '/activity/task/task/list': activityTaskList,
   '/activity/participant/mobile/answer': answer,
   ...drawRoutes,
   '/activity/task/refresh': (ctx) => {
     const id = String(ctx.data.id ?? '');
-    const task = tasksFor(ctx).find((t) => t.taskId === id) ?? drawTaskById(ctx, id);
+    const task =
+      [...tasksFor(ctx), ...tasksFor(ctx, storyTasks())].find((t) => t.taskId === id) ??
+      drawTaskById(ctx, id);
     if (!task) throw new DevError(6000, '任务不存在');
     return { taskDTOList: [task] };
   },

@@ -4,7 +4,12 @@
 // list and the draw's screens are reached by route name.
 export { TaskCard, type TaskCardProps } from './cards/TaskCard';
 export { TaskCardFrame, type TaskCardFrameProps, type TaskRefresh } from './cards/TaskCardFrame';
-export { taskTipInfo, type TaskTipInfo, type AnyTaskData } from './cards/taskTipInfo';
+export {
+  taskTipInfo,
+  type TaskTipInfo,
+  type AnyTaskData,
+  type TipPlace,
+} from './cards/taskTipInfo';
 export { TooltipLabel, LabelAlignment, type TooltipLabelProps } from './cards/TooltipLabel';
 export { taskTypeName } from './cards/taskTypeName';
 export {
@@ -21,3 +26,4 @@ export { taskCardSpuView } from './cards/taskCardSpuView';
 export { DrawModel } from './models/DrawModel';
 export { isSameDrawIntention, openDrawIntention } from './draw/intentionRoute';
 export { maskPhone, passportHiden } from './draw/drawTexts';
+export { openTaskProduct } from './pages/productRoute';

@@ -119,7 +119,6 @@ export const PLACEHOLDER_SCREENS: readonly PlaceholderEntry[] = [
   },
   // tasks and lucky draws
   { name: 'InvitationUserListScreen' },
-  { name: 'ActiveTaskScreen' },
   // episode dialogs
   { name: 'ArticleProductListScreen' },
   // releases and episodes

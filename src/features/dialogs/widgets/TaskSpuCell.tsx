@@ -2,12 +2,10 @@ import React from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import type { RelevanceSpu } from '@/core/records/task';
 import type { RecordId } from '@/core/records/episode';
-import NavigationService from '@/shell/navigation/NavigationService';
-import { Routes } from '@/shell/navigation/RouteParams';
-import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { PlimColors } from '@/ui/theme/PlimColors';
+import { openTaskProduct } from '@/features/tasks';
 
 export interface TaskSpuCellProps {
   spuData: RelevanceSpu;
@@ -26,17 +24,7 @@ export const spuNameLine = (spu: RelevanceSpu) =>
  * back to the product page of the same product that the home stack already holds.
  */
 export function TaskSpuCell({ spuData, taskId, taskType }: TaskSpuCellProps) {
-  const pressed = () => {
-    const spuId = spuData.spuId;
-    NavigationService.navigateOrPushToSameParams(
-      { routeName: Routes.productDetails, params: { details: { taskId, spuId, taskType } } },
-      (params) => {
-        const open = (params as { details?: { spuId?: unknown } } | undefined)?.details?.spuId;
-        return open !== undefined && String(open) === String(spuId);
-      },
-    );
-    PlimTracker.trackClick('mss_goods', spuId, textOf(taskId));
-  };
+  const pressed = () => openTaskProduct({ taskId, spuId: spuData.spuId, taskType });
   const image = textOf(spuData.skuImg);
   return (
     <TouchableWithoutFeedback testID="task-spu-cell" onPress={pressed}>

@@ -15,6 +15,8 @@ import { activityCardView, hotAreaDetailAlert, productCardView } from './hotZone
 import { POPUP_NAVIGATION_DELAY_MS } from './hotZonePopup';
 import { npcCardView } from './npcCardView';
 import './EpisodeScreen';
+// The built screens the popups lead to (the task screen) are declared as the app declares them.
+import '@/AppScreens';
 
 registerPlaceholderScreens();
 

@@ -23,16 +23,30 @@ const UNLOCKED = '特权已解锁';
 const ENDED = '任务已结束';
 const CHEER = '冲 冲 冲';
 
+/**
+ * Where the tip stands: the footer of a card's frame, or the tip bar above a card on the paged
+ * task screen. The bar leaves out the frame's "watch out" line for a reached invitation target,
+ * and counts an invitation's issue as started-with-none only when the server sent the number.
+ */
+export type TipPlace = 'card' | 'page';
+
 type Participant = { ticketStatus?: number; matched?: number | null } | null | undefined;
 
 /** Rule 1 to 3 of the puzzle and the invitation: the issue of privileges and the ticket. */
-function quotaRules(tip: TaskTipInfo, task: TaskCommonFields, ticket: number, opening: string) {
+function quotaRules(
+  tip: TaskTipInfo,
+  task: TaskCommonFields,
+  ticket: number,
+  opening: string,
+  issuedMustBeSent = false,
+) {
   const quota = task.quotaStatus ?? 0;
   const issued = task.issuanceNumber ?? 0;
   if (quota === 1) tip.tipStr = opening;
   else if (quota === 2 && ticket === 1) tip.tipStr = `${issued}个特权已开始发放，可能仍有名额`;
   else if (quota === 3 && ticket === 1) tip.tipStr = '特权已全部发放完毕';
-  if (issued === 0 && quota === 2) {
+  const noneIssued = issuedMustBeSent ? task.issuanceNumber === 0 : issued === 0;
+  if (noneIssued && quota === 2) {
     tip.tipStr = '特权已开始发放，加油！';
     tip.isPrivilege = false;
   }
@@ -67,7 +81,7 @@ function puzzleRules(tip: TaskTipInfo, task: PuzzleTaskDTO) {
   cheerWithoutReward(tip, task);
 }
 
-function invitationRules(tip: TaskTipInfo, task: InvitationTask) {
+function invitationRules(tip: TaskTipInfo, task: InvitationTask, place: TipPlace) {
   const participant: Participant = task.invitationParticipant;
   const ticket = participant?.ticketStatus ?? 1;
   const matched = participant?.matched ?? 0;
@@ -75,8 +89,10 @@ function invitationRules(tip: TaskTipInfo, task: InvitationTask) {
     task.invitationType === 'NEWUSER'
       ? '邀请新伙伴即有机会解锁以上特权'
       : '邀请新老朋友即有机会解锁以上特权';
-  quotaRules(tip, task, ticket, opening);
-  if (task.quotaStatus === 1 && task.reward === 'UNLOCK_PRODUCT_BUY_ABILITY' && matched === 2) {
+  quotaRules(tip, task, ticket, opening, place === 'page');
+  const watchOut =
+    task.quotaStatus === 1 && task.reward === 'UNLOCK_PRODUCT_BUY_ABILITY' && matched === 2;
+  if (place === 'card' && watchOut) {
     tip.tipStr = '特权随时可能发放，请密切关注';
     tip.isPrivilege = false;
     tip.textColor = PlimColors.GScaleG1;
@@ -115,10 +131,11 @@ function drawRules(tip: TaskTipInfo, task: DrawTask) {
   cheerWithoutReward(tip, task);
 }
 
-/** The footer of a card of `taskType` for its task, worked out afresh on every drawing. */
+/** The tip of a task of `taskType` (a card's footer by default), worked out on every drawing. */
 export function taskTipInfo(
   taskType: string | undefined,
   taskData: AnyTaskData | null | undefined,
+  place: TipPlace = 'card',
 ): TaskTipInfo {
   const tip: TaskTipInfo = {
     tipStr: '',
@@ -134,7 +151,7 @@ export function taskTipInfo(
     return tip;
   }
   if (taskType === 'PUZZLE') puzzleRules(tip, task);
-  else if (taskType === 'INVITATION') invitationRules(tip, task);
+  else if (taskType === 'INVITATION') invitationRules(tip, task, place);
   else if (taskType === 'DRAW') drawRules(tip, task);
   return tip;
 }
