@@ -229,8 +229,9 @@ describe('sign-out and the attitude-card preload', () => {
   test('the preload keeps the first page and its cards', async () => {
     const s = new ContentStore();
     await s.preloadMeanCards();
-    expect(s.meanCardPageZero).toMatchObject({ pages: 1 });
-    expect(s.cachedMeanCards.map((c) => c.id)).toEqual([701, 702]);
+    expect(s.meanCardPageZero).toMatchObject({ pages: 2 });
+    expect(s.cachedMeanCards.map((c) => c.id).slice(0, 3)).toEqual([701, 702, 711]);
+    expect(s.cachedMeanCards).toHaveLength(10);
     const body = backend.server.requests.find((r) => r.path === '/content/mobilePoster/pageList');
     expect(body?.json.data).toMatchObject({ current: 1, size: 10 });
   });
