@@ -85,6 +85,7 @@ describe('the screen registry', () => {
       'invitationUserListScreen',
       'loginHomePageScreen',
       'mallTabScreen',
+      'meanCardScreen',
       'mobileLoginPageScreen',
       'modifyNickScreen',
       'modifySignatureScreen',
