@@ -23,8 +23,6 @@ import type { Params, ServerData } from './ServerData';
 /** A page of the products an article presents. */
 export type ArticleProductListParams = PageRequest & { articleId: RecordId | undefined };
 
-type Reply = Promise<ServerData>;
-
 /** The episode kind as callers pass it: any word that is neither a story nor an article is a release. */
 type Kind = EpisodeTypes | string | undefined | null;
 
