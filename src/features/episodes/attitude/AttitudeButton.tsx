@@ -72,7 +72,7 @@ export class AttitudeButton extends React.Component<AttitudeButtonProps> {
 
   /** The tap pops the button; the press counts once that ends or is cut short. */
   onPressOutAnimation = (event: GestureResponderEvent) => {
-    event.persist?.();
+    event?.persist?.();
     if (this.tapAnimation) {
       this.tapAnimation.stop();
       this.animatedScaleValue.setValue(1);
