@@ -221,12 +221,7 @@ describe('the vote', () => {
     await openCards({});
     await waitFor(() => expect(ids()).toHaveLength(10));
     await pressSide(701, 'dislike');
-    const { records } = await (
-      await import('@/core/services/ContentServices')
-    ).ContentServices.iMeanCardList({
-      current: 1,
-      size: 10,
-    });
+    const { records } = await ContentServices.iMeanCardList({ current: 1, size: 10 });
     expect(records[0]).toMatchObject({ id: 701, likeType: 2, unlikeCount: 6 });
   });
 });
