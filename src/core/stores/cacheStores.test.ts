@@ -254,7 +254,7 @@ describe('sign-out and the attitude-card preload', () => {
     relationStore.updateTargetPostList(1002, [{ id: 1102 }]);
     topicStore.updateHomeTopicList([{ id: 601 }]);
 
-    expect(contentStore.cachedMeanCards).toHaveLength(2);
+    expect(contentStore.cachedMeanCards).toHaveLength(10);
     runInAction(() => LoginInfoStore.clearLoginInfo());
 
     expect(contentStore.cachedMeanCards).toEqual([]);

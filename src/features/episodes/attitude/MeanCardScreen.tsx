@@ -28,6 +28,13 @@ import { MeanCardModel, type MeanCardEntry } from './MeanCardModel';
 export class MeanCardScreen extends BaseScreen<ScreenProps> {
   readonly model = new MeanCardModel(this.params<'meanCard'>());
 
+  // After every drawing the focus values follow the card in focus, without animation; doing it
+  // while drawing would update the animated views in the middle of a render.
+  override componentDidUpdate(): void {
+    super.componentDidUpdate();
+    this.model.animateSlides(true, false);
+  }
+
   override componentDidFocus(): void {
     this.model.reloadData();
   }
@@ -42,8 +49,6 @@ export class MeanCardScreen extends BaseScreen<ScreenProps> {
   override render() {
     const m = this.model;
     const entries = [...m.dataSource];
-    // Drawn before every render: the focus values follow the card in focus without animation.
-    m.animateSlides(true, false);
     return (
       <View testID="mean-card-screen" style={styles.screen}>
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safe}>
