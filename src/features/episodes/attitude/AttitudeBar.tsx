@@ -93,20 +93,27 @@ export class AttitudeBar extends React.Component<AttitudeBarProps> {
     this.props.attitudeButtonPressed({ pressed: side });
   };
 
+  private voteButton(side: HighlightedProgress.Left | HighlightedProgress.Right) {
+    const left = side === HighlightedProgress.Left;
+    return (
+      <AttitudeButton
+        ref={left ? this.left : this.right}
+        testID={left ? 'attitude-dislike' : 'attitude-like'}
+        style={[styles.button, left ? styles.leftButton : styles.rightButton]}
+        icon={left ? Images.ic_negative1_imean : Images.ic_positive1_imean}
+        minScale={0.8}
+        maxScale={1}
+        selected={this.highlighted === side}
+        onPress={this.press(side)}
+      />
+    );
+  }
+
   override render() {
     const middle = Math.round(Window.width - 88);
     return (
       <View style={[styles.row, this.props.style]}>
-        <AttitudeButton
-          ref={this.left}
-          testID="attitude-dislike"
-          style={[styles.button, styles.leftButton]}
-          icon={Images.ic_negative1_imean}
-          minScale={0.8}
-          maxScale={1}
-          selected={this.highlighted === HighlightedProgress.Left}
-          onPress={this.press(HighlightedProgress.Left)}
-        />
+        {this.voteButton(HighlightedProgress.Left)}
         <View style={[styles.middle, { width: middle, marginLeft: -middle / 2 }]}>
           <Animated.View style={[styles.caption, { opacity: this.animatedText }]}>
             <Text testID="attitude-caption" style={styles.captionText}>
@@ -119,16 +126,7 @@ export class AttitudeBar extends React.Component<AttitudeBarProps> {
             highlighted={this.highlighted}
           />
         </View>
-        <AttitudeButton
-          ref={this.right}
-          testID="attitude-like"
-          style={[styles.button, styles.rightButton]}
-          icon={Images.ic_positive1_imean}
-          minScale={0.8}
-          maxScale={1}
-          selected={this.highlighted === HighlightedProgress.Right}
-          onPress={this.press(HighlightedProgress.Right)}
-        />
+        {this.voteButton(HighlightedProgress.Right)}
       </View>
     );
   }

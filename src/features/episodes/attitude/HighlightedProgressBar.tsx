@@ -122,10 +122,45 @@ export class HighlightedProgressBar extends React.Component<HighlightedProgressB
     this.setProgress(this.leftProgress, this.highlightedProgress, false);
   };
 
+  /** One side's segment; the chosen side is yellow, its number dark. */
+  private segment(isLeft: boolean) {
+    const leftChosen = this.highlightedProgress === HighlightedProgress.Left;
+    const voted = this.highlightedProgress !== HighlightedProgress.None;
+    const yellow = isLeft === leftChosen;
+    const picture = isLeft
+      ? leftChosen
+        ? Images.ic_bartip_left_y
+        : Images.ic_bartip_left_g5
+      : leftChosen
+        ? Images.ic_bartip_right_g5
+        : Images.ic_bartip_right_y;
+    return (
+      <Animated.View
+        style={[
+          styles.segment,
+          { transform: [{ translateX: isLeft ? this.translateXLeft : this.translateXRight }] },
+        ]}
+      >
+        <ImageBackground
+          source={picture}
+          capInsets={{ top: 0, bottom: 0, left: isLeft ? 0 : 16, right: isLeft ? 16 : 0 }}
+          resizeMode="stretch"
+          style={[styles.fill, isLeft ? styles.leftFill : styles.rightFill]}
+        >
+          <Animated.View style={{ opacity: this.textDisplayAnimation }}>
+            <Text
+              testID={isLeft ? 'split-left' : 'split-right'}
+              style={[styles.share, yellow ? styles.chosen : styles.other]}
+            >
+              {voted ? String(isLeft ? this.leftProgress : this.rightProgress) : ''}
+            </Text>
+          </Animated.View>
+        </ImageBackground>
+      </Animated.View>
+    );
+  }
+
   override render() {
-    const side = this.highlightedProgress;
-    const leftChosen = side === HighlightedProgress.Left;
-    const voted = side !== HighlightedProgress.None;
     const promptOpacity = this.textDisplayAnimation.interpolate({
       inputRange: [0, 1],
       outputRange: [1, 0],
@@ -135,44 +170,8 @@ export class HighlightedProgressBar extends React.Component<HighlightedProgressB
         <Animated.View style={[styles.prompt, { opacity: promptOpacity }]}>
           <Text style={styles.promptText}>{ATTITUDE_PROMPT}</Text>
         </Animated.View>
-        <Animated.View
-          style={[styles.segment, { transform: [{ translateX: this.translateXLeft }] }]}
-        >
-          <ImageBackground
-            source={leftChosen ? Images.ic_bartip_left_y : Images.ic_bartip_left_g5}
-            capInsets={{ top: 0, bottom: 0, left: 0, right: 16 }}
-            resizeMode="stretch"
-            style={[styles.fill, styles.leftFill]}
-          >
-            <Animated.View style={{ opacity: this.textDisplayAnimation }}>
-              <Text
-                testID="split-left"
-                style={[styles.share, leftChosen ? styles.chosen : styles.other]}
-              >
-                {voted ? String(this.leftProgress) : ''}
-              </Text>
-            </Animated.View>
-          </ImageBackground>
-        </Animated.View>
-        <Animated.View
-          style={[styles.segment, { transform: [{ translateX: this.translateXRight }] }]}
-        >
-          <ImageBackground
-            source={leftChosen ? Images.ic_bartip_right_g5 : Images.ic_bartip_right_y}
-            capInsets={{ top: 0, bottom: 0, left: 16, right: 0 }}
-            resizeMode="stretch"
-            style={[styles.fill, styles.rightFill]}
-          >
-            <Animated.View style={{ opacity: this.textDisplayAnimation }}>
-              <Text
-                testID="split-right"
-                style={[styles.share, leftChosen ? styles.other : styles.chosen]}
-              >
-                {voted ? String(this.rightProgress) : ''}
-              </Text>
-            </Animated.View>
-          </ImageBackground>
-        </Animated.View>
+        {this.segment(true)}
+        {this.segment(false)}
       </View>
     );
   }

@@ -10,7 +10,6 @@ import { releasePage } from '@devserver/fixtures/episodePages';
 import { signInAs } from '@test/devBackend';
 import { bodiesOn, pause, useEpisodePageFrame, waitOutNavigationWindow } from '@test/episodePages';
 import { renderNavigation } from '@test/navigationHarness';
-import type { MeanCard } from '@/core/records/attitude';
 import { ContentServices } from '@/core/services/ContentServices';
 import contentStore from '@/core/stores/ContentStore';
 import { NavigationService } from '@/shell/navigation/NavigationService';
@@ -34,25 +33,11 @@ const RELEASE_LIST = '/activity/activity/mobile/getContentList';
 const STORY_LIST = '/activity/plot/getContentList';
 const LIKE = '/content/mobilePoster/like';
 
-// The screen's model, caught when the screen makes it.
-let model: MeanCardModel;
-const reload = MeanCardModel.prototype.reloadData;
-jest.spyOn(MeanCardModel.prototype, 'reloadData').mockImplementation(function (
-  this: MeanCardModel,
-) {
-  model = this;
-  reload.call(this);
-});
-const init = MeanCardModel.prototype.initDataSource;
-jest.spyOn(MeanCardModel.prototype, 'initDataSource').mockImplementation(function (
-  this: MeanCardModel,
-  cards: MeanCard[],
-) {
-  model = this;
-  init.call(this, cards);
-});
+// The screen's model: the last one that set up its cards.
+const initSpy = jest.spyOn(MeanCardModel.prototype, 'initDataSource');
+const model = () => initSpy.mock.contexts.at(-1) as MeanCardModel;
 
-const ids = () => model.dataSource.map((e) => e.data.id);
+const ids = () => model().dataSource.map((e) => e.data.id);
 const requestsOn = (...paths: string[]) =>
   frame.server.requests.filter((r) => paths.includes(r.path)).map((r) => r.path);
 
@@ -77,7 +62,7 @@ async function openCards(params: MeanCardParams) {
 }
 
 const carousel = () => screen.getByTestId('mean-card-carousel');
-const settleOn = (index: number) => act(() => model.onSnapToItem(index));
+const settleOn = (index: number) => act(() => model().onSnapToItem(index));
 
 describe('which cards show, in what order', () => {
   test('detail mode shows the one card and asks for nothing, at any focus', async () => {
@@ -104,7 +89,7 @@ describe('which cards show, in what order', () => {
     });
     const globalFirstPage = posterCards.slice(0, 10).map((c) => c.id);
     expect(ids()).toEqual([711, 712, ...globalFirstPage.filter((id) => id !== 711 && id !== 712)]);
-    expect(model.totalRelevantCount).toBe(2);
+    expect(model().totalRelevantCount).toBe(2);
     settleOn(1);
     expect(tip).not.toHaveBeenCalled();
     settleOn(2);
@@ -138,13 +123,13 @@ describe('which cards show, in what order', () => {
     await openCards({ content: featuredPosterCards[0], id: 102 });
     await waitFor(() => expect(ids()).toHaveLength(10));
     act(() => {
-      model.onSnapToItem(7);
+      model().onSnapToItem(7);
       fireEvent(carousel(), 'scrollBeginDrag');
     });
     await waitFor(() => expect(bodiesOn(frame.server, RELEASE_LIST)).toHaveLength(2));
     await pause(150);
     expect(ids()).toHaveLength(10);
-    expect(model.loadingBuffer).toHaveLength(10);
+    expect(model().loadingBuffer).toHaveLength(10);
     settleOn(8);
     expect(ids()).toHaveLength(20);
     expect(ids().filter((id) => id === featuredPosterCards[0].id)).toHaveLength(1);
@@ -161,7 +146,7 @@ describe('which cards show, in what order', () => {
     );
     await waitFor(() => expect(screen.getAllByTestId('mean-card-screen')).toHaveLength(1));
     expect(screen.getByTestId('mean-card-9001')).toBeTruthy();
-    expect(model.maxPage).toBe(2);
+    expect(model().maxPage).toBe(2);
     const firstPage = posterCards.slice(0, 10).map((c) => c.id);
     await waitFor(() => expect(ids()).toEqual(firstPage));
     expect(contentStore.cachedMeanCards.map((c) => c.id)).toEqual(firstPage);
@@ -175,7 +160,7 @@ describe('the vote', () => {
     fireEvent.press(within(cell).getByTestId(`attitude-${side}`));
     await pause(400);
   };
-  const cardOf = (id: number) => model.dataSource.find((e) => e.data.id === id)?.data;
+  const cardOf = (id: number) => model().dataSource.find((e) => e.data.id === id)?.data;
 
   test('a first vote sends the card and its side, counts 1 and 0 and says the user is the first', async () => {
     await openCards({

@@ -40,7 +40,11 @@ describe('the boundary of the split bar', () => {
   test.each([
     ['a share in the middle sits at its point', 50, Math.ceil(width / 2)],
     ['a small share is held m from the left end', 20, Math.ceil((84 * 414) / 375)],
-    ['a share above 90 keeps the smaller m from the right end', 95, Math.ceil(width - (72 * 414) / 375)],
+    [
+      'a share above 90 keeps the smaller m from the right end',
+      95,
+      Math.ceil(width - (72 * 414) / 375),
+    ],
     ['0 keeps the smaller m from the left end', 0, Math.ceil((72 * 414) / 375)],
     ['100 keeps the smaller m from the right end', 100, Math.ceil(width - (72 * 414) / 375)],
   ])('%s', (_name, share, boundary) => {
