@@ -90,6 +90,7 @@ describe('the screen registry', () => {
       'likedScreen',
       'loginHomePageScreen',
       'mallTabScreen',
+      'meanCardScreen',
       'mobileLoginPageScreen',
       'modifyNickScreen',
       'modifySignatureScreen',

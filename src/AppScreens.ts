@@ -34,6 +34,7 @@ declareScreens({
   MallTabScreen: () => require('./features/commerce/mall/MallTabScreen'),
   EpisodeScreen: () => require('./features/episodes/screen/EpisodeScreen'),
   ActivityIntroScreen: () => require('./features/episodes/pages/ActivityIntroScreen'),
+  MeanCardScreen: () => require('./features/episodes/attitude/MeanCardScreen'),
   WebScreen: () => require('./shell/web/WebScreen'),
   OrderListScreen: () => require('./features/commerce/orders/OrderListScreen'),
   OrderDetailsScreen: () => require('./features/commerce/orders/OrderDetailsScreen'),

@@ -31,6 +31,7 @@ declareScreens({
   MallTabScreen: () => import('./features/commerce/mall/MallTabScreen'),
   EpisodeScreen: () => import('./features/episodes/screen/EpisodeScreen'),
   ActivityIntroScreen: () => import('./features/episodes/pages/ActivityIntroScreen'),
+  MeanCardScreen: () => import('./features/episodes/attitude/MeanCardScreen'),
   WebScreen: () => import('./shell/web/WebScreen'),
   OrderListScreen: () => import('./features/commerce/orders/OrderListScreen'),
   OrderDetailsScreen: () => import('./features/commerce/orders/OrderDetailsScreen'),

@@ -41,6 +41,7 @@ const LAZY_SCREENS = {
     navigationOptions: { title: '', headerShown: false, gestureEnabled: false },
   },
   ActivityIntroScreen: {},
+  MeanCardScreen: { navigationOptions: { gestureEnabled: false } },
   WebScreen: {},
   OrderListScreen: {},
   OrderDetailsScreen: {},

@@ -201,7 +201,42 @@ const hotZone = (ctx: RouteContext) => {
 const canTouch = (ctx: RouteContext) =>
   !ctx.data.taskId || fx.unlockedTaskIds.has(String(ctx.data.taskId));
 
-const contentList = (ctx: RouteContext) => page(fx.meanCards, ctx.data.current, ctx.data.size);
+/** user id -> poster id -> the user's vote (1 like, 2 dislike), kept for the next load. */
+const posterVotes = (state: DevState) =>
+  bag<Map<string, Map<string, number>>>(state, 'posterVotes', () => new Map());
+
+/** A card as the asking user sees it: everyone's votes counted, the user's own as `likeType`. */
+function withVotes(ctx: RouteContext, card: Rec): Rec {
+  const votes = [...posterVotes(ctx.state).values()].map((m) => m.get(String(card.id)));
+  const own = ctx.userId ? posterVotes(ctx.state).get(ctx.userId)?.get(String(card.id)) : 0;
+  return {
+    ...card,
+    likeCount: Number(card.likeCount ?? 0) + votes.filter((v) => v === 1).length,
+    unlikeCount: Number(card.unlikeCount ?? 0) + votes.filter((v) => v === 2).length,
+    likeType: own ?? 0,
+  };
+}
+
+const posterPage = (ctx: RouteContext, list: Rec[]) =>
+  page(
+    list.map((c) => withVotes(ctx, c)),
+    ctx.data.current,
+    ctx.data.size,
+  );
+
+/** An episode's own attitude cards: the sale's one page, the featured sale's three, the story's. */
+const EPISODE_POSTERS: Record<string, Rec[]> = {
+  [`ACTIVITY:${fx.release.id}`]: pages.releasePage.contentList,
+  [`ACTIVITY:${fx.featured.id}`]: fx.featuredPosterCards,
+  [`PLOT:${fx.story.id}`]: fx.meanCards,
+};
+
+const contentList = (kind: 'ACTIVITY' | 'PLOT') => (ctx: RouteContext) =>
+  posterPage(
+    ctx,
+    EPISODE_POSTERS[`${kind}:${String(kind === 'PLOT' ? ctx.data.plotId : ctx.data.activityId)}`] ??
+      [],
+  );
 
 export function userRecord(ctx: RouteContext, id: unknown, role: string) {
   if (role === 'NPC') {
@@ -251,14 +286,14 @@ export const contentRoutes: RouteTable = {
   // Releases and their scenes (their dialogs: routes/dialogs.ts)
   '/activity/activity/mobile/detail': episodeOf('ACTIVITY'),
   '/activity/activity/mobile/allProduct': products,
-  '/activity/activity/mobile/getContentList': contentList,
+  '/activity/activity/mobile/getContentList': contentList('ACTIVITY'),
   '/activity/scene/hotZoneDetail': hotZone,
   '/activity/scene/canTouch': canTouch,
 
   // Stories
   '/activity/plot/detail': episodeOf('PLOT'),
   '/activity/plot/allProduct': products,
-  '/activity/plot/getContentList': contentList,
+  '/activity/plot/getContentList': contentList('PLOT'),
   '/activity/scene/plot/hotZoneDetail': hotZone,
   '/activity/scene/plot/canTouch': canTouch,
 
@@ -274,9 +309,17 @@ export const contentRoutes: RouteTable = {
   '/activity/scene/article/canTouch': canTouch,
 
   // Attitude cards and tags
-  '/content/mobilePoster/pageList': (ctx) => page(fx.meanCards, ctx.data.current, ctx.data.size),
+  '/content/mobilePoster/pageList': (ctx) => posterPage(ctx, fx.posterCards),
   '/content/mobilePoster/like': (ctx) => {
-    requireUser(ctx);
+    const user = requireUser(ctx);
+    const id = String(ctx.data.posterId ?? '');
+    const likeType = Number(ctx.data.likeType);
+    if (!id || (likeType !== 1 && likeType !== 2)) throw new DevError(6000, '参数错误');
+    if (id === String(fx.REFUSED_POSTER_ID)) throw new DevError(6000, '该态度卡已下线');
+    const mine = posterVotes(ctx.state).get(user) ?? new Map<string, number>();
+    posterVotes(ctx.state).set(user, mine);
+    if (mine.has(id)) throw new DevError(6000, '已经表过态了');
+    mine.set(id, likeType);
     return true;
   },
   '/content/app/npc/post/shop/list': () => ({ records: [] }),

@@ -1,5 +1,6 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
+import type { MeanCard } from '@/core/records/attitude';
 import type { BrandList } from '@/core/records/commerce';
 import type { PageRequest, RecordPage } from '@/core/records/paging';
 import type { HappenedDetail } from '@/core/records/dialog';
@@ -94,7 +95,9 @@ export const ActivityServices = {
   /** Exactly true when the zone may open; any other answer keeps it locked. */
   fetchHotAreaCanTouch: (params: HotAreaCanTouchParams): Promise<unknown> =>
     API.post(URL_PATH.ACTIVITY_HOTAREACANTOUCH, params),
-  activityContentCardList: (params?: Params): Reply =>
+  activityContentCardList: (
+    params: PageRequest & { activityId?: RecordId },
+  ): Promise<RecordPage<MeanCard>> =>
     API.post(URL_PATH.ACTIVITY_CONTENTCARD_LIST, params),
   homeLatestList: (): Promise<HomeLatestReply | null> =>
     API.post(URL_PATH.HOME_LATEST_TAB_LIST, {}),

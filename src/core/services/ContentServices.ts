@@ -1,15 +1,21 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
+import type { MeanCard } from '@/core/records/attitude';
+import type { RecordId } from '@/core/records/episode';
+import type { PageRequest, RecordPage } from '@/core/records/paging';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
 
+/** A vote on an attitude card: 1 like, 2 dislike. */
+export type MeanCardVoteParams = { posterId?: RecordId; likeType: number };
+
 /** Attitude ("mean") cards and tags. */
 export const ContentServices = {
-  /** {current, size 10} -> RecordPage of attitude cards */
-  iMeanCardList: (params?: Params): Reply => API.post(URL_PATH.IMEAN_CONTENT_LIST, params),
-  /** {posterId, likeType: 1 like, 2 dislike} */
-  iMeanCardLike: (params?: Params): Reply => API.post(URL_PATH.IMEAN_CONTENT_LIKE, params),
+  iMeanCardList: (params: PageRequest): Promise<RecordPage<MeanCard>> =>
+    API.post(URL_PATH.IMEAN_CONTENT_LIST, params),
+  iMeanCardLike: (params: MeanCardVoteParams): Promise<unknown> =>
+    API.post(URL_PATH.IMEAN_CONTENT_LIKE, params),
   postShopList: (): Reply => API.post(URL_PATH.POSTSHOPLIST),
   tagTabsList: (ids: unknown): Reply => API.post(URL_PATH.TAG_LIST, { ids }),
   /** {tagId, location, current, size} */

@@ -141,7 +141,7 @@ describe('what an episode kind has no endpoint for resolves without a request', 
     ['episodeAllProducts for an article', () => E.episodeAllProducts({ id: 301 }, 'ARTICLE'), {}],
     [
       'episodeContentList for an article',
-      () => E.episodeContentList({ activityId: 301 }, 'ARTICLE'),
+      () => E.episodeContentList({ current: 1, size: 10, activityId: 301 }, 'ARTICLE'),
       { records: [] },
     ],
     ['subscribe for a story', () => E.subscribe({ id: 201 }, 'PLOT'), null],

@@ -7,6 +7,7 @@ import type {
   DialogAppendImageParams,
   HappenedDetail,
 } from '@/core/records/dialog';
+import type { MeanCard } from '@/core/records/attitude';
 import type { SpuItem } from '@/core/records/commerce';
 import type { EpisodeDetail, EpisodeProducts, HotZoneDetail, RecordId } from '@/core/records/episode';
 import type { PageRequest, RecordPage } from '@/core/records/paging';
@@ -21,8 +22,6 @@ import type { Params, ServerData } from './ServerData';
 
 /** A page of the products an article presents. */
 export type ArticleProductListParams = PageRequest & { articleId: RecordId | undefined };
-
-type Reply = Promise<ServerData>;
 
 /** The episode kind as callers pass it: any word that is neither a story nor an article is a release. */
 type Kind = EpisodeTypes | string | undefined | null;
@@ -42,8 +41,11 @@ function byKind<B, R = ServerData>(kind: Kind, body: B, route: Route<B, R>): Pro
   return route.release(body);
 }
 
+/** One page of an episode's attitude cards. */
+export type EpisodeContentListParams = PageRequest & { activityId?: RecordId };
+
 /** A story's content list names the episode `plotId`, where the release calls it `activityId`. */
-function plotContentBody(body: Params): Params {
+function plotContentBody(body: EpisodeContentListParams): Params {
   if (!('activityId' in body)) return body;
   const { activityId, ...rest } = body;
   return { ...rest, plotId: activityId };
@@ -120,8 +122,11 @@ export const EpisodeServices = {
     }),
 
   /** Articles have no content cards: they resolve with an empty page. */
-  episodeContentList: (body: Params, episodeType?: Kind): Reply =>
-    byKind(episodeType, body, {
+  episodeContentList: (
+    body: EpisodeContentListParams,
+    episodeType?: Kind,
+  ): Promise<RecordPage<MeanCard>> =>
+    byKind<EpisodeContentListParams, RecordPage<MeanCard>>(episodeType, body, {
       plot: (b) => API.post(URL_PATH.PLOT_CONTENT_LIST, plotContentBody(b)),
       article: async () => ({ records: [] }),
       release: ActivityServices.activityContentCardList,

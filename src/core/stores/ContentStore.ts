@@ -2,6 +2,7 @@ import { action, observable, observableShallow, reaction } from 'mobx';
 import { logger } from '@/core/log';
 import { persist } from '@/core/persistence/persist';
 import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
+import type { MeanCard } from '@/core/records/attitude';
 import { ContentServices } from '@/core/services/ContentServices';
 import LoginInfoStore, { type LoginInfoStoreClass } from './LoginInfoStore';
 import type { CachedRecord } from './ActivityStore';
@@ -13,16 +14,15 @@ const k = (id: Id) => String(id);
 
 /** The first page of attitude cards as the server answered it. */
 export interface MeanCardPage {
-  records?: CachedRecord[];
+  records?: MeanCard[];
   pages?: number;
-  [member: string]: unknown;
 }
 
 /** Attitude cards, tag home pages and columns as last loaded. */
 export class ContentStore {
   preventCleanedOut = false;
 
-  @persist('list') @observable accessor cachedMeanCards: CachedRecord[] = [];
+  @persist('list') @observable accessor cachedMeanCards: MeanCard[] = [];
   @persist('map') @observableShallow accessor cachedTagDetails = new Map<string, unknown>();
   @persist('map') @observableShallow accessor cachedTagItemsList = new Map<string, unknown>();
   @persist('map') @observableShallow accessor cachedColumnDetails = new Map<string, unknown>();
@@ -44,7 +44,7 @@ export class ContentStore {
     );
   }
 
-  @action updateMeanCards(list: CachedRecord[]): void {
+  @action updateMeanCards(list: readonly MeanCard[]): void {
     this.cachedMeanCards = [...list];
   }
 
@@ -84,8 +84,10 @@ export class ContentStore {
   /** Fetches the first attitude-card page into the cache; a failure leaves the cache as it is. */
   async preloadMeanCards(): Promise<void> {
     try {
-      const reply = (await ContentServices.iMeanCardList({ current: 1, size: 10 })) as
-        MeanCardPage | null | undefined;
+      const reply: MeanCardPage | null = await ContentServices.iMeanCardList({
+        current: 1,
+        size: 10,
+      });
       this.meanCardPageZero = reply ?? undefined;
       this.updateMeanCards(reply?.records ?? []);
     } catch (e) {

@@ -229,8 +229,9 @@ describe('sign-out and the attitude-card preload', () => {
   test('the preload keeps the first page and its cards', async () => {
     const s = new ContentStore();
     await s.preloadMeanCards();
-    expect(s.meanCardPageZero).toMatchObject({ pages: 1 });
-    expect(s.cachedMeanCards.map((c) => c.id)).toEqual([701, 702]);
+    expect(s.meanCardPageZero).toMatchObject({ pages: 2 });
+    expect(s.cachedMeanCards.map((c) => c.id).slice(0, 3)).toEqual([701, 702, 711]);
+    expect(s.cachedMeanCards).toHaveLength(10);
     const body = backend.server.requests.find((r) => r.path === '/content/mobilePoster/pageList');
     expect(body?.json.data).toMatchObject({ current: 1, size: 10 });
   });
@@ -253,7 +254,7 @@ describe('sign-out and the attitude-card preload', () => {
     relationStore.updateTargetPostList(1002, [{ id: 1102 }]);
     topicStore.updateHomeTopicList([{ id: 601 }]);
 
-    expect(contentStore.cachedMeanCards).toHaveLength(2);
+    expect(contentStore.cachedMeanCards).toHaveLength(10);
     runInAction(() => LoginInfoStore.clearLoginInfo());
 
     expect(contentStore.cachedMeanCards).toEqual([]);

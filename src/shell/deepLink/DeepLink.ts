@@ -44,6 +44,8 @@ export const OUTSIDE_LINK_ROUTES: ReadonlySet<string> = new Set(
     // Nothing inside the app opens the release lists: links are their only way in.
     Routes.allFeatured,
     Routes.allActivity,
+    // Without params the attitude cards open on the global list.
+    Routes.meanCard,
   ].map(navigateNameOf),
 );
 

@@ -6,6 +6,7 @@ import type {
   PostalAddressRecord,
   PreOrder,
 } from '@/core/records/commerce';
+import type { MeanCard } from '@/core/records/attitude';
 import type {
   PostRelation,
   Tag,
@@ -126,6 +127,18 @@ export type ProductDetailsParams = {
 export type ActivityIntroParams = {
   intro?: EpisodeIntro;
   shareInfo?: WeChatShareModel;
+};
+
+/**
+ * The attitude card screen: `content` shows first; with `isDetail` it shows alone; `id` (and
+ * `type`, "ACTIVITY" when absent) names the episode whose cards follow. Without any of them the
+ * screen shows the global list.
+ */
+export type MeanCardParams = {
+  content?: MeanCard;
+  isDetail?: boolean;
+  id?: RecordId;
+  type?: string;
 };
 
 export type OrderConfirmParams = {
@@ -415,7 +428,7 @@ export interface AppRouteParams {
   allFeatured: NoParams;
   allActivity: NoParams;
   activityIntro: ActivityIntroParams;
-  meanCard: NavParams;
+  meanCard: MeanCardParams;
   tagsHome: NavParams;
   topicSelection: DraftPickerParams;
   topicEdit: TopicEditParams;
