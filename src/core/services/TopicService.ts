@@ -1,20 +1,34 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
+import type { RecordId, TopicDetailReply, TopicPostsReply } from '@/core/records/community';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
 
+export type TopicDetailParams = { topicId: RecordId };
+
+export type TopicSourceListParams = {
+  contentSourceId: RecordId;
+  contentSourceType: string;
+  current: number;
+  currentUserId: string;
+  needHotUserPost: boolean;
+  size: number;
+};
+
 /** Topics: details, search, the board's posts and posting to a topic. */
 export const TopicService = {
   /** {topicId} -> {topicInfo}; `status` "DISABLE" means the topic is gone. */
-  topicDetail: (params?: Params): Reply => API.post(URL_PATH.TOPIC_DETAIL, params),
+  topicDetail: (params: TopicDetailParams): Promise<TopicDetailReply | null> =>
+    API.post(URL_PATH.TOPIC_DETAIL, params),
   topicCommentList: (params?: Params): Reply => API.post(URL_PATH.TOPIC_COMMENTLIST, params),
   /** {content, contentSources [{contentSourceId, contentSourceType "TOPIC"}], postType "TEXT"} */
   topicPost: (params?: Params): Reply => API.post(URL_PATH.TOPIC_POST, params),
   /** {current, size 15, keyword} -> RecordPage of topics */
   topicSearch: (params?: Params): Reply => API.post(URL_PATH.TOPIC_SEARCH, params),
   /** {contentSourceId, contentSourceType "TOPIC", current, currentUserId, needHotUserPost, size} */
-  TopicSourceList: (params?: Params): Reply => API.post(URL_PATH.APP_SOURCE_LIST, params),
+  TopicSourceList: (params: TopicSourceListParams): Promise<TopicPostsReply | null> =>
+    API.post(URL_PATH.APP_SOURCE_LIST, params),
 };
 
 export default TopicService;
