@@ -28,7 +28,8 @@ function publishedInto(ctx: RouteContext, topicId: unknown): Rec[] {
   });
 }
 
-const sliceOf = <T>(list: T[], current: unknown, size: unknown) => page(list, current, size).records;
+const sliceOf = <T>(list: T[], current: unknown, size: unknown) =>
+  page(list, current, size).records;
 
 export const topicRoutes: RouteTable = {
   [URL_PATH.TOPIC_DETAIL]: (ctx) => {

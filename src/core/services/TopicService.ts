@@ -11,7 +11,7 @@ export type TopicSourceListParams = {
   contentSourceId: RecordId;
   contentSourceType: string;
   current: number;
-  currentUserId: string;
+  currentUserId: RecordId;
   needHotUserPost: boolean;
   size: number;
 };

@@ -10,15 +10,17 @@ type Id = string | number;
 export class TopicStore {
   preventCleanedOut = false;
 
-  @persist('object') @observable accessor topicLists: Record<string, CachedRecord[]> = {};
+  /** Topic id -> the board's first page as the server answered it. */
+  @persist('object') @observable accessor topicLists: Record<string, unknown> = {};
   @persist('list') @observable accessor allTopicListPage: CachedRecord[] = [];
   @persist('list') @observable accessor homeTopicListPage: Topic[] = [];
 
-  @action updateTopicList(topicId: Id, list: CachedRecord[]): void {
-    this.topicLists[String(topicId)] = list;
+  @action updateTopicList(topicId: Id, page: unknown): void {
+    this.topicLists[String(topicId)] = page;
   }
 
-  topicListById(topicId: Id): CachedRecord[] {
+  /** Read back as stored: the reader checks its shape (an old document may hold anything). */
+  topicListById(topicId: Id): unknown {
     return this.topicLists[String(topicId)] ?? [];
   }
 

@@ -6,7 +6,7 @@ import type {
   PostalAddressRecord,
   PreOrder,
 } from '@/core/records/commerce';
-import type { UnifyPost } from '@/core/records/community';
+import type { PostRelation, Tag, Topic, UnifyPost } from '@/core/records/community';
 import type { EpisodeIntro, EpisodeRef, RecordId } from '@/core/records/episode';
 import type { DrawTask, InvitationUser } from '@/core/records/task';
 import type { AlbumPick } from '@/shell/album/AlbumImage';
@@ -212,8 +212,43 @@ export type AlbumParams = {
 export type TopicEditParams = {
   topicId?: string;
   topicTitle?: string;
+  topic?: Topic;
+  tags?: Tag[];
+  attachments?: PostRelation[];
   /** Called when the user publishes, in place of the editor's own request. */
   onConfirmCallback?: (() => Promise<{ success: boolean; message?: string }>) | null;
+};
+
+/** A topic's board: its id (a link gives it inside `external`) and, to show at once, the topic. */
+export type TopicBoardParams = {
+  topicId?: RecordId;
+  topic?: Topic;
+  external?: { topicId?: RecordId };
+};
+
+/** Every topic, or a column's (the caller titles the list then). */
+export type HomeTopicListParams = {
+  columnId?: RecordId;
+  /** Sent by the home strip, not read. */
+  id?: RecordId;
+};
+
+/** A tag's home: the tag (its `location` picks the first tab); a link gives `tagId`. */
+export type TagsHomeParams = {
+  tag?: Tag;
+  external?: { tagId?: RecordId };
+};
+
+/** A column's page; the caller may hand over the pinned posts it already shows. */
+export type ColumnDetailParams = {
+  id?: RecordId;
+  jumpAllPostLocation?: boolean;
+  topPosts?: UnifyPost[];
+};
+
+/** A column's article grid. */
+export type ColumnArticleParams = {
+  columnId?: RecordId;
 };
 
 /** A link's form of the episode screen's params. */
@@ -377,18 +412,18 @@ export interface AppRouteParams {
   allActivity: NoParams;
   activityIntro: ActivityIntroParams;
   meanCard: NavParams;
-  tagsHome: NavParams;
+  tagsHome: TagsHomeParams;
   topicSelection: NavParams;
   topicEdit: TopicEditParams;
   ugcEdit: NavParams;
-  topicBoard: NavParams;
-  homeTopicList: NavParams;
+  topicBoard: TopicBoardParams;
+  homeTopicList: HomeTopicListParams;
   postDetails: PostDetailsParams;
   commentList: CommentListParams;
   ugcImagePreview: NavParams;
   tagSelection: NavParams;
-  columnDetail: NavParams;
-  columnArticle: NavParams;
+  columnDetail: ColumnDetailParams;
+  columnArticle: ColumnArticleParams;
   photoEdit: PhotoEditParams;
   userMessageGrouped: UserMessageGroupedParams;
   userMessageBox: UserMessageBoxParams;
