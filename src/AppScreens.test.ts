@@ -102,6 +102,7 @@ describe('the screen registry', () => {
       'productSkuSelectorScreen',
       'profileEditScreen',
       'systemSettingsScreen',
+      'topicBoardScreen',
       'userHomeScreen',
       'userInfoScreen',
       'userMessageBoxScreen',
