@@ -81,6 +81,7 @@ describe('the screen registry', () => {
       'drawTaskRegisterScreen',
       'episodeScreen',
       'homeSearchScreen',
+      'homeTopicListScreen',
       'inServiceScreen',
       'invitationUserListScreen',
       'loginHomePageScreen',

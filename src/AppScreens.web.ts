@@ -44,6 +44,7 @@ declareScreens({
   SystemSettingsScreen: () => import('./features/me/settings/SystemSettingsScreen'),
   NotificationSettingsScreen: () => import('./features/me/settings/NotificationSettingsScreen'),
   HomeSearchScreen: () => import('./features/search/HomeSearchScreen'),
+  HomeTopicListScreen: () => import('./features/community/topicList/HomeTopicListScreen'),
   TopicBoardScreen: () => import('./features/community/board/TopicBoardScreen'),
   PostDetailsScreen: () => import('./features/community/details/PostDetailsScreen'),
   CommentListScreen: () => import('./features/community/comments/CommentListScreen'),

@@ -65,6 +65,7 @@ const LAZY_SCREENS = {
       cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
     },
   },
+  HomeTopicListScreen: {},
   TopicBoardScreen: { navigationOptions: { headerShown: false } },
   PostDetailsScreen: { navigationOptions: { headerShown: false } },
   CommentListScreen: {},

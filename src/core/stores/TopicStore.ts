@@ -2,7 +2,6 @@ import { action, observable } from 'mobx';
 import { persist } from '@/core/persistence/persist';
 import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 import type { Topic } from '@/core/records/community';
-import type { CachedRecord } from './ActivityStore';
 
 type Id = string | number;
 
@@ -12,7 +11,8 @@ export class TopicStore {
 
   /** Topic id -> the board's first page as the server answered it. */
   @persist('object') @observable accessor topicLists: Record<string, unknown> = {};
-  @persist('list') @observable accessor allTopicListPage: CachedRecord[] = [];
+  /** The all-topics list's first page; a column's list is never kept here. */
+  @persist('list') @observable accessor allTopicListPage: Topic[] = [];
   @persist('list') @observable accessor homeTopicListPage: Topic[] = [];
 
   @action updateTopicList(topicId: Id, page: unknown): void {
@@ -24,11 +24,11 @@ export class TopicStore {
     return this.topicLists[String(topicId)] ?? [];
   }
 
-  @action updateAllTopicList(list: CachedRecord[]): void {
+  @action updateAllTopicList(list: Topic[]): void {
     this.allTopicListPage = list;
   }
 
-  allTopicList(): CachedRecord[] {
+  allTopicList(): Topic[] {
     return this.allTopicListPage;
   }
 

@@ -27,7 +27,6 @@ import { NavigationService, Routes, type RouteParamsOf } from '@/shell/navigatio
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PostSectionKey } from '@/features/community/comments/moduleConfig';
 
-
 // A blank screen under the pages these tests open.
 registerScreen('CommentTestHomeScreen', () => null);
 configure({ asyncUtilTimeout: 4000 });
