@@ -125,7 +125,8 @@ export async function signInFromAddButton(page, phone) {
   await page.getByTestId('login-request-code').click();
   await page.getByText(`已发送至 ${phone}`).waitFor({ timeout: 10000 });
   await page.getByTestId('verify-code-input').fill(SMS_CODE);
-  await page.getByTestId('placeholder-route').last().waitFor({ timeout: 20000 });
+  // Signed in, the add button goes on to the post editor.
+  await page.getByTestId('ugc-edit-screen').waitFor({ timeout: 20000 });
 }
 
 /** Scrolls a list down until the locator has drawn, or gives up after `tries` turns. */

@@ -9,7 +9,7 @@ async function signedInOnFeed(browser, webUrl, phone) {
   await page.getByTestId('home-tab-screen').waitFor({ timeout: 30000 });
   await closeLoginOffer(page);
   await signInFromAddButton(page, phone);
-  // Signing in from the add button leaves the post editor (a placeholder still) on top.
+  // Signing in from the add button leaves the post editor on top.
   await page.waitForTimeout(600);
   await page.evaluate(() => window.__plimNavigation.pop());
   await page.getByTestId('placeholder-screen').waitFor({ state: 'detached', timeout: 10000 });

@@ -52,6 +52,8 @@ jest.mock(
 
 // The device's video player: a steerable double (jest/mediaPlayerDouble.tsx).
 jest.mock('@/platform/mediaPlayer', () => require('./mediaPlayerDouble'));
+jest.mock('@/platform/imageResizer', () => require('./imageResizerDouble'));
+jest.mock('@/platform/haptics', () => require('./hapticsDouble'));
 jest.mock('@/platform/wheelPicker', () => require('./pickerDoubles').wheelPickerModule());
 jest.mock('@/platform/datePicker', () => require('./pickerDoubles').datePickerModule());
 

@@ -72,6 +72,15 @@ const LAZY_SCREENS = {
   UserHomeScreen: { navigationOptions: { headerShown: false } },
   NPCScreen: { navigationOptions: { headerShown: false } },
   NPCCardScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  UGCEditScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  TopicEditScreen: { navigationOptions: { headerShown: false, gestureEnabled: false } },
+  UGCImagePreviewScreen: { navigationOptions: { headerShown: false } },
+  TopicSelectionScreen: {
+    navigationOptions: { headerShown: false, cardStyle: { backgroundColor: 'transparent' } },
+  },
+  TagSelectionScreen: {
+    navigationOptions: { headerShown: false, cardStyle: { backgroundColor: 'transparent' } },
+  },
   AllFeaturedScreen: {},
   AllActivityScreen: {},
 } satisfies Record<string, LazyScreenOptions>;

@@ -1,11 +1,12 @@
 import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag, type DevState } from '../state';
 import * as fx from '../fixtures/content';
+import * as editor from '../fixtures/editor';
 import { communityPosts } from '../fixtures/community';
 import { postCardPosts } from '../fixtures/postCard';
 import * as pages from '../fixtures/episodePages';
 import { featuredPosts } from '../fixtures/home';
-import { busyPost } from '../fixtures/postDetails';
+import { busyPost, SENSITIVE_WORD } from '../fixtures/postDetails';
 import { islandPosts, seededBlocks, seededLikes } from '../fixtures/userPages';
 import { listReleases, notificationInfoOf } from './releases';
 
@@ -38,6 +39,8 @@ interface Community {
   /** user id -> liked targets ("USER_POST:1101") */
   praises: Map<string, Set<string>>;
   posts: Rec[];
+  /** Posts published in this run, newest first. */
+  published: Rec[];
   blocked: Map<string, Rec[]>;
   nextId: number;
 }
@@ -49,6 +52,7 @@ export const community = (state: DevState) =>
     posts: [...fx.posts, ...communityPosts, ...postCardPosts, ...islandPosts].map((p) => ({
       ...p,
     })),
+    published: [],
     blocked: new Map(),
     nextId: 5000,
   }));
@@ -303,6 +307,9 @@ export const contentRoutes: RouteTable = {
     const user = requireUser(ctx);
     const c = community(ctx.state);
     const src = (ctx.data.unifyPost ?? {}) as Rec;
+    const content = typeof src.content === 'string' ? src.content : '';
+    if (content.includes(SENSITIVE_WORD)) throw new DevError(6500, '内容含有敏感信息');
+    const quoted = postsOf(ctx).find((p) => String(p.id) === String(ctx.data.referPostId));
     const post: Rec = {
       id: ++c.nextId,
       postUid: user,
@@ -310,15 +317,23 @@ export const contentRoutes: RouteTable = {
       postUserAvatar: '',
       postRole: 'COMMON',
       postType: src.postType ?? 'TEXT',
-      content: src.content ?? '',
-      multiMedias: src.multiMedias ?? [],
+      publishMode: src.publishMode ?? 'FREEDOM',
+      content,
+      multiMedias: Array.isArray(src.multiMedias) ? src.multiMedias : [],
+      postRelas: Array.isArray(src.postRelas) ? src.postRelas : [],
+      tagIds: Array.isArray(ctx.data.tagIds) ? ctx.data.tagIds : [],
       referPostId: ctx.data.referPostId,
+      // The chain's source stays the first post quoted.
+      referItem: quoted
+        ? { originPost: (quoted.referItem as Rec | undefined)?.originPost ?? quoted }
+        : undefined,
       publishTime: new Date().toISOString(),
       praiseCount: 0,
       commentCount: 0,
       tags: [],
     };
     c.posts.unshift(post);
+    c.published.unshift(post);
     return { unifyPost: post, userPost: userPostOf(post) };
   },
   '/content/unify/post/app/detail': (ctx) => {
@@ -481,10 +496,20 @@ export const contentRoutes: RouteTable = {
     return { topicInfo: topic ?? { id: ctx.data.topicId, status: 'DISABLE' } };
   },
   '/content/app/topic/search': (ctx) => {
-    const word = String(ctx.data.keyword ?? '');
-    const found = word ? fx.topics.filter((t) => t.title.includes(word)) : fx.topics;
+    const word = String(ctx.data.keyword ?? '').trim();
+    const found = word
+      ? editor.pickerTopics.filter((t) => t.name.includes(word))
+      : editor.pickerTopics;
     return page(found, ctx.data.current, ctx.data.size);
   },
+  '/tag/app/tagInfo/search': (ctx) => {
+    const word = String(ctx.data.keyword ?? '').trim();
+    const found = word ? editor.pickerTags.filter((t) => t.name.includes(word)) : [];
+    return { tagInfoPage: page(found, ctx.data.current, ctx.data.size), hotTags: editor.hotTags };
+  },
+  '/tag/app/tagInfo/attitude': (ctx) => ({
+    tagInfoPage: page(editor.attitudes, ctx.data.current, ctx.data.size),
+  }),
   '/content/app/userPost/list': () => page([], 1, 10),
   '/content/app/userPost/publish': (ctx) => {
     requireUser(ctx);

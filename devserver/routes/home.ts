@@ -1,5 +1,6 @@
 import { URL_PATH } from '@/core/network/URL_PATH';
 import type { RouteTable } from '../routing';
+import { community } from './content';
 import { communityTopics } from '../fixtures/community';
 import { columnSections, featuredPages, latestItems } from '../fixtures/home';
 
@@ -18,6 +19,8 @@ export const homeRoutes: RouteTable = {
   },
   [URL_PATH.HOME_POST_LIST]: (ctx) => {
     const current = Math.max(1, Number(ctx.data.current) || 1);
-    return { unifyPosts: featuredPages[current] ?? [] };
+    // Posts published in this run come first, newest first.
+    const fresh = current === 1 ? community(ctx.state).published : [];
+    return { unifyPosts: [...fresh, ...(featuredPages[current] ?? [])] };
   },
 };

@@ -40,6 +40,8 @@ export const EventEmitKeys = {
   NotificationListPulledKey: 'onNotificationListPulled',
   /** The avatar on one of a user's own posts was pressed on that user's page: its name shakes. */
   ShakeNickKey: 'shake_nick',
+  /** An attitude cell was pressed: every cell of the sheet takes its choice from it. */
+  ChangeAttitudeKey: 'change_attitude',
 } as const;
 
 export const SystemEventKeys = {
@@ -143,6 +145,12 @@ export interface MediaPause {
   id: string | number;
 }
 
+/** The pressed attitude. */
+export interface ChangeAttitude {
+  id: RecordId | undefined;
+  type: 'attitude';
+}
+
 /** Whose page shakes its nick name: only the page of this user. */
 export interface ShakeNick {
   uId: RecordId | undefined;
@@ -180,6 +188,7 @@ export interface AppEventPayloads {
   [commentKey: `${typeof CommentActionKey.AllCommentAction}${string}`]: CommentPressEvent;
   [commentKey: `${typeof CommentActionKey.HotCommentAction}${string}`]: CommentPressEvent;
   [EventEmitKeys.ShakeNickKey]: ShakeNick;
+  [EventEmitKeys.ChangeAttitudeKey]: ChangeAttitude;
   // New events go here: `[TheirKeys.TheirKey]: TheirPayload;`
 }
 

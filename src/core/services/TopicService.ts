@@ -1,7 +1,10 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
-import type { RecordId, TopicDetailReply, TopicPostsReply } from '@/core/records/community';
+import type { RecordId, Topic, TopicDetailReply, TopicPostsReply } from '@/core/records/community';
+import type { PageRequest, RecordPage } from '@/core/records/paging';
 import type { Params, ServerData } from './ServerData';
+
+export type TopicSearchParams = PageRequest & { keyword: string };
 
 type Reply = Promise<ServerData>;
 
@@ -24,8 +27,9 @@ export const TopicService = {
   topicCommentList: (params?: Params): Reply => API.post(URL_PATH.TOPIC_COMMENTLIST, params),
   /** {content, contentSources [{contentSourceId, contentSourceType "TOPIC"}], postType "TEXT"} */
   topicPost: (params?: Params): Reply => API.post(URL_PATH.TOPIC_POST, params),
-  /** {current, size 15, keyword} -> RecordPage of topics */
-  topicSearch: (params?: Params): Reply => API.post(URL_PATH.TOPIC_SEARCH, params),
+  /** Pages from 1, 15 a page. */
+  topicSearch: (params: TopicSearchParams): Promise<RecordPage<Topic> | null> =>
+    API.post(URL_PATH.TOPIC_SEARCH, params),
   /** {contentSourceId, contentSourceType "TOPIC", current, currentUserId, needHotUserPost, size} */
   TopicSourceList: (params: TopicSourceListParams): Promise<TopicPostsReply | null> =>
     API.post(URL_PATH.APP_SOURCE_LIST, params),

@@ -3,15 +3,36 @@ import { URL_PATH } from '@/core/network/URL_PATH';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import type {
   CommentPosted,
+  PostRelation,
   PostDetailReply,
   RecordId,
   ReferringPostsReply,
   ReplyCommentPage,
   UGCCommentListReply,
+  UnifyPost,
 } from '@/core/records/community';
-import type { Params, ServerData } from './ServerData';
+import type { ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
+
+/** One picture of a published post: `cover` is the small-image form of `url`. */
+export type PublishMedia = { cover: string; url: string; weight: number };
+
+/** The body of a post publish. */
+export type PublishParams = {
+  unifyPost: {
+    content?: string;
+    multiMedias?: PublishMedia[];
+    postRelas?: PostRelation[];
+    postType: string;
+    publishType: string | number;
+    publishMode?: string | number;
+  };
+  tagIds?: RecordId[];
+  referPostId?: RecordId;
+};
+
+export type PublishReply = { unifyPost?: UnifyPost | null };
 
 /** The first-level comment list of any content source. */
 export const FIRST_LEVEL_COMMENT_LIST = '/content/app/comment/first/list';
@@ -57,7 +78,8 @@ export type BlockUserParams = {
 /** User posts, comments, reports and blocking. */
 export const UGCServices = {
   /** The editor's post; the error code 6500 means it was rejected as sensitive. */
-  ugcContentPublish: (post?: Params): Reply => API.post(URL_PATH.UGC_POST_CONTENT, post),
+  ugcContentPublish: (post: PublishParams): Promise<PublishReply | null> =>
+    API.post(URL_PATH.UGC_POST_CONTENT, post),
   ugcContentDetails: (params: PostDetailParams): Promise<PostDetailReply | null> =>
     API.post(URL_PATH.POST_DETAILS, params),
   ugcDeleteContent: (params: PostTarget): Promise<unknown> =>

@@ -6,7 +6,14 @@ import type {
   PostalAddressRecord,
   PreOrder,
 } from '@/core/records/commerce';
-import type { PostRelation, Tag, Topic, UnifyPost } from '@/core/records/community';
+import type {
+  PostRelation,
+  Tag,
+  Topic,
+  UGCEditPublishType,
+  UnifyPost,
+} from '@/core/records/community';
+import type { DraftImage } from '@/core/records/ugc';
 import type { EpisodeIntro, EpisodeRef, RecordId } from '@/core/records/episode';
 import type { DrawTask, InvitationUser } from '@/core/records/task';
 import type { AlbumPick } from '@/shell/album/AlbumImage';
@@ -208,15 +215,25 @@ export type AlbumParams = {
   onConfirmCallback?: ((images: AlbumPick[]) => void) | null;
 };
 
-/** The post editor for one topic; a caller that publishes itself passes `onConfirmCallback`. */
-export type TopicEditParams = {
+/** What a caller that publishes in the editor's place resolves with. */
+export type EditorPublishResult = { success?: boolean; message?: string };
+
+/**
+ * The post editor. Every member is optional; a caller that publishes itself passes
+ * `onConfirmCallback` and finds the draft by `topicId`.
+ */
+export type UGCEditParams = {
+  publishTypes?: readonly UGCEditPublishType[] | null;
+  /** The post quoted. */
+  post?: UnifyPost | null;
   topicId?: string;
+  topic?: Topic | null;
   topicTitle?: string;
-  topic?: Topic;
-  tags?: Tag[];
-  attachments?: PostRelation[];
+  tags?: readonly Tag[] | null;
+  attachments?: readonly PostRelation[] | null;
+  redirectDisabled?: boolean;
   /** Called when the user publishes, in place of the editor's own request. */
-  onConfirmCallback?: (() => Promise<{ success: boolean; message?: string }>) | null;
+  onConfirmCallback?: (() => Promise<EditorPublishResult>) | null;
 };
 
 /** A topic's board: its id (a link gives it inside `external`) and, to show at once, the topic. */
@@ -250,6 +267,18 @@ export type ColumnDetailParams = {
 export type ColumnArticleParams = {
   columnId?: RecordId;
 };
+/** The post editor for one topic (the same screen). */
+export type TopicEditParams = UGCEditParams;
+
+/** The editor's pictures full screen; the callback gets the list that remains. */
+export type UGCImagePreviewParams = {
+  images?: readonly DraftImage[] | null;
+  defaultIndex?: number;
+  onConfirmCallback?: ((images: DraftImage[]) => void) | null;
+};
+
+/** A picker over the draft of this local id. */
+export type DraftPickerParams = { contentId?: string };
 
 /** A link's form of the episode screen's params. */
 export type EpisodeExternalParams = {
@@ -413,15 +442,15 @@ export interface AppRouteParams {
   activityIntro: ActivityIntroParams;
   meanCard: NavParams;
   tagsHome: TagsHomeParams;
-  topicSelection: NavParams;
+  topicSelection: DraftPickerParams;
   topicEdit: TopicEditParams;
-  ugcEdit: NavParams;
+  ugcEdit: UGCEditParams;
   topicBoard: TopicBoardParams;
   homeTopicList: HomeTopicListParams;
   postDetails: PostDetailsParams;
   commentList: CommentListParams;
-  ugcImagePreview: NavParams;
-  tagSelection: NavParams;
+  ugcImagePreview: UGCImagePreviewParams;
+  tagSelection: DraftPickerParams;
   columnDetail: ColumnDetailParams;
   columnArticle: ColumnArticleParams;
   photoEdit: PhotoEditParams;

@@ -30,12 +30,16 @@ export type {
   AppRouteParams,
   CommentListParams,
   CommentListTarget,
+  DraftPickerParams,
+  EditorPublishResult,
   ParamsOf,
   PostDetailsParams,
   RouteArgsOf,
   RouteExtras,
   RouteName,
   RouteParamsOf,
+  UGCEditParams,
+  UGCImagePreviewParams,
 } from './RouteParams';
 export { ScreenRecord } from './ScreenRecord';
 export type { NavParams } from './ScreenRecord';

@@ -61,24 +61,22 @@ export function showTip(text: string, offset = 16): Promise<void> {
     overlayPointerEvents: 'none',
   });
   current = handle;
-  Animated.parallel([
-    Animated.timing(translateY, {
-      toValue: TIP_BASE_OFFSET + offset,
-      duration: SLIDE_IN_MS,
-      easing,
-      useNativeDriver: true,
-    }),
-    Animated.timing(opacity, { toValue: 1, duration: SLIDE_IN_MS, easing, useNativeDriver: true }),
-  ]).start();
-  return new Promise((resolve) => {
-    setTimeout(() => {
-      Animated.timing(opacity, {
-        toValue: 0,
-        duration: FADE_MS,
+  // The whole life of the pill is one animation (in, stay, fade), so no later timer has to start
+  // another one.
+  Animated.sequence([
+    Animated.parallel([
+      Animated.timing(translateY, {
+        toValue: TIP_BASE_OFFSET + offset,
+        duration: SLIDE_IN_MS,
         easing,
         useNativeDriver: true,
-      }).start();
-    }, FADE_AT_MS);
+      }),
+      Animated.timing(opacity, { toValue: 1, duration: SLIDE_IN_MS, easing, useNativeDriver: true }),
+    ]),
+    Animated.delay(FADE_AT_MS - SLIDE_IN_MS),
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, easing, useNativeDriver: true }),
+  ]).start();
+  return new Promise((resolve) => {
     setTimeout(() => {
       if (current === handle) clearTips();
       resolve();

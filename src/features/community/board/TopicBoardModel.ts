@@ -225,14 +225,14 @@ export class TopicBoardModel {
         content,
         multiMedias: pictures.map((p, weight) => ({
           cover: `${String(p.url ?? '')}!s1`,
-          url: p.url,
+          url: String(p.url ?? ''),
           weight,
         })),
         postRelas: [{ relaWay: 'SOURCE', topics: [{ id: this.topicId }] }],
         postType: 'TEXT',
         publishType: 'IMMEDIATELY',
       },
-      tagIds: (selectedTags ?? []).map((t) => t.id),
+      tagIds: (selectedTags ?? []).flatMap((t) => (t.id === undefined ? [] : [t.id])),
     });
     if (reply) {
       if (selectedTags) {

@@ -33,7 +33,7 @@ const tip = jest.spyOn(TopTip, 'showTip');
 const backend = useCommentBackend('1009', () => {
   tip.mockClear();
   topicStore.topicLists = {};
-  for (const draft of [...UGCStore.ugcList.values()]) UGCStore.deleteContent(draft);
+  dropDrafts();
 });
 
 function openBoard(params: RouteParamsOf<'topicBoard'>) {
@@ -67,8 +67,17 @@ async function publish(params: RouteParamsOf<'topicEdit'>) {
   return outcome;
 }
 
-const storeDraft = (topicId: number, draft: Record<string, unknown>) =>
-  UGCStore.createContent({ refId: String(topicId), ...draft });
+/** What the editor stored for the topic before it calls the board (it opens a draft of its own). */
+const storeDraft = (topicId: number, draft: Record<string, unknown>) => {
+  const own = UGCStore.contentFromID({ refId: String(topicId) });
+  return own
+    ? UGCStore.updateContent({ ...own, ...draft })
+    : UGCStore.createContent({ refId: String(topicId), ...draft });
+};
+
+const dropDrafts = () => {
+  for (const draft of [...UGCStore.ugcList.values()]) UGCStore.deleteContent(draft);
+};
 
 // A bottom screen for the stack: the board is pushed over it, as from a chip.
 import { registerScreen } from '@/shell/navigation/screenRegistry';
@@ -166,6 +175,7 @@ describe('publishing from the board', () => {
         },
       ],
     });
+    dropDrafts();
     await expect(publish(params)).resolves.toEqual({
       success: false,
       message: '发送内容不存在',

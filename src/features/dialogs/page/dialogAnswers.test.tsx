@@ -138,9 +138,12 @@ describe('a choice', () => {
     await openAt(0);
     const question = model().answerRecord!;
     const second = question.options![1];
+    // The two presses come within the window whatever the machine's load: the clock stands still.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
     fireEvent.press(screen.getByTestId('answer-option-0'));
     // The panel is gone with the first press; a second one reaching the page is dropped.
     act(() => model().onDialogAnswer(question, 'OPTION_TEXT', second, second.content, 1));
+    now.mockRestore();
     // The answer shows before the server has replied, and the panel goes.
     expect(model().sendingDialogs).toHaveLength(1);
     expect(model().sendingDialogs[0]).toMatchObject({

@@ -18,6 +18,7 @@ import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarnes
 import { wechatSDK } from '@/platform/wechat';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
+import { navigateNameOf } from '@/shell/navigation/screenRegistry';
 import { wireLayers } from '@/shell/wiring';
 import { EpisodeDropPage } from './EpisodeDropPage';
 import { CONTENT_GONE_BUTTON, CONTENT_GONE_TITLE } from './unExistAlert';
@@ -179,7 +180,7 @@ describe('the related products', () => {
       ['PLIM LAB', 'SUMMER Draw Edition'],
       {
         name: 'productSkuSelectorScreen',
-        details: { ...base, spuId: 3003, taskId: 1103, taskType: 'DRAW' },
+        details: { ...base, spuId: 'spu-draw', taskId: 'T-DRAW-1', taskType: 'DRAW' },
       },
       'mss_goods_drop',
     ],
@@ -208,6 +209,7 @@ describe('the related products', () => {
       within(`relevance-row-${index}`).findAll((n) => n.props.testID === 'spu-unknown').length > 0,
     ).toBe(index === 1);
     await waitOutNavigationWindow();
+    const pushed = jest.spyOn(NavigationService, 'push');
     fireEvent.press(within(`relevance-row-${index}`));
     await pause(50);
     if (!opens) {
@@ -216,8 +218,12 @@ describe('the related products', () => {
       return;
     }
     const { name, ...params } = opens;
-    expect(topRoute()?.name).toBe(name);
-    expect(topRoute()?.params).toMatchObject(params);
+    // The route asked for, with its params (the intention screen itself reads the draw from the
+    // server and may close again: its own tests cover that).
+    expect(pushed).toHaveBeenCalledTimes(1);
+    expect(navigateNameOf(pushed.mock.calls[0][0].routeName)).toBe(name);
+    expect(pushed.mock.calls[0][0].params).toMatchObject(params);
+    pushed.mockRestore();
     expect(click).toHaveBeenCalledWith(category, opens.details.spuId, '101', index);
   });
 

@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { artifacts, closeLoginOffer, openPage, signInFromAddButton } from './harness.mjs';
+
+export const tests = {
+  async 'a post with an album picture, published from the add button, leads the discovery feed'({
+    browser,
+    webUrl,
+  }) {
+    const { page, errors, context } = await openPage(browser, webUrl);
+    await page.getByTestId('home-tab-screen').waitFor({ timeout: 30000 });
+    await closeLoginOffer(page);
+    await signInFromAddButton(page, '13800000421');
+
+    const text = `浏览器里的新动态 ${Date.now() % 100000}`;
+    await page.getByTestId('editor-text').fill(text);
+    await page.getByTestId('editor-add-picture').click();
+    // The harness asks the tester for the photo permission the first time.
+    const allow = page.getByText('允许');
+    try {
+      await allow.first().waitFor({ timeout: 3000 });
+      await allow.first().click();
+    } catch {
+      // Already answered.
+    }
+    await page.getByTestId('album-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('album-photo-1').waitFor({ timeout: 10000 });
+    await page.getByTestId('album-photo-1').click();
+    await page.getByTestId('album-confirm').click();
+    await page.getByTestId('album-screen').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByLabel('picture-Success').waitFor({ timeout: 20000 });
+    await page.screenshot({ path: path.join(artifacts, 'editor-picture.png') });
+
+    await page.getByText('下一步').click();
+    await page.getByText('跳过并发布').waitFor({ timeout: 10000 });
+    await page.getByText('跳过并发布').click();
+    await page.getByTestId('ugc-edit-screen').waitFor({ state: 'detached', timeout: 15000 });
+
+    // The discovery feed, loaded afresh, shows the new post first.
+    await page.goto(webUrl);
+    await page.getByTestId('home-latest-page').waitFor({ timeout: 30000 });
+    const featured = page.getByTestId('section-header-LATEST_SELECT');
+    await featured.waitFor({ timeout: 20000 });
+    // The first post card after the featured header: the feed's posts, below the columns.
+    const firstId = await page.evaluate(() => {
+      const marks = [...document.querySelectorAll('[data-testid]')].map((e) =>
+        e.getAttribute('data-testid'),
+      );
+      const from = marks.indexOf('section-header-LATEST_SELECT');
+      return marks.slice(from).find((id) => /^home-post-\d+$/.test(id));
+    });
+    assert.ok(firstId, 'the feed shows posts');
+    assert.match(await page.getByTestId(firstId).innerText(), new RegExp(text));
+    await page.screenshot({ path: path.join(artifacts, 'editor-published.png') });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+};
