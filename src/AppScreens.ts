@@ -49,6 +49,8 @@ declareScreens({
   SystemSettingsScreen: () => require('./features/me/settings/SystemSettingsScreen'),
   NotificationSettingsScreen: () => require('./features/me/settings/NotificationSettingsScreen'),
   HomeSearchScreen: () => require('./features/search/HomeSearchScreen'),
+  HomeTopicListScreen: () => require('./features/community/topicList/HomeTopicListScreen'),
+  TopicBoardScreen: () => require('./features/community/board/TopicBoardScreen'),
   PostDetailsScreen: () => require('./features/community/details/PostDetailsScreen'),
   UGCEditScreen: () => require('./features/community/editor/UGCEditScreen'),
   TopicEditScreen: () => require('./features/community/editor/UGCEditScreen'),

@@ -46,6 +46,8 @@ declareScreens({
   SystemSettingsScreen: () => import('./features/me/settings/SystemSettingsScreen'),
   NotificationSettingsScreen: () => import('./features/me/settings/NotificationSettingsScreen'),
   HomeSearchScreen: () => import('./features/search/HomeSearchScreen'),
+  HomeTopicListScreen: () => import('./features/community/topicList/HomeTopicListScreen'),
+  TopicBoardScreen: () => import('./features/community/board/TopicBoardScreen'),
   PostDetailsScreen: () => import('./features/community/details/PostDetailsScreen'),
   UGCEditScreen: () => import('./features/community/editor/UGCEditScreen'),
   TopicEditScreen: () => import('./features/community/editor/UGCEditScreen'),

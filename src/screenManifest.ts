@@ -67,6 +67,8 @@ const LAZY_SCREENS = {
       cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
     },
   },
+  HomeTopicListScreen: {},
+  TopicBoardScreen: { navigationOptions: { headerShown: false } },
   PostDetailsScreen: { navigationOptions: { headerShown: false } },
   CommentListScreen: {},
   UserHomeScreen: { navigationOptions: { headerShown: false } },

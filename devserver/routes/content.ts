@@ -267,6 +267,21 @@ export function userRecord(ctx: RouteContext, id: unknown, role: string) {
   };
 }
 
+/** A post in the summary form topic replies carry (author as `fromUser*`). */
+export const userPostOf = (post: Rec): Rec => ({
+  id: post.id,
+  content: post.content,
+  fromUserId: post.postUid,
+  fromUserName: post.postUserName,
+  fromUserHead: post.postUserAvatar,
+  publishTime: post.publishTime,
+  multiMedias: post.multiMedias,
+  postType: post.postType,
+  praiseCount: post.praiseCount,
+  praiseStatus: 0,
+  commentCount: post.commentCount,
+});
+
 export const contentRoutes: RouteTable = {
   // Home feeds
   '/activity/newest/recommendation': () => ({
@@ -363,7 +378,7 @@ export const contentRoutes: RouteTable = {
     };
     c.posts.unshift(post);
     c.published.unshift(post);
-    return { unifyPost: post, userPost: post };
+    return { unifyPost: post, userPost: userPostOf(post) };
   },
   '/content/unify/post/app/detail': (ctx) => {
     const same = (p: Rec) => String(p.id) === String(ctx.data.id);

@@ -8,6 +8,7 @@ import { commentRoutes } from './comments';
 import { releaseRoutes } from './releases';
 import { communityRoutes } from './community';
 import { homeRoutes } from './home';
+import { topicRoutes } from './topics';
 import { searchRoutes } from './search';
 import { userPageRoutes } from './userPages';
 import { dialogRoutes } from './dialogs';
@@ -30,6 +31,7 @@ export const routes: RouteTable = {
   ...communityRoutes, // after content: reports, dislikes and topics, passing the rest on
   ...userPageRoutes, // after content: the user pages' own records
   ...homeRoutes, // after community: the discovery page's own feeds
+  ...topicRoutes, // after community: topic boards, topic lists, tag pages and columns
   ...searchRoutes,
   ...dialogRoutes,
   ...userRoutes,

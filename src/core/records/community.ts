@@ -360,3 +360,46 @@ export interface PostDetailReply {
 export interface ReferringPostsReply {
   postsItem?: Partial<RecordPage<UnifyPost>> | null;
 }
+
+// ---- topic boards, topic lists, tag and column pages ----
+
+/** A topic's details. */
+export interface TopicDetailReply {
+  topicInfo?: Topic | null;
+}
+
+/** One page of a topic's posts; the hot ones come on the first page only. */
+export interface TopicPostsReply {
+  allUserPosts?: UnifyPost[] | null;
+  hotUserPosts?: UnifyPost[] | null;
+}
+
+/** What a publish answers: the new post, in its card form and in its summary form. */
+export interface PostPublishReply {
+  unifyPost?: UnifyPost | null;
+  userPost?: UserPost | null;
+}
+
+/** One page of topics. */
+export interface TopicListReply {
+  topics?: Topic[] | null;
+}
+
+/** A column's details (the first page of its posts rides along, unread). */
+export interface ColumnDetailReply {
+  columnDetailPage?: { columnInfo?: Column | null } | null;
+}
+
+/** One page of a column's posts: the pinned ones and the rest. */
+export interface ColumnPostsReply {
+  topArchivePosts?: UnifyPost[] | null;
+  archivePosts?: UnifyPost[] | null;
+}
+
+/** An article as the article grids show it. */
+export interface ArticleItem {
+  id?: RecordId;
+  title?: string;
+  entranceCover?: string;
+  subType?: string;
+}

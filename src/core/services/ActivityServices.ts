@@ -15,7 +15,7 @@ import type {
   HomeSaleReply,
   ReleaseShareReply,
 } from '@/core/records/episode';
-import type { Topic } from '@/core/records/community';
+import type { ArticleItem, Topic, TopicListReply } from '@/core/records/community';
 import type { HomeLatestItem } from '@/core/records/home';
 import type { Params, ServerData } from './ServerData';
 
@@ -65,6 +65,16 @@ export type HomeLatestReply = { newestItems?: HomeLatestItem[] | null };
 export type HomeTopicReply = { topics?: Topic[] | null };
 
 /** Releases (activities), home feeds, brands and topic lists; one endpoint per method. */
+export type AllTopicListParams = { current: number; size: number; columnId?: RecordId };
+
+/** The date is always sent empty: the column grid lists every article. */
+export type ArticleListParams = {
+  columnId?: RecordId;
+  current?: number;
+  size?: number;
+  recommendationDate?: string;
+};
+
 export const ActivityServices = {
   homePageData: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_HOME, params),
   homeActivityHistory: (params?: Params): Reply => API.post(URL_PATH.ACTIVITY_HISTORY, params),
@@ -114,13 +124,14 @@ export const ActivityServices = {
   featruedSpuList: (params: FeaturedSpuListParams): Promise<FeaturedSpuPage | null> =>
     API.post(URL_PATH.ACTIVITY_FEATRUED_SPULIST, params),
   homeTopicList: (): Promise<HomeTopicReply | null> => API.post(URL_PATH.HOME_TOPIC_LIST),
-  /** {current, size 10, columnId} */
-  allTopicList: (params?: Params): Reply => API.post(URL_PATH.ALL_TOPIC_LIST, params),
+  /** All topics, or a column's when `columnId` is given. */
+  allTopicList: (params: AllTopicListParams): Promise<TopicListReply | null> =>
+    API.post(URL_PATH.ALL_TOPIC_LIST, params),
   fetchMobileList: (params: MobileListParams): Promise<RecordPage<ActivityInfo> | null> =>
     API.post(URL_PATH.ACTIVITY_MOBILELIST, params),
   fetchBrandList: (params: BrandListParams): Promise<BrandList | null> =>
     API.post(URL_PATH.SEARCH_BRANDLIST, params),
-  fetchArticleAllList: (params: Params = {}): Reply =>
+  fetchArticleAllList: (params: ArticleListParams = {}): Promise<RecordPage<ArticleItem> | null> =>
     API.post(URL_PATH.ARTICLE_ALLLIST, {
       columnId: params.columnId,
       current: params.current,

@@ -437,6 +437,6 @@ describe('topics', () => {
 
   test('a topic that is gone answers DISABLE', async () => {
     const reply = await T.topicDetail({ topicId: 9999 });
-    expect(reply.topicInfo.status).toBe('DISABLE');
+    expect(reply?.topicInfo?.status).toBe('DISABLE');
   });
 });

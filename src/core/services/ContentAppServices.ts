@@ -7,6 +7,8 @@ import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { eventBus } from '@/core/helpers/eventBus';
 import { serviceLinks } from './serviceLinks';
 import type {
+  ColumnDetailReply,
+  ColumnPostsReply,
   CommentPosted,
   PraiseResult,
   UGCCommentListReply,
@@ -154,10 +156,14 @@ export const ContentAppServices = {
   homeColumnList: (current: number, size = 10): Promise<HomeColumnReply | null> =>
     API.post(URL_PATH.COLUMN_APP_LIST, { current, size }),
 
-  columnDetail: (id: unknown, current = 1, size = 10): Reply =>
+  columnDetail: (id: unknown, current = 1, size = 10): Promise<ColumnDetailReply | null> =>
     API.post(URL_PATH.COLUMN_APP_DETAIL, { current, size, id }),
 
-  columnDetailList: (columnId: unknown, current = 1, size = 10): Reply =>
+  columnDetailList: (
+    columnId: unknown,
+    current = 1,
+    size = 10,
+  ): Promise<ColumnPostsReply | null> =>
     API.post(URL_PATH.POST_APP_COLUMN_LIST, { columnId, current, size }),
 };
 

@@ -1,7 +1,7 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import type { MeanCard } from '@/core/records/attitude';
-import type { RecordId } from '@/core/records/episode';
+import type { RecordId, Tag } from '@/core/records/community';
 import type { PageRequest, RecordPage } from '@/core/records/paging';
 import type { Params, ServerData } from './ServerData';
 
@@ -9,6 +9,8 @@ type Reply = Promise<ServerData>;
 
 /** A vote on an attitude card: 1 like, 2 dislike. */
 export type MeanCardVoteParams = { posterId?: RecordId; likeType: number };
+
+export type TagRecordsParams = { tagId: RecordId; location: string; current: number; size: number };
 
 /** Attitude ("mean") cards and tags. */
 export const ContentServices = {
@@ -18,9 +20,11 @@ export const ContentServices = {
     API.post(URL_PATH.IMEAN_CONTENT_LIKE, params),
   postShopList: (): Reply => API.post(URL_PATH.POSTSHOPLIST),
   tagTabsList: (ids: unknown): Reply => API.post(URL_PATH.TAG_LIST, { ids }),
-  /** {tagId, location, current, size} */
-  tagRecordsList: (params?: Params): Reply => API.post(URL_PATH.TAG_RELATED_ITEMS_LIST, params),
-  tagDetails: (id: unknown): Reply => API.post(URL_PATH.TAG_DETAILS, { id }),
+  /** One page of a tag's tab: posts, topics, articles or products, by `location`. */
+  tagRecordsList: (params: TagRecordsParams): Promise<Partial<RecordPage<unknown>> | null> =>
+    API.post(URL_PATH.TAG_RELATED_ITEMS_LIST, params),
+  /** The tag with its tabs (`jumpTabs`) and its binding. */
+  tagDetails: (id: unknown): Promise<Tag | null> => API.post(URL_PATH.TAG_DETAILS, { id }),
 };
 
 export default ContentServices;

@@ -2,7 +2,6 @@ import { action, observable } from 'mobx';
 import { persist } from '@/core/persistence/persist';
 import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
 import type { Topic } from '@/core/records/community';
-import type { CachedRecord } from './ActivityStore';
 
 type Id = string | number;
 
@@ -10,23 +9,26 @@ type Id = string | number;
 export class TopicStore {
   preventCleanedOut = false;
 
-  @persist('object') @observable accessor topicLists: Record<string, CachedRecord[]> = {};
-  @persist('list') @observable accessor allTopicListPage: CachedRecord[] = [];
+  /** Topic id -> the board's first page as the server answered it. */
+  @persist('object') @observable accessor topicLists: Record<string, unknown> = {};
+  /** The all-topics list's first page; a column's list is never kept here. */
+  @persist('list') @observable accessor allTopicListPage: Topic[] = [];
   @persist('list') @observable accessor homeTopicListPage: Topic[] = [];
 
-  @action updateTopicList(topicId: Id, list: CachedRecord[]): void {
-    this.topicLists[String(topicId)] = list;
+  @action updateTopicList(topicId: Id, page: unknown): void {
+    this.topicLists[String(topicId)] = page;
   }
 
-  topicListById(topicId: Id): CachedRecord[] {
+  /** Read back as stored: the reader checks its shape (an old document may hold anything). */
+  topicListById(topicId: Id): unknown {
     return this.topicLists[String(topicId)] ?? [];
   }
 
-  @action updateAllTopicList(list: CachedRecord[]): void {
+  @action updateAllTopicList(list: Topic[]): void {
     this.allTopicListPage = list;
   }
 
-  allTopicList(): CachedRecord[] {
+  allTopicList(): Topic[] {
     return this.allTopicListPage;
   }
 

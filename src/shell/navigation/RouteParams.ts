@@ -249,6 +249,37 @@ export type UGCEditParams = {
   onConfirmCallback?: (() => Promise<EditorPublishResult>) | null;
 };
 
+/** A topic's board: its id (a link gives it inside `external`) and, to show at once, the topic. */
+export type TopicBoardParams = {
+  topicId?: RecordId;
+  topic?: Topic;
+  external?: { topicId?: RecordId };
+};
+
+/** Every topic, or a column's (the caller titles the list then). */
+export type HomeTopicListParams = {
+  columnId?: RecordId;
+  /** Sent by the home strip, not read. */
+  id?: RecordId;
+};
+
+/** A tag's home: the tag (its `location` picks the first tab); a link gives `tagId`. */
+export type TagsHomeParams = {
+  tag?: Tag;
+  external?: { tagId?: RecordId };
+};
+
+/** A column's page; the caller may hand over the pinned posts it already shows. */
+export type ColumnDetailParams = {
+  id?: RecordId;
+  jumpAllPostLocation?: boolean;
+  topPosts?: UnifyPost[];
+};
+
+/** A column's article grid. */
+export type ColumnArticleParams = {
+  columnId?: RecordId;
+};
 /** The post editor for one topic (the same screen). */
 export type TopicEditParams = UGCEditParams;
 
@@ -429,18 +460,18 @@ export interface AppRouteParams {
   allActivity: NoParams;
   activityIntro: ActivityIntroParams;
   meanCard: MeanCardParams;
-  tagsHome: NavParams;
+  tagsHome: TagsHomeParams;
   topicSelection: DraftPickerParams;
   topicEdit: TopicEditParams;
   ugcEdit: UGCEditParams;
-  topicBoard: NavParams;
-  homeTopicList: NavParams;
+  topicBoard: TopicBoardParams;
+  homeTopicList: HomeTopicListParams;
   postDetails: PostDetailsParams;
   commentList: CommentListParams;
   ugcImagePreview: UGCImagePreviewParams;
   tagSelection: DraftPickerParams;
-  columnDetail: NavParams;
-  columnArticle: NavParams;
+  columnDetail: ColumnDetailParams;
+  columnArticle: ColumnArticleParams;
   photoEdit: PhotoEditParams;
   userMessageGrouped: UserMessageGroupedParams;
   userMessageBox: UserMessageBoxParams;

@@ -19,6 +19,7 @@ import {
 } from '@test/commentPages';
 import { focusedStack, renderNavigation, topRoute } from '@test/navigationHarness';
 import '@/AppScreens';
+import { registerScreen } from '@/shell/navigation/screenRegistry';
 import { NavigationService, Routes } from '@/shell/navigation';
 import { OFFENSIVE_WARNING } from '@/ui/components/CommentInputBar';
 import { PostSectionKey } from './moduleConfig';
@@ -31,13 +32,16 @@ const ALL = PostSectionKey.PostAllCommentsKey;
 const HOT = PostSectionKey.PostHotCommentsKey;
 
 // Several helpers' test runs share the machine: answers may take a while.
+
+// A blank screen under the pages these tests open.
+registerScreen('CommentTestHomeScreen', () => null);
 configure({ asyncUtilTimeout: 4000 });
 jest.setTimeout(30000);
 
 const backend = useCommentBackend(VIEWER);
 
 function openList(transition: 'push' | 'sheet') {
-  renderNavigation({ initial: 'topicBoardScreen', overlays: true });
+  renderNavigation({ initial: 'commentTestHomeScreen', overlays: true });
   const args = {
     routeName: Routes.commentList,
     params: { targetId: POST, sourceType: 'UNIFY_POST', fromUserId: AUTHOR },
@@ -105,7 +109,7 @@ describe('the comment list', () => {
 
     await settleNavigation();
     fireEvent.press(screen.getByTestId('comment-panel-close'));
-    await waitFor(() => expect(topRoute()?.name).toBe('topicBoardScreen'));
+    await waitFor(() => expect(topRoute()?.name).toBe('commentTestHomeScreen'));
 
     await settleNavigation();
     act(() =>
@@ -113,7 +117,7 @@ describe('the comment list', () => {
     );
     await settleNavigation();
     fireEvent.press(screen.getByTestId('comment-sheet-outside'));
-    await waitFor(() => expect(topRoute()?.name).toBe('topicBoardScreen'));
+    await waitFor(() => expect(topRoute()?.name).toBe('commentTestHomeScreen'));
   });
 
   test('the bar answers "回复 @" a reply\'s author and "回复" a comment; a reply to a reply lands under its root in the all list', async () => {
@@ -213,7 +217,7 @@ describe('the comment list', () => {
   });
 
   test('a comment sheet over a post page: a like goes out once, from the sheet, and flips both of its copies', async () => {
-    renderNavigation({ initial: 'topicBoardScreen', overlays: true });
+    renderNavigation({ initial: 'commentTestHomeScreen', overlays: true });
     act(() =>
       NavigationService.push({ routeName: Routes.postDetails, params: { external: { id: POST } } }),
     );

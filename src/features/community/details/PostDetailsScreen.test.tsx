@@ -12,6 +12,7 @@ import {
 } from '@test/commentPages';
 import { renderNavigation, topRoute } from '@test/navigationHarness';
 import '@/AppScreens';
+import { registerScreen } from '@/shell/navigation/screenRegistry';
 import {
   EventEmitKeys,
   TopicBoardDetailsEventKeys,
@@ -26,6 +27,8 @@ import { NavigationService, Routes, type RouteParamsOf } from '@/shell/navigatio
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PostSectionKey } from '@/features/community/comments/moduleConfig';
 
+// A blank screen under the pages these tests open.
+registerScreen('CommentTestHomeScreen', () => null);
 configure({ asyncUtilTimeout: 4000 });
 jest.setTimeout(30000);
 
@@ -46,7 +49,7 @@ async function fetchPost(id: number): Promise<UnifyPost> {
 }
 
 function openPost(params: RouteParamsOf<'postDetails'>) {
-  renderNavigation({ initial: 'topicBoardScreen', overlays: true });
+  renderNavigation({ initial: 'commentTestHomeScreen', overlays: true });
   act(() => NavigationService.push({ routeName: Routes.postDetails, params }));
 }
 
@@ -249,7 +252,7 @@ describe('the post page', () => {
     act(() => eventBus.emit(EventEmitKeys.UserPostDeletedEventKey, { id: 2300 }));
     await pause(300);
     expect(topRoute()?.name).toBe('postDetailsScreen');
-    await eventually(() => expect(topRoute()?.name).toBe('topicBoardScreen'));
+    await eventually(() => expect(topRoute()?.name).toBe('commentTestHomeScreen'));
   });
 
   test('losing focus pauses every inline player', async () => {

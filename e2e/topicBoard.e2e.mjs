@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { openPage, artifacts, closeLoginOffer } from './harness.mjs';
+
+const link = (url) => `?link=${encodeURIComponent(url)}`;
+
+export const tests = {
+  async 'a link opens a topic board with its posts; a tag chip there opens the tag page'({
+    browser,
+    webUrl,
+  }) {
+    const { page, errors, context } = await openPage(
+      browser,
+      `${webUrl}${link(`plim://topicBoard/${Buffer.from('topicId=3601').toString('base64')}`)}`,
+    );
+    await page.getByTestId('topic-board').waitFor({ state: 'attached', timeout: 30000 });
+    await closeLoginOffer(page, 15000);
+    await page.getByTestId('topic-name').getByText('晒出你的夏日收藏').waitFor({ timeout: 20000 });
+    await page.getByTestId('section-hot_comment').waitFor({ timeout: 15000 });
+    await page.getByTestId('section-all_comment').waitFor({ timeout: 15000 });
+    await page.getByText('夏日收藏第1帖').first().waitFor({ timeout: 10000 });
+    await page.screenshot({ path: path.join(artifacts, 'topic-board.png') });
+    await page.getByTestId('topic-board').getByText('手办').first().click();
+    await page.waitForFunction(
+      () => window.__plimNavigation.readyNavigator?.getCurrentRoute()?.name === 'tagsHomeScreen',
+      null,
+      { timeout: 10000 },
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+};
