@@ -3,7 +3,7 @@ import { URL_PATH } from '@/core/network/URL_PATH';
 import type { MeanCard } from '@/core/records/attitude';
 import type { RecordId, Tag } from '@/core/records/community';
 import type { PageRequest, RecordPage } from '@/core/records/paging';
-import type { Params, ServerData } from './ServerData';
+import type { ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
 
