@@ -70,3 +70,50 @@ export interface HomePopup {
   startTime?: string;
   endTime?: string;
 }
+
+/** An NPC as the life and story pages draw it: its picture, name and alias. */
+export interface HomeNpc {
+  id?: RecordId;
+  image?: string;
+  name?: string;
+  alias?: string;
+}
+
+/** One article release of the life page. */
+export interface HomeLifeItem {
+  id?: RecordId;
+  title?: string;
+  /** Label texts, each possibly wrapped in "#". */
+  labels?: string[];
+  entranceCover?: string;
+  recommended?: boolean;
+  npcList?: HomeNpc[];
+  /** Absent: the card's share button shares nothing. */
+  shareFriends?: WeChatShareModel;
+}
+
+/** One plot release of the story page. */
+export interface HomePlotItem {
+  id?: RecordId;
+  title?: string;
+  subTitle?: string;
+  entranceCover?: string;
+  /** The names of the NPCs who appear in it. */
+  relevanceNpcs?: string[];
+  plotSeason?: { name?: string };
+  episodes?: number;
+  synopsis?: string;
+  /** Absent: the server is asked for one at share time. */
+  wxShareModel?: WeChatShareModel;
+}
+
+/** A page of the life page's articles. */
+export interface HomeLifeReply {
+  records?: HomeLifeItem[] | null;
+}
+
+/** A page of the story page's plots; the NPC strip comes with them. */
+export interface HomeStoryReply {
+  plotItems?: HomePlotItem[] | null;
+  npcInfos?: HomeNpc[] | null;
+}

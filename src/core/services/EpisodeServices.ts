@@ -8,7 +8,12 @@ import type {
   HappenedDetail,
 } from '@/core/records/dialog';
 import type { SpuItem } from '@/core/records/commerce';
-import type { EpisodeDetail, EpisodeProducts, HotZoneDetail, RecordId } from '@/core/records/episode';
+import type {
+  EpisodeDetail,
+  EpisodeProducts,
+  HotZoneDetail,
+  RecordId,
+} from '@/core/records/episode';
 import type { PageRequest, RecordPage } from '@/core/records/paging';
 import {
   ActivityServices,

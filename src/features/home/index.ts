@@ -4,3 +4,6 @@
 export { PlimTabHomeScreen, HomePageTable, BACK_TO_CLOSE_MS } from './PlimTabHomeScreen';
 export { TabBarBadgeView, type TabBarBadgeViewProps } from './TabBarBadgeView';
 export { showModal, popupToShow, popupTime } from './popup/homePopup';
+// The life and story pages stand ready for a home pager that lists them; none does yet.
+export { HomeLifePage, type HomeLifeStoryPageProps } from './lifeStory/HomeLifePage';
+export { HomeStoryPage } from './lifeStory/HomeStoryPage';
