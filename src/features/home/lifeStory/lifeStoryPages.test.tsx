@@ -8,6 +8,7 @@ import { wechatSDK } from '@/platform/wechat';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { registerScreen } from '@/shell/navigation/screenRegistry';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
+import { SharePanel } from '@/ui/components/SharePanel';
 import { HomeLifePage } from './HomeLifePage';
 import { HomeStoryPage } from './HomeStoryPage';
 import { localDateText } from './pageParts';
@@ -182,12 +183,13 @@ describe('the story page', () => {
   test('a failed share request is toasted and the spinner goes', async () => {
     await open('storyPageHostScreen', 'story-card-4201');
     backend.server.override(SHARE, { code: 5000, msg: '分享信息获取失败', delayMs: 300 });
+    const sheet = jest.spyOn(SharePanel, 'shareWithWeChat');
     fireEvent.press(within(screen.getByTestId('story-card-4203')).getByTestId('story-card-share'));
     await pause(100);
     expect(screen.getByTestId('plim-loading-indicator')).toBeTruthy();
     expect(await screen.findByText('分享信息获取失败')).toBeTruthy();
     expect(screen.queryByTestId('plim-loading-indicator')).toBeNull();
-    expect(screen.queryByText('微信好友')).toBeNull();
+    expect(sheet).not.toHaveBeenCalled();
   });
 
   test.each([
