@@ -6,8 +6,8 @@ export { MEDIA_PROGRESS_MS } from '@/platform/mediaPlayer.types';
 
 /**
  * A steerable video player for tests, in place of the device's (jest/setup.ts puts it there).
- * `mediaPlayerDouble.props` are the props the player last drew with; `load`, `progress` and
- * `end` report as the device's player would (wrap them in `act`); `seeks` lists every seek.
+ * `mediaPlayerDouble.props` are the props the player last drew with; `load`, `progress`, `rate`
+ * and `end` report as the device's player would (wrap them in `act`); `seeks` lists every seek.
  */
 export const mediaPlayerDouble = {
   props: undefined as MediaPlayerProps | undefined,
@@ -28,6 +28,9 @@ export const mediaPlayerDouble = {
   },
   end() {
     this.props?.onEnd?.();
+  },
+  rate(playbackRate: number) {
+    this.props?.onPlaybackRateChange?.(playbackRate);
   },
   fail(reason = 'cannot load') {
     this.props?.onError?.(reason);

@@ -288,8 +288,6 @@ export const contentRoutes: RouteTable = {
     newestItems: [fx.release, fx.story, fx.article],
   }),
   '/activity/newest/heat': () => ({ heat: fx.release.heat }),
-  '/activity/article/list': () => ({ records: [fx.article] }),
-  '/activity/story/content': () => ({ plotItems: [fx.story], npcInfos: fx.npcs }),
   '/activity/activity/mobile/page': (ctx) => page([fx.release], ctx.data.current, ctx.data.size),
   '/activity/activity/mobile/highestPriority': () => fx.release,
   // The releases the user takes part in: a list, as the me tab reads it.

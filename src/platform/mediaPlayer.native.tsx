@@ -48,7 +48,9 @@ export function MediaPlayer({
   onLoad,
   onProgress,
   onEnd,
+  onPlaybackRateChange,
   onError,
+  repeat = false,
   style,
   testID,
   ref,
@@ -63,11 +65,13 @@ export function MediaPlayer({
       paused={paused}
       volume={volume}
       resizeMode={resizeMode}
+      repeat={repeat}
       progressUpdateInterval={progressIntervalMs}
       style={style}
       onLoad={(data) => onLoad?.(loadOf(data))}
       onProgress={(data) => onProgress?.({ currentTime: seconds(data.currentTime) })}
       onEnd={() => onEnd?.()}
+      onPlaybackRateChange={(data) => onPlaybackRateChange?.(seconds(data.playbackRate))}
       onError={(data) => onError?.(errorText(data))}
     />
   );

@@ -35,11 +35,15 @@ export interface MediaPlayerProps {
   /** 0 (muted) to 1. */
   volume: number;
   resizeMode?: MediaResizeMode;
+  /** Start again at the end instead of ending. */
+  repeat?: boolean;
   /** How often `onProgress` reports while playing, in ms (100 when not given). */
   progressIntervalMs?: number;
   onLoad?(load: MediaLoad): void;
   onProgress?(progress: MediaProgress): void;
   onEnd?(): void;
+  /** The playback rate changed: 0 when playback stopped, above 0 when it runs. */
+  onPlaybackRateChange?(rate: number): void;
   /** The video could not be loaded or played; the text says why, for logs. */
   onError?(reason: string): void;
   style?: StyleProp<ViewStyle>;

@@ -32,15 +32,17 @@ export function MediaPlayer({
   onLoad,
   onProgress,
   onEnd,
+  onPlaybackRateChange,
   onError,
+  repeat = false,
   style,
   testID,
   ref,
 }: MediaPlayerProps) {
   const element = useRef<HTMLVideoElement>(null);
   // The latest callbacks, so the element's listeners never call a stale one.
-  const handlers = useRef({ onLoad, onProgress, onEnd, onError });
-  handlers.current = { onLoad, onProgress, onEnd, onError };
+  const handlers = useRef({ onLoad, onProgress, onEnd, onError, onPlaybackRateChange });
+  handlers.current = { onLoad, onProgress, onEnd, onError, onPlaybackRateChange };
 
   useImperativeHandle(
     ref,
@@ -66,10 +68,17 @@ export function MediaPlayer({
     const ended = () => handlers.current.onEnd?.();
     const failed = () =>
       handlers.current.onError?.(video.error?.message || 'the video did not load');
+    // The element tells playing and pausing apart, not rates: running counts as rate 1.
+    const playing = () => handlers.current.onPlaybackRateChange?.(video.playbackRate || 1);
+    const stopped = () => handlers.current.onPlaybackRateChange?.(0);
     video.addEventListener('loadedmetadata', loaded);
     video.addEventListener('ended', ended);
     video.addEventListener('error', failed);
+    video.addEventListener('playing', playing);
+    video.addEventListener('pause', stopped);
     return () => {
+      video.removeEventListener('playing', playing);
+      video.removeEventListener('pause', stopped);
       video.removeEventListener('loadedmetadata', loaded);
       video.removeEventListener('ended', ended);
       video.removeEventListener('error', failed);
@@ -105,6 +114,7 @@ export function MediaPlayer({
         src={url}
         preload="auto"
         playsInline
+        loop={repeat}
         data-testid={testID ? `${testID}-element` : undefined}
         style={{ ...webFill, objectFit: FIT[resizeMode] }}
       />

@@ -3,7 +3,10 @@ import { AppInfo } from '@/core/config/AppInfo';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { logger } from '@/core/log';
 import { persist } from '@/core/persistence/persist';
-import { PersistStoreRegister, StoreRegisterPriority } from '@/core/persistence/PersistStoreRegister';
+import {
+  PersistStoreRegister,
+  StoreRegisterPriority,
+} from '@/core/persistence/PersistStoreRegister';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { eventBus } from '@/core/helpers/eventBus';
 import {

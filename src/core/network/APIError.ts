@@ -69,5 +69,7 @@ export function markAnswered<E extends object>(error: E): E {
  * server did with the call.
  */
 export function isServerAnswer(error: unknown): boolean {
-  return !!error && typeof error === 'object' && (error as { [ANSWERED]?: true })[ANSWERED] === true;
+  return (
+    !!error && typeof error === 'object' && (error as { [ANSWERED]?: true })[ANSWERED] === true
+  );
 }

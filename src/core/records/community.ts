@@ -340,11 +340,7 @@ export enum UGCEditPublishType {
 
 /** What a comment cell reports: the press and the comment (top-level or reply) it was made on. */
 export type CommentPressKind =
-  | 'likeClick'
-  | 'deleteClick'
-  | 'reportClick'
-  | 'loadMoreClick'
-  | 'replyClick';
+  'likeClick' | 'deleteClick' | 'reportClick' | 'loadMoreClick' | 'replyClick';
 
 export interface CommentPressEvent {
   event: CommentPressKind;

@@ -98,7 +98,6 @@ export interface EpisodeIntro {
   shareModel?: WeChatShareModel;
 }
 
-
 /** The home sale list: one page of releases and the release recommended above them. */
 export interface HomeSaleReply {
   /** Absent means none. */

@@ -2,7 +2,7 @@
 // carousel, the editorial columns with their pinned posts, and the server's pop-ups. Every member
 // may be missing; readers substitute the empty text, 0 or an empty list.
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
-import type { Column, UnifyPost } from './community';
+import { Tag, type Column, type Topic, type UnifyPost } from './community';
 import type { RecordId } from './episode';
 
 /** The heat data of a latest item. */
@@ -48,7 +48,61 @@ export const HomeLatestEmptyItem = {
   type: '',
   video: '',
   statusExpression: { expression: '已结束', grade: 0, heat: 0, status: '' },
+  wxShareModel: {
+    hdImageData: '',
+    miniProgramType: 0,
+    path: '',
+    shareData: '',
+    title: '',
+    type: '',
+    userName: '',
+    webpageUrl: '',
+  },
 } as const satisfies HomeLatestItem;
+
+/** The blank topic: every text empty, every number 0; the shape of a topic with its newest post. */
+export const HomeTopicPlaceHolderItem = {
+  createdTime: '',
+  description: '',
+  entranceCover: '',
+  heatDesc: '',
+  heatLevel: 0,
+  heatValue: 0,
+  id: '',
+  tags: [Tag],
+  mainCover: '',
+  mainImageType: '',
+  mark: '',
+  name: '',
+  npcAvatar: '',
+  npcId: '',
+  npcName: '',
+  ranking: 0,
+  status: '',
+  userPostTotalCount: 0,
+  userPost: {
+    collectCount: 0,
+    commentCount: 0,
+    content: '',
+    contentSources: [{ contentSourceId: '', contentSourceType: '' }],
+    fromUserChannel: 0,
+    fromUserHead: '',
+    fromUserId: '',
+    fromUserName: '',
+    id: '',
+    lifeDays: 0,
+    multiMedias: [{ cover: '', url: '', weight: 0 }],
+    postType: '',
+    praiseCount: 0,
+    praiseStatus: 0,
+    publishTime: '',
+    recommended: true,
+    sensitive: true,
+    sensitiveReason: '',
+    shareCount: 0,
+    userPostStatus: 0,
+  },
+} as const satisfies Topic;
 
 /** A column of the discovery page with the posts it pins there. */
 export interface ColumnSection {
@@ -69,4 +123,51 @@ export interface HomePopup {
   /** The window in which the pop-up may show: ISO 8601, or "YYYY-MM-DD HH:mm:ss" local time. */
   startTime?: string;
   endTime?: string;
+}
+
+/** An NPC as the life and story pages draw it: its picture, name and alias. */
+export interface HomeNpc {
+  id?: RecordId;
+  image?: string;
+  name?: string;
+  alias?: string;
+}
+
+/** One article release of the life page. */
+export interface HomeLifeItem {
+  id?: RecordId;
+  title?: string;
+  /** Label texts, each possibly wrapped in "#". */
+  labels?: string[];
+  entranceCover?: string;
+  recommended?: boolean;
+  npcList?: HomeNpc[];
+  /** Absent: the card's share button shares nothing. */
+  shareFriends?: WeChatShareModel;
+}
+
+/** One plot release of the story page. */
+export interface HomePlotItem {
+  id?: RecordId;
+  title?: string;
+  subTitle?: string;
+  entranceCover?: string;
+  /** The names of the NPCs who appear in it. */
+  relevanceNpcs?: string[];
+  plotSeason?: { name?: string };
+  episodes?: number;
+  synopsis?: string;
+  /** Absent: the server is asked for one at share time. */
+  wxShareModel?: WeChatShareModel;
+}
+
+/** A page of the life page's articles. */
+export interface HomeLifeReply {
+  records?: HomeLifeItem[] | null;
+}
+
+/** A page of the story page's plots; the NPC strip comes with them. */
+export interface HomeStoryReply {
+  plotItems?: HomePlotItem[] | null;
+  npcInfos?: HomeNpc[] | null;
 }

@@ -16,7 +16,7 @@ import type {
   ReleaseShareReply,
 } from '@/core/records/episode';
 import type { ArticleItem, Topic, TopicListReply } from '@/core/records/community';
-import type { HomeLatestItem } from '@/core/records/home';
+import type { HomeLatestItem, HomeLifeReply, HomeStoryReply } from '@/core/records/home';
 import type { Params, ServerData } from './ServerData';
 
 type Reply = Promise<ServerData>;
@@ -114,9 +114,14 @@ export const ActivityServices = {
   homeHeatQuery: (params?: Params): Reply => API.post(URL_PATH.HOME_LATEST_HEAT, params),
   homeShare: (params: HomeShareParams): Promise<ReleaseShareReply | null> =>
     API.post(URL_PATH.HOME_SHARE, params),
-  fetchV2HomeLife: (recommendationDate: unknown, current = 1, size = 10): Reply =>
+  /** The day's articles; every page of one refresh names the same date ("YYYY-MM-DD"). */
+  fetchV2HomeLife: (
+    recommendationDate: string,
+    current = 1,
+    size = 10,
+  ): Promise<HomeLifeReply | null> =>
     API.post(URL_PATH.ACTIVITY_HOME_LIFE, { current, size, recommendationDate }),
-  fetchV2HomeStory: (current = 1, size = 10): Reply =>
+  fetchV2HomeStory: (current = 1, size = 10): Promise<HomeStoryReply | null> =>
     API.post(URL_PATH.ACTIVITY_HOME_STORY, { current, size }),
   fetchV2HomeSale: (current = 1, size = 10): Promise<HomeSaleReply | null> =>
     API.post(URL_PATH.ACTIVITY_HOME_SALE, { current, size }),

@@ -9,7 +9,12 @@ import type {
 } from '@/core/records/dialog';
 import type { MeanCard } from '@/core/records/attitude';
 import type { SpuItem } from '@/core/records/commerce';
-import type { EpisodeDetail, EpisodeProducts, HotZoneDetail, RecordId } from '@/core/records/episode';
+import type {
+  EpisodeDetail,
+  EpisodeProducts,
+  HotZoneDetail,
+  RecordId,
+} from '@/core/records/episode';
 import type { PageRequest, RecordPage } from '@/core/records/paging';
 import {
   ActivityServices,

@@ -22,7 +22,8 @@ export const UNREAD_SYNC_WINDOW_MS = 1000;
 export class MessageBoxStore {
   preventCleanedOut = false;
 
-  @persist('object') @observable accessor messageGroupLists: Record<string, NotificationMessage[]> = {};
+  @persist('object') @observable accessor messageGroupLists: Record<string, NotificationMessage[]> =
+    {};
   @persist('list') @observable accessor messageGroupList: NotificationMessageGroup[] = [];
   @persist('object') @observable accessor messageUnreadCount: MessageUnreadCount = zeroCount();
 

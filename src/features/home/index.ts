@@ -10,3 +10,11 @@ export {
   SuggestedUsersHeader,
   type SuggestedUsersHeaderProps,
 } from './follow/SuggestedUsersHeader';
+// The life and story pages stand ready for a home pager that lists them; none does yet.
+export { HomeLifePage, type HomeLifeStoryPageProps } from './lifeStory/HomeLifePage';
+export { HomeStoryPage } from './lifeStory/HomeStoryPage';
+// Home widgets ready for a page that mounts them: none does yet.
+export { HomeTopicCard } from './widgets/HomeTopicCard';
+export { HomeLatestPoster } from './widgets/HomeLatestPoster';
+export { HomeLatestCarousel } from './widgets/HomeLatestCarousel';
+export { SelectRuleView } from './widgets/SelectRuleView';
