@@ -183,9 +183,14 @@ function seedFixture(state: DevState, account: DevAccount): void {
 }
 
 /** An unpaid order past its cancellation time is cancelled, as the backend's timer would. */
+const EXPIRY_GRACE_MS = 1000;
+
 function expireIfDue(c: Commerce, order: DevOrder): void {
   if (order.status !== 1 && order.status !== 2) return;
-  if (Date.parse(order.automaticCancellationTime.replace(' ', 'T') + 'Z') > Date.now()) return;
+  // The app counts down in whole seconds from a time the reply gives to the second: an order is
+  // over once less than a second of it is left, so the read at the end of the countdown sees it.
+  const due = Date.parse(order.automaticCancellationTime.replace(' ', 'T') + 'Z');
+  if (due - EXPIRY_GRACE_MS > Date.now()) return;
   order.status = 5;
   order.copywriting = '订单已取消';
   order.canApplyAftSale = true;
