@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import searchStore from '@/core/stores/SearchStore';
+import { NAVIGATION_THROTTLE_MS } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { wireLayers } from '@/shell/wiring';
 import { SegmentedView } from '@/ui/components/SegmentedView';
@@ -35,7 +36,11 @@ const kindPages = (searchType: string) =>
 async function search(word: string, from: 'home' | 'alone' = 'home') {
   if (from === 'home') {
     renderNavigation({ initial: 'plimTabHomeScreen', overlays: true });
-    fireEvent.press(await screen.findByTestId('home-search-button', {}, { timeout: 5000 }));
+    const button = await screen.findByTestId('home-search-button', {}, { timeout: 5000 });
+    // The previous test may have moved between screens moments ago: a press inside the app-wide
+    // navigation window would be dropped.
+    await settle(NAVIGATION_THROTTLE_MS + 20);
+    fireEvent.press(button);
   } else {
     renderNavigation({ initial: 'homeSearchScreen', overlays: true });
   }
