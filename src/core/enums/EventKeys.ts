@@ -40,6 +40,8 @@ export const EventEmitKeys = {
   NotificationListPulledKey: 'onNotificationListPulled',
   /** The avatar on one of a user's own posts was pressed on that user's page: its name shakes. */
   ShakeNickKey: 'shake_nick',
+  /** A post's attitude chip was pressed on that attitude's own tag home: the tag name shakes. */
+  ShakeAttitudeNameKey: 'shake_attitude_name',
   /** An attitude cell was pressed: every cell of the sheet takes its choice from it. */
   ChangeAttitudeKey: 'change_attitude',
 } as const;
@@ -189,6 +191,7 @@ export interface AppEventPayloads {
   [commentKey: `${typeof CommentActionKey.HotCommentAction}${string}`]: CommentPressEvent;
   [EventEmitKeys.ShakeNickKey]: ShakeNick;
   [EventEmitKeys.ChangeAttitudeKey]: ChangeAttitude;
+  [EventEmitKeys.ShakeAttitudeNameKey]: undefined;
   // New events go here: `[TheirKeys.TheirKey]: TheirPayload;`
 }
 
