@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import {
   Animated,
   Image,
@@ -12,13 +12,16 @@ import type { UserHomeInfo } from '@/core/records/user';
 import { Avatar } from '@/ui/components/Avatar';
 import { FollowButton } from '@/ui/components/FollowButton';
 import { PlimImage } from '@/ui/components/PlimImage';
+import { ShakeView } from '@/ui/components/ShakeView';
 import { Text } from '@/ui/components/Text';
 import { formatNumber } from '@/ui/formatting';
 import { Images } from '@/ui/icons/Images';
+import { isIphoneX } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { BlockButton } from '@/features/users/BlockButton';
 
-export const SHAKE_MS = 200;
+/** The header's height: taller on notched iPhones. */
+export const HEADER_HEIGHT = isIphoneX ? 300 : 276;
 
 type SexIcon = 'ic_male_16' | 'ic_female_16';
 
@@ -33,36 +36,6 @@ export function userInfoLine(info: UserHomeInfo | undefined): {
   const constellation = info?.constellation ?? '';
   const bar = (icon || age) && constellation ? '|' : '';
   return { icon, text: `${age}${bar}${constellation}` };
-}
-
-/** A short sideways shake while `shaking`; `onEnd` is told when it has played. */
-export function ShakeView({
-  shaking,
-  onEnd,
-  style,
-  children,
-  testID,
-}: {
-  shaking: boolean;
-  onEnd?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children: React.ReactNode;
-  testID?: string;
-}) {
-  const x = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!shaking) return;
-    const step = (to: number) =>
-      Animated.timing(x, { toValue: to, duration: SHAKE_MS / 4, useNativeDriver: true });
-    const animation = Animated.sequence([step(-6), step(6), step(-3), step(0)]);
-    animation.start(() => onEnd?.());
-    return () => animation.stop();
-  }, [shaking, onEnd, x]);
-  return (
-    <Animated.View testID={testID} style={[style, { transform: [{ translateX: x }] }]}>
-      {children}
-    </Animated.View>
-  );
 }
 
 export interface UserHomeHeaderProps {

@@ -7,7 +7,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
@@ -18,8 +17,11 @@ import type { RecordId } from '@/core/records/episode';
 import { AlbumView } from '@/ui/components/AlbumView';
 import { Avatar } from '@/ui/components/Avatar';
 import { BackIconButton } from '@/ui/components/BackIconButton';
+import { DragPanelPan } from '@/ui/components/DragPanelPan';
 import { FollowButton } from '@/ui/components/FollowButton';
+import { DragMachine, panelHeightFor } from '@/ui/components/HeaderDragMachine';
 import { SegmentedView } from '@/ui/components/SegmentedView';
+import { ShakeView } from '@/ui/components/ShakeView';
 import { Text } from '@/ui/components/Text';
 import { Images } from '@/ui/icons/Images';
 import { BottomTabBarHeight } from '@/ui/theme/DeviceMetrics';
@@ -38,8 +40,7 @@ import { BlockButton } from '@/features/users/BlockButton';
 import { UserHomeLikedList } from '@/features/users/lists/UserHomeLikedList';
 import { UserHomePostList } from '@/features/users/lists/UserHomePostList';
 import type { UserTabListProps } from '@/features/users/lists/UserPostsList';
-import { DragMachine, HEADER_HEIGHT, panelHeightFor } from './HeaderDragMachine';
-import { ShakeView, UserHomeHeader } from './UserHomeHeader';
+import { HEADER_HEIGHT, UserHomeHeader } from './UserHomeHeader';
 import { pageIdOf, UserHomeModel } from './UserHomeModel';
 
 /** With a record on screen the fresh one is asked this long after the page shows. */
@@ -52,32 +53,6 @@ export interface PageTarget {
   id: RecordId | undefined;
   role: unknown;
 }
-
-/** The panel's drag; the gesture hooks need a function component. */
-const PanelPan = observer(function PanelPan({
-  machine,
-  children,
-}: {
-  machine: DragMachine;
-  children: React.ReactElement;
-}) {
-  const pan = usePanGesture({
-    testID: 'user-home-pan',
-    enabled: machine.panGestureEnabled,
-    onActivate: (e) => {
-      machine.panBegin({ translationX: e.translationX, translationY: e.translationY, x: e.x });
-      machine.panMove(e.translationY);
-    },
-    onUpdate: (e) => machine.panMove(e.translationY),
-    onDeactivate: (e) => {
-      if (!e.canceled) machine.panEnd(e.translationY);
-    },
-    onFinalize: (e) => {
-      if (e.canceled) machine.panCancel();
-    },
-  });
-  return <GestureDetector gesture={pan}>{children}</GestureDetector>;
-});
 
 /**
  * The home page of one user: the tall header with the user's facts and the follow, unblock or
@@ -426,7 +401,7 @@ export class UserHomePage extends BaseScreen<ScreenProps> {
           { transform: [{ translateY: machine.translation }] },
         ]}
       >
-        <PanelPan machine={machine}>
+        <DragPanelPan machine={machine} testID="user-home-pan">
           <View style={styles.fill}>
             {this.admitted ? (
               <SegmentedView
@@ -448,7 +423,7 @@ export class UserHomePage extends BaseScreen<ScreenProps> {
               </SegmentedView>
             ) : null}
           </View>
-        </PanelPan>
+        </DragPanelPan>
       </Animated.View>
     );
   }

@@ -1,9 +1,7 @@
 import { Animated } from 'react-native';
 import { action, observable } from 'mobx';
-import { isAndroid, isIphoneX, StatusBarHeight, Window } from '@/ui/theme/DeviceMetrics';
+import { isAndroid, StatusBarHeight, Window } from '@/ui/theme/DeviceMetrics';
 
-/** The header's height: taller on notched iPhones. */
-export const HEADER_HEIGHT = isIphoneX ? 300 : 276;
 /** The panel's tab bar. */
 export const PANEL_TAB_BAR = 48;
 /** How far a pull-down may move the header. */
@@ -17,7 +15,7 @@ export const RESET_MS = 200;
 
 export interface DragMachineOptions {
   /** The header's height (H). */
-  headerHeight?: number;
+  headerHeight: number;
   /** The panel's height (A) while the header is expanded. */
   panelHeight?: number;
   /** Android: a list collapses nothing, and only a full list turns the panel's drag off. */
@@ -26,6 +24,12 @@ export interface DragMachineOptions {
   setPanelHeight?: (height: number) => void;
   /** Switches the panel's pan gesture on or off. */
   setPanEnabled?: (enabled: boolean) => void;
+  /**
+   * A drag that starts while collapsed goes to the list even when the list sits at its top (true),
+   * or only once the list is scrolled away from it (false): then a drag down at the top opens the
+   * header again.
+   */
+  listTakesDragAtTop?: boolean;
 }
 
 /** The panel's height under a header of height `header` (A). */
@@ -49,7 +53,7 @@ interface TabScroll {
 }
 
 /**
- * The user page's header and panel under a drag: the panel slides up over the header until the
+ * A tall header over a tabbed panel, under a drag: the panel slides up over the header until the
  * header has collapsed into the slim bar (translation −D), and a pull down moves it a damped
  * distance with the background growing. The translation is an animated value; this machine keeps
  * its own bookkeeping of it (where the last drag ended, whether the header is collapsed), so that
@@ -74,10 +78,9 @@ export class DragMachine {
   readonly threshold: number;
   private lastPanelHeight: number;
   private resetAnimation?: Animated.CompositeAnimation;
-  private tabs: TabScroll[] = [
-    { offset: 0, content: 0 },
-    { offset: 0, content: 0 },
-  ];
+  private readonly listTakesDragAtTop: boolean;
+  /** By tab index; a tab is known once it reports. */
+  private tabs: TabScroll[] = [];
   private readonly setPanelHeight?: (height: number) => void;
   private readonly setPanEnabled?: (enabled: boolean) => void;
 
@@ -89,12 +92,13 @@ export class DragMachine {
   readonly barOpacity: Animated.AnimatedInterpolation<number>;
 
   constructor({
-    headerHeight = HEADER_HEIGHT,
+    headerHeight,
     panelHeight = panelHeightFor(headerHeight),
     android = isAndroid,
     setPanelHeight,
     setPanEnabled,
-  }: DragMachineOptions = {}) {
+    listTakesDragAtTop = true,
+  }: DragMachineOptions) {
     this.headerHeight = headerHeight;
     this.panelHeight = panelHeight;
     this.lastPanelHeight = panelHeight;
@@ -102,6 +106,7 @@ export class DragMachine {
     this.threshold = android ? 0 : 20;
     this.setPanelHeight = setPanelHeight;
     this.setPanEnabled = setPanEnabled;
+    this.listTakesDragAtTop = listTakesDragAtTop;
     const h = headerHeight;
     this.imageScale = this.translation.interpolate({
       inputRange: [1, MAX_PULL_DOWN],
@@ -138,12 +143,16 @@ export class DragMachine {
     return this.tabs[this.currentSegment]?.content ?? 0;
   }
 
+  private tab(index: number): TabScroll {
+    return (this.tabs[index] ??= { offset: 0, content: 0 });
+  }
+
   tabScrolled(tab: number, offset: number): void {
-    if (this.tabs[tab]) this.tabs[tab].offset = offset;
+    this.tab(tab).offset = offset;
   }
 
   tabContentHeight(tab: number, height: number): void {
-    if (this.tabs[tab]) this.tabs[tab].content = height;
+    this.tab(tab).content = height;
   }
 
   private setTranslation(value: number): void {
@@ -170,12 +179,14 @@ export class DragMachine {
 
   @action
   enableScrollArea(flag: boolean): void {
+    if (flag === this.panGestureEnabled) return;
     this.panGestureEnabled = flag;
     this.setPanEnabled?.(flag);
   }
 
   panBegin({ translationX, translationY, x }: PanStart): void {
-    if (this.headerCollapsed && this.currentScrollOffsetY >= 0) {
+    const offset = this.currentScrollOffsetY;
+    if (this.headerCollapsed && (this.listTakesDragAtTop ? offset >= 0 : offset > 0)) {
       // Collapsed: the list scrolls instead.
       this.enableScrollArea(false);
     }

@@ -6,12 +6,13 @@ const H = 276;
 const A = 500;
 const BAR = 64;
 
-function machine(android = false) {
+function machine(android = false, listTakesDragAtTop = true) {
   const panelHeights: number[] = [];
   const m = new DragMachine({
     headerHeight: H,
     panelHeight: A,
     android,
+    listTakesDragAtTop,
     setPanelHeight: (h) => void panelHeights.push(h),
   });
   m.collapsedBarHeight = BAR;
@@ -142,4 +143,23 @@ describe('the tab lists move the header', () => {
     long.panMove(-400);
     expect(long.panGestureEnabled).toBe(false);
   });
+
+  // [the list takes the drag at its top, the list's offset, the pan stays on]
+  test.each([
+    [true, 0, false],
+    [true, 5, false],
+    [false, 0, true],
+    [false, 5, false],
+  ] as const)(
+    'a drag starting collapsed (list takes it at the top: %s, list at %i): the pan stays on %s',
+    (atTop, offset, panOn) => {
+      const { m } = machine(false, atTop);
+      drag(m, -30);
+      settle(SETTLE_MS);
+      m.currentSegment = 2;
+      m.tabScrolled(2, offset);
+      m.panBegin({ translationX: 0, translationY: 10, x: 100 });
+      expect(m.panGestureEnabled).toBe(panOn);
+    },
+  );
 });
