@@ -41,7 +41,8 @@ async function openPage(
     NavigationService.push({ routeName, params, forcePush: true } as never);
   });
   if (name) await screen.findAllByText(name, {}, { timeout: 15000 });
-  await pause(50);
+  // Out of any navigation window a sign-in or an earlier move left, so the page's presses go.
+  await pause(NAVIGATION_THROTTLE_MS + 20);
 }
 
 function start() {
