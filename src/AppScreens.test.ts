@@ -110,6 +110,7 @@ describe('the screen registry', () => {
       'profileEditScreen',
       'systemSettingsScreen',
       'tagSelectionScreen',
+      'tagsHomeScreen',
       'topicBoardScreen',
       'topicEditScreen',
       'topicSelectionScreen',

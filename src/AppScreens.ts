@@ -51,6 +51,7 @@ declareScreens({
   HomeSearchScreen: () => require('./features/search/HomeSearchScreen'),
   HomeTopicListScreen: () => require('./features/community/topicList/HomeTopicListScreen'),
   TopicBoardScreen: () => require('./features/community/board/TopicBoardScreen'),
+  TagsHomeScreen: () => require('./features/community/tags/TagsHomeScreen'),
   PostDetailsScreen: () => require('./features/community/details/PostDetailsScreen'),
   UGCEditScreen: () => require('./features/community/editor/UGCEditScreen'),
   TopicEditScreen: () => require('./features/community/editor/UGCEditScreen'),

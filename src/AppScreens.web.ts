@@ -48,6 +48,7 @@ declareScreens({
   HomeSearchScreen: () => import('./features/search/HomeSearchScreen'),
   HomeTopicListScreen: () => import('./features/community/topicList/HomeTopicListScreen'),
   TopicBoardScreen: () => import('./features/community/board/TopicBoardScreen'),
+  TagsHomeScreen: () => import('./features/community/tags/TagsHomeScreen'),
   PostDetailsScreen: () => import('./features/community/details/PostDetailsScreen'),
   UGCEditScreen: () => import('./features/community/editor/UGCEditScreen'),
   TopicEditScreen: () => import('./features/community/editor/UGCEditScreen'),

@@ -69,6 +69,7 @@ const LAZY_SCREENS = {
   },
   HomeTopicListScreen: {},
   TopicBoardScreen: { navigationOptions: { headerShown: false } },
+  TagsHomeScreen: { navigationOptions: { headerShown: false } },
   PostDetailsScreen: { navigationOptions: { headerShown: false } },
   CommentListScreen: {},
   UserHomeScreen: { navigationOptions: { headerShown: false } },

@@ -7,6 +7,7 @@ import type { RecordId } from '@/core/records/episode';
 export type { RecordId };
 import type { FollowStatus, UserRole } from '@/core/records/user';
 import type { RecordPage } from '@/core/records/paging';
+import type { SpuItem } from '@/core/records/commerce';
 
 // ---- tags ----
 
@@ -398,4 +399,26 @@ export interface ArticleItem {
   title?: string;
   entranceCover?: string;
   subType?: string;
+}
+
+// ---- a tag's tabs ----
+
+/** What one tab of a tag's home lists, by the tab's `location`. */
+export interface TagRecordByLocation {
+  POST: UnifyPost;
+  TOPIC: Topic;
+  ARTICLE: ArticleItem;
+  PRODUCT: SpuItem;
+}
+
+/** The locations a tag's home draws; a tab of any other location lists nothing. */
+export const TAG_LOCATIONS = [
+  'POST',
+  'TOPIC',
+  'ARTICLE',
+  'PRODUCT',
+] as const satisfies readonly TagLocation[];
+
+export function isTagLocation(location: unknown): location is TagLocation {
+  return (TAG_LOCATIONS as readonly unknown[]).includes(location);
 }

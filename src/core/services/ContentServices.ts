@@ -1,7 +1,7 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import type { MeanCard } from '@/core/records/attitude';
-import type { RecordId, Tag } from '@/core/records/community';
+import type { RecordId, Tag, TagLocation, TagRecordByLocation } from '@/core/records/community';
 import type { PageRequest, RecordPage } from '@/core/records/paging';
 import type { ServerData } from './ServerData';
 
@@ -10,7 +10,12 @@ type Reply = Promise<ServerData>;
 /** A vote on an attitude card: 1 like, 2 dislike. */
 export type MeanCardVoteParams = { posterId?: RecordId; likeType: number };
 
-export type TagRecordsParams = { tagId: RecordId; location: string; current: number; size: number };
+export type TagRecordsParams<L extends string = string> = {
+  tagId: RecordId;
+  location: L;
+  current: number;
+  size: number;
+};
 
 /** Attitude ("mean") cards and tags. */
 export const ContentServices = {
@@ -21,7 +26,9 @@ export const ContentServices = {
   postShopList: (): Reply => API.post(URL_PATH.POSTSHOPLIST),
   tagTabsList: (ids: unknown): Reply => API.post(URL_PATH.TAG_LIST, { ids }),
   /** One page of a tag's tab: posts, topics, articles or products, by `location`. */
-  tagRecordsList: (params: TagRecordsParams): Promise<Partial<RecordPage<unknown>> | null> =>
+  tagRecordsList: <L extends TagLocation>(
+    params: TagRecordsParams<L>,
+  ): Promise<Partial<RecordPage<TagRecordByLocation[L]>> | null> =>
     API.post(URL_PATH.TAG_RELATED_ITEMS_LIST, params),
   /** The tag with its tabs (`jumpTabs`) and its binding. */
   tagDetails: (id: unknown): Promise<Tag | null> => API.post(URL_PATH.TAG_DETAILS, { id }),
