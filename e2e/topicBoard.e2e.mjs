@@ -5,7 +5,7 @@ import { openPage, artifacts, closeLoginOffer } from './harness.mjs';
 const link = (url) => `?link=${encodeURIComponent(url)}`;
 
 export const tests = {
-  async 'a link opens a topic board with its posts; a tag chip there opens the tag page'({
+  async 'a link opens a topic board with its posts; a tag chip there opens the drawn tag page'({
     browser,
     webUrl,
   }) {
@@ -26,6 +26,16 @@ export const tests = {
       null,
       { timeout: 10000 },
     );
+    // The tag's home: its header, its tabs and the posts of the first one.
+    const tags = page.getByTestId('tags-home-screen');
+    await tags.waitFor({ timeout: 20000 });
+    await page.getByTestId('tag-home-name').getByText('手办').waitFor({ timeout: 15000 });
+    await page.getByTestId('tag-home-brand-button').waitFor({ timeout: 10000 });
+    await tags.getByText('这个标签下的一帖').first().waitFor({ timeout: 15000 });
+    await page.screenshot({ path: path.join(artifacts, 'tags-home.png') });
+    await tags.getByText('话题', { exact: true }).first().click();
+    await page.getByTestId('topic-card-3601').waitFor({ timeout: 15000 });
+    await page.screenshot({ path: path.join(artifacts, 'tags-home-topics.png') });
     assert.deepEqual(errors, []);
     await context.close();
   },

@@ -60,6 +60,7 @@ describe('opening', () => {
     expect(bodiesOn(backend.server, DETAIL)[0]).toEqual({ id: String(BRAND_TAG_ID) });
     // The details are kept for the next opening.
     expect(contentStore.tagHomeListFromId(BRAND_TAG_ID)).toMatchObject({ name: '手办' });
+    expect(screen.getByText('品牌')).toBeTruthy();
   });
 
   test('with the details kept, the wanted tab is selected at once, before any answer', async () => {
@@ -78,6 +79,8 @@ describe('opening', () => {
     openTagsHome({ external: { tagId: String(PLAIN_TAG_ID) } });
     await detailsLoaded();
     await waitFor(() => expect(tabTitles()).toEqual(['呈现', '动态']));
+    // A category given by name only shows the default icon and no name.
+    expect(screen.getByTestId('tag-home-category-ic_tag_brand_24')).toBeTruthy();
     expect(page().model.currentSegment).toBe(0);
     await waitFor(() => expect(tabList('ARTICLE').itemList).toHaveLength(3));
     expect(screen.getAllByText('旧物').length).toBeGreaterThan(0);
