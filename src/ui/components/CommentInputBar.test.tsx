@@ -278,4 +278,3 @@ describe('text style', () => {
     expect(h5.lineHeight).not.toBe(h5.fontSize);
   });
 });
-

@@ -322,7 +322,9 @@ describe('paging on while the end stays in reach', () => {
   test('a first page shorter than the screen goes on paging until the end is out of reach', async () => {
     const t = setup({ startLoadingImmediately: true, scrollContentToEndThreshold: 100 });
     await act(async () => {
-      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+      fireEvent(list(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+      });
     });
     await act(async () => t.calls[0].resolve({ data: rowsFrom(0, 10) }));
     await contentGrows(400);
@@ -341,7 +343,9 @@ describe('paging on while the end stays in reach', () => {
     const t = setup({ scrollContentToEndThreshold: 200 });
     await act(async () => scrollTo(2100, 3000));
     await act(async () =>
-      fail ? t.calls[0].reject(new Error('offline')) : t.calls[0].resolve({ data: rowsFrom(0, last ? 3 : 10) }),
+      fail
+        ? t.calls[0].reject(new Error('offline'))
+        : t.calls[0].resolve({ data: rowsFrom(0, last ? 3 : 10) }),
     );
     await after();
     expect(t.pages()).toEqual([1]);

@@ -251,7 +251,9 @@ export class PagedListView extends React.Component<PagedListViewProps> {
       return distance <= (this.props.scrollContentToEndThreshold ?? WINDOW_HEIGHT);
     }
     // iOS loads only while the user drags (or the drag's momentum runs), by the end-reached rule.
-    return this.canDragToLoadMore && distance <= (this.props.onEndReachedThreshold ?? 0.1) * visible;
+    return (
+      this.canDragToLoadMore && distance <= (this.props.onEndReachedThreshold ?? 0.1) * visible
+    );
   }
 
   @action

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Animated,
-  Pressable,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -9,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TagCategory, type Tag } from '@/core/records/community';
-import { PlimImage } from '@/ui/components/PlimImage';
+import { CollapsingHeaderFrame } from '@/ui/components/CollapsingHeader';
 import { ShakeView } from '@/ui/components/ShakeView';
 import { Text } from '@/ui/components/Text';
-import { Images, PlimIcon, type GlyphName } from '@/ui/icons';
+import { PlimIcon, type GlyphName } from '@/ui/icons';
 import { PlimColors } from '@/ui/theme/PlimColors';
 
 const CATEGORY_ICONS: Record<string, GlyphName> = {
@@ -80,89 +79,47 @@ export function TagHomeHeader({
   const category = categoryOf(tagInfo);
   const background = tagInfo?.backgroundImg;
   return (
-    <Animated.View
+    <CollapsingHeaderFrame
       testID="tag-home-header"
-      pointerEvents="box-none"
-      style={[styles.header, { height, transform: [{ translateY: headerAnimation }] }, style]}
+      height={height}
+      translation={headerAnimation}
+      imageScale={imageScaleAnimation}
+      opacity={opacityAnimation}
+      pictureUri={background}
+      onPicturePress={backgroundImagePressed}
+      picturePressTestID="tag-home-background"
+      style={style}
     >
-      <Pressable testID="tag-home-background" onPress={backgroundImagePressed}>
-        <Animated.View
-          style={[
-            styles.background,
-            { height: height + 16, transform: [{ scale: imageScaleAnimation }] },
-          ]}
-        >
-          <PlimImage
-            large
-            source={background ? { uri: background } : Images.bg_profile}
-            defaultSource={Images.bg_profile}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
-          <View style={styles.veil} />
-        </Animated.View>
-      </Pressable>
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.content, { height, opacity: opacityAnimation }]}
+      <ShakeView
+        testID="tag-home-name"
+        shaking={nickShaking}
+        onEnd={nickShakeEnded}
+        style={styles.nameRow}
       >
-        <ShakeView
-          testID="tag-home-name"
-          shaking={nickShaking}
-          onEnd={nickShakeEnded}
-          style={styles.nameRow}
-        >
-          <Text H2 bold W numberOfLines={1}>
-            {tagInfo?.name || ' '}
-          </Text>
-        </ShakeView>
-        <View pointerEvents="box-none" style={styles.categoryRow}>
-          <PlimIcon
-            testID={`tag-home-category-${category.icon}`}
-            name={category.icon}
-            size={16}
-            color={PlimColors.GScaleW}
-          />
-          <Text H7 bold W style={styles.categoryName}>
-            {category.name}
-          </Text>
-          <View style={styles.fill} pointerEvents="none" />
-          {brandBindingOf(tagInfo) ? (
-            <HomeButton testID="tag-home-brand-button" onPress={homeButtonPressed} />
-          ) : null}
-        </View>
-      </Animated.View>
-    </Animated.View>
+        <Text H2 bold W numberOfLines={1}>
+          {tagInfo?.name || ' '}
+        </Text>
+      </ShakeView>
+      <View pointerEvents="box-none" style={styles.categoryRow}>
+        <PlimIcon
+          testID={`tag-home-category-${category.icon}`}
+          name={category.icon}
+          size={16}
+          color={PlimColors.GScaleW}
+        />
+        <Text H7 bold W style={styles.categoryName}>
+          {category.name}
+        </Text>
+        <View style={styles.fill} pointerEvents="none" />
+        {brandBindingOf(tagInfo) ? (
+          <HomeButton testID="tag-home-brand-button" onPress={homeButtonPressed} />
+        ) : null}
+      </View>
+    </CollapsingHeaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'visible' },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    overflow: 'hidden',
-    backgroundColor: PlimColors.GScaleG9,
-  },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  content: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
   nameRow: { alignSelf: 'flex-start' },
   categoryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: 24 },
   categoryName: { marginLeft: 4 },

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Animated,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
@@ -22,7 +15,7 @@ import {
 } from '@/shell/screens';
 import { AlbumView } from '@/ui/components/AlbumView';
 import { BackIconButton } from '@/ui/components/BackIconButton';
-import { DragPanelPan } from '@/ui/components/DragPanelPan';
+import { CollapsingPanel, tabListReports } from '@/ui/components/CollapsingHeader';
 import { DragMachine, panelHeightFor, PANEL_TAB_BAR } from '@/ui/components/HeaderDragMachine';
 import { SegmentedView } from '@/ui/components/SegmentedView';
 import { ShakeView } from '@/ui/components/ShakeView';
@@ -34,16 +27,10 @@ import { PlimFonts } from '@/ui/theme/PlimFonts';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
 import { brandBindingOf, HomeButton, TagHomeHeader } from './TagHomeHeader';
 import { TagsHomeModel } from './TagsHomeModel';
-import { TagTabRecordList, type TagTabRecordListProps } from './TagTabRecordList';
+import { TagTabRecordList } from './TagTabRecordList';
 
 /** The header's height: taller on notched iPhones. */
 export const TAG_HEADER_HEIGHT = isIphoneX ? 188 : 164;
-
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
-type TabReports = Pick<
-  TagTabRecordListProps,
-  'onContentSizeChange' | 'onScrollBeginDrag' | 'onScrollEndDrag' | 'onScroll'
->;
 
 /**
  * One tag's home: its picture header (name, category, the way to a bound brand's products) and
@@ -115,19 +102,7 @@ export class TagsHomeScreen extends BaseScreen<ScreenProps> {
 
   private onSegmentedChanged = (index: number) => this.model.onSegmentedChanged(index);
 
-  private tabReports(tab: number): TabReports {
-    return {
-      onContentSizeChange: (_width, height) => this.machine.tabContentHeight(tab, height),
-      // The tab pages stay put while a list is dragged.
-      onScrollBeginDrag: () => this.segmented.current?.enableScroll(false),
-      onScrollEndDrag: () => this.segmented.current?.enableScroll(true),
-      onScroll: (event: ScrollEvent) => {
-        const offset = event.nativeEvent.contentOffset.y;
-        this.machine.tabScrolled(tab, offset);
-        this.machine.onTabViewScrolled(offset);
-      },
-    };
-  }
+  private enablePaging = (flag: boolean) => this.segmented.current?.enableScroll(flag);
 
   // ---- presses ----
 
@@ -161,50 +136,45 @@ export class TagsHomeScreen extends BaseScreen<ScreenProps> {
     const { model, machine } = this;
     const tabs = model.tagListItems;
     return (
-      <Animated.View
+      <CollapsingPanel
+        machine={machine}
+        height={this.scrollAreaHeight}
         testID="tag-home-tab-area"
-        style={[
-          styles.tabArea,
-          { top: machine.headerHeight, height: this.scrollAreaHeight },
-          { transform: [{ translateY: machine.translation }] },
-        ]}
+        panTestID="tag-home-pan"
+        style={styles.tabArea}
       >
-        <DragPanelPan machine={machine} testID="tag-home-pan">
-          <View style={styles.fill}>
-            <SegmentedView
-              ref={this.segmented}
-              type="carousel"
-              activeIndex={model.currentSegment}
-              indicatorLineWidth={2}
-              indicatorLineColor={PlimColors.GScaleG1}
-              barStyle={styles.tabBar}
-              onChange={this.onSegmentedChanged}
-              style={styles.fill}
+        <SegmentedView
+          ref={this.segmented}
+          type="carousel"
+          activeIndex={model.currentSegment}
+          indicatorLineWidth={2}
+          indicatorLineColor={PlimColors.GScaleG1}
+          barStyle={styles.tabBar}
+          onChange={this.onSegmentedChanged}
+          style={styles.fill}
+        >
+          {tabs.map((tab, index) => (
+            <SegmentedView.Sheet
+              key={`${tab.location ?? ''}-${index}`}
+              title={tab.name ?? ''}
+              titleStyle={styles.tabTitle}
+              activeTitleStyle={styles.activeTabTitle}
             >
-              {tabs.map((tab, index) => (
-                <SegmentedView.Sheet
-                  key={`${tab.location ?? ''}-${index}`}
-                  title={tab.name ?? ''}
-                  titleStyle={styles.tabTitle}
-                  activeTitleStyle={styles.activeTabTitle}
-                >
-                  <TagTabRecordList
-                    ref={(list) => {
-                      this.tabRefs[index] = list;
-                    }}
-                    testID={`tag-tab-list-${tab.location ?? ''}`}
-                    tagId={model.id}
-                    location={tab.location ?? ''}
-                    selected={index === model.currentSegment}
-                    style={styles.fill}
-                    {...this.tabReports(index)}
-                  />
-                </SegmentedView.Sheet>
-              ))}
-            </SegmentedView>
-          </View>
-        </DragPanelPan>
-      </Animated.View>
+              <TagTabRecordList
+                ref={(list) => {
+                  this.tabRefs[index] = list;
+                }}
+                testID={`tag-tab-list-${tab.location ?? ''}`}
+                tagId={model.id}
+                location={tab.location ?? ''}
+                selected={index === model.currentSegment}
+                style={styles.fill}
+                {...tabListReports(machine, index, this.enablePaging)}
+              />
+            </SegmentedView.Sheet>
+          ))}
+        </SegmentedView>
+      </CollapsingPanel>
     );
   }
 
@@ -286,13 +256,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PlimColors.GScaleG9, overflow: 'hidden' },
   fill: { flex: 1 },
   tabArea: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     backgroundColor: PlimColors.GScaleG9,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    overflow: 'hidden',
   },
   tabBar: {
     height: PANEL_TAB_BAR,

@@ -11,7 +11,7 @@ import {
 import type { UserHomeInfo } from '@/core/records/user';
 import { Avatar } from '@/ui/components/Avatar';
 import { FollowButton } from '@/ui/components/FollowButton';
-import { PlimImage } from '@/ui/components/PlimImage';
+import { CollapsingHeaderFrame } from '@/ui/components/CollapsingHeader';
 import { ShakeView } from '@/ui/components/ShakeView';
 import { Text } from '@/ui/components/Text';
 import { formatNumber } from '@/ui/formatting';
@@ -129,114 +129,79 @@ export function UserHomeHeader({
     );
   }
   return (
-    <Animated.View
+    <CollapsingHeaderFrame
       testID="user-home-header"
-      pointerEvents="box-none"
-      style={[styles.header, { height, transform: [{ translateY: headerAnimation }] }, style]}
+      height={height}
+      translation={headerAnimation}
+      imageScale={imageScaleAnimation}
+      opacity={opacityAnimation}
+      pictureUri={background}
+      onPicturePress={backgroundImagePressed}
+      picturePressTestID="user-home-background"
+      pictureTestID="user-home-background-picture"
+      style={style}
     >
-      <Pressable testID="user-home-background" onPress={backgroundImagePressed}>
-        <Animated.View
-          testID="user-home-background-picture"
-          style={[
-            styles.background,
-            { height: height + 16, transform: [{ scale: imageScaleAnimation }] },
-          ]}
-        >
-          <PlimImage
-            large
-            source={background ? { uri: background } : Images.bg_profile}
-            defaultSource={Images.bg_profile}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
+      <View pointerEvents="box-none" style={styles.avatarRow}>
+        <Pressable testID="user-home-avatar" onPress={avatarPressed}>
+          <Avatar
+            testID={npc ? 'user-home-avatar-ringed' : 'user-home-avatar-plain'}
+            size={80}
+            source={{ uri: userInfo?.avatar ?? '' }}
+            border={npc}
+            borderColor={PlimColors.BrandYellow}
+            style={npc ? styles.ring : undefined}
           />
-          <View style={styles.veil} />
-        </Animated.View>
-      </Pressable>
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.content, { height, opacity: opacityAnimation }]}
-      >
-        <View pointerEvents="box-none" style={styles.avatarRow}>
-          <Pressable testID="user-home-avatar" onPress={avatarPressed}>
-            <Avatar
-              testID={npc ? 'user-home-avatar-ringed' : 'user-home-avatar-plain'}
-              size={80}
-              source={{ uri: userInfo?.avatar ?? '' }}
-              border={npc}
-              borderColor={PlimColors.BrandYellow}
-              style={npc ? styles.ring : undefined}
-            />
-          </Pressable>
-          <View pointerEvents="box-none" style={styles.counts}>
-            {npc ? null : (
-              <Count
-                testID="user-home-following"
-                label="关注"
-                value={userInfo?.followCount}
-                onPress={followingListButtonPressed}
-              />
-            )}
+        </Pressable>
+        <View pointerEvents="box-none" style={styles.counts}>
+          {npc ? null : (
             <Count
-              testID="user-home-followers"
-              label="被关注"
-              value={userInfo?.fansCount}
-              onPress={followerListButtonPressed}
+              testID="user-home-following"
+              label="关注"
+              value={userInfo?.followCount}
+              onPress={followingListButtonPressed}
             />
-          </View>
+          )}
+          <Count
+            testID="user-home-followers"
+            label="被关注"
+            value={userInfo?.fansCount}
+            onPress={followerListButtonPressed}
+          />
         </View>
-        <ShakeView
-          testID="user-home-nick"
-          shaking={nickNameAnimation}
-          onEnd={nickNameAnimationEnd}
-          style={styles.nickRow}
-        >
-          <Text H3 bold numberOfLines={1} style={styles.white}>
-            {userInfo?.nickName || ' '}
-          </Text>
-        </ShakeView>
-        <View pointerEvents="none" style={styles.infoLine}>
-          {line.icon ? (
-            <Image
-              testID={`user-home-sex-${line.icon}`}
-              source={Images[line.icon]}
-              style={styles.sex}
-            />
-          ) : null}
-          <Text testID="user-home-info-line" H8 style={styles.faint}>
-            {line.text}
-          </Text>
-        </View>
-        <View pointerEvents="box-none" style={styles.lastRow}>
-          <Text H8 numberOfLines={1} style={[styles.faint, styles.signature]}>
-            {(userInfo?.signature ?? '').trim()}
-          </Text>
-          {action}
-        </View>
-      </Animated.View>
-    </Animated.View>
+      </View>
+      <ShakeView
+        testID="user-home-nick"
+        shaking={nickNameAnimation}
+        onEnd={nickNameAnimationEnd}
+        style={styles.nickRow}
+      >
+        <Text H3 bold numberOfLines={1} style={styles.white}>
+          {userInfo?.nickName || ' '}
+        </Text>
+      </ShakeView>
+      <View pointerEvents="none" style={styles.infoLine}>
+        {line.icon ? (
+          <Image
+            testID={`user-home-sex-${line.icon}`}
+            source={Images[line.icon]}
+            style={styles.sex}
+          />
+        ) : null}
+        <Text testID="user-home-info-line" H8 style={styles.faint}>
+          {line.text}
+        </Text>
+      </View>
+      <View pointerEvents="box-none" style={styles.lastRow}>
+        <Text H8 numberOfLines={1} style={[styles.faint, styles.signature]}>
+          {(userInfo?.signature ?? '').trim()}
+        </Text>
+        {action}
+      </View>
+    </CollapsingHeaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'visible' },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  content: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
   avatarRow: { height: 80, flexDirection: 'row', alignItems: 'center' },
   ring: { borderWidth: 2, borderColor: PlimColors.BrandYellow },
   counts: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },

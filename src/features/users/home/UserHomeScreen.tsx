@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Animated,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
@@ -17,7 +10,7 @@ import type { RecordId } from '@/core/records/episode';
 import { AlbumView } from '@/ui/components/AlbumView';
 import { Avatar } from '@/ui/components/Avatar';
 import { BackIconButton } from '@/ui/components/BackIconButton';
-import { DragPanelPan } from '@/ui/components/DragPanelPan';
+import { CollapsingPanel, tabListReports } from '@/ui/components/CollapsingHeader';
 import { FollowButton } from '@/ui/components/FollowButton';
 import { DragMachine, panelHeightFor } from '@/ui/components/HeaderDragMachine';
 import { SegmentedView } from '@/ui/components/SegmentedView';
@@ -45,8 +38,6 @@ import { pageIdOf, UserHomeModel } from './UserHomeModel';
 
 /** With a record on screen the fresh one is asked this long after the page shows. */
 export const RELOAD_DELAY_MS = 500;
-
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** Whose page this is, as its params (or a link's) name them. */
 export interface PageTarget {
@@ -226,14 +217,12 @@ export class UserHomePage extends BaseScreen<ScreenProps> {
 
   private tabReports(tab: number): UserTabListProps {
     return {
-      onContentSizeChange: (_width, height) => this.machine.tabContentHeight(tab, height),
-      onScrollBeginDrag: () => this.enableOuterSegmented(false),
-      onScrollEndDrag: () => this.enableOuterSegmented(true),
-      onScroll: (event: ScrollEvent) => {
-        const offset = event.nativeEvent.contentOffset.y;
-        this.machine.tabScrolled(tab, offset);
-        this.onTabViewScrolled(offset);
-      },
+      ...tabListReports(
+        this.machine,
+        tab,
+        (flag) => this.enableOuterSegmented(flag),
+        (offset) => this.onTabViewScrolled(offset),
+      ),
       style: styles.tab,
     };
   }
@@ -391,40 +380,34 @@ export class UserHomePage extends BaseScreen<ScreenProps> {
   }
 
   private renderPanel() {
-    const machine = this.machine;
     return (
-      <Animated.View
+      <CollapsingPanel
+        machine={this.machine}
+        height={this.panelHeight}
         testID="user-home-panel"
-        style={[
-          styles.panel,
-          { top: machine.headerHeight, height: this.panelHeight },
-          { transform: [{ translateY: machine.translation }] },
-        ]}
+        panTestID="user-home-pan"
+        style={styles.panel}
       >
-        <DragPanelPan machine={machine} testID="user-home-pan">
-          <View style={styles.fill}>
-            {this.admitted ? (
-              <SegmentedView
-                ref={this.segmented}
-                type="carousel"
-                activeIndex={0}
-                indicatorLineWidth={2}
-                indicatorLineColor={PlimColors.BrandYellow}
-                barStyle={styles.tabBar}
-                onChange={this.onSegmentedChanged}
-                style={styles.fill}
-              >
-                <SegmentedView.Sheet title={this.segmentedText(0)}>
-                  {this.renderFirstTabView()}
-                </SegmentedView.Sheet>
-                <SegmentedView.Sheet title={this.segmentedText(1)}>
-                  {this.renderSecondTabView()}
-                </SegmentedView.Sheet>
-              </SegmentedView>
-            ) : null}
-          </View>
-        </DragPanelPan>
-      </Animated.View>
+        {this.admitted ? (
+          <SegmentedView
+            ref={this.segmented}
+            type="carousel"
+            activeIndex={0}
+            indicatorLineWidth={2}
+            indicatorLineColor={PlimColors.BrandYellow}
+            barStyle={styles.tabBar}
+            onChange={this.onSegmentedChanged}
+            style={styles.fill}
+          >
+            <SegmentedView.Sheet title={this.segmentedText(0)}>
+              {this.renderFirstTabView()}
+            </SegmentedView.Sheet>
+            <SegmentedView.Sheet title={this.segmentedText(1)}>
+              {this.renderSecondTabView()}
+            </SegmentedView.Sheet>
+          </SegmentedView>
+        ) : null}
+      </CollapsingPanel>
     );
   }
 
@@ -462,15 +445,7 @@ export class UserHomePage extends BaseScreen<ScreenProps> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PlimColors.GScaleB, overflow: 'hidden' },
   fill: { flex: 1 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    backgroundColor: PlimColors.GScaleB,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
+  panel: { backgroundColor: PlimColors.GScaleB, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   tabBar: { height: 48 },
   tab: { flex: 1 },
   edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 10 },
