@@ -29,6 +29,7 @@ import { PlimSegmentedItem } from '@/ui/components/SegmentedBar';
 import { SegmentedView } from '@/ui/components/SegmentedView';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimToast } from '@/ui/overlay/PlimToast';
+import { DARK_HEADER } from '@/shell/screens/darkHeader';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
@@ -56,12 +57,6 @@ function SettingsButton() {
 // A header function answers one option's value, which the options function puts under its key.
 const option = (value: unknown) => value as Options;
 
-export const darkHeader = {
-  headerStyle: { backgroundColor: PlimColors.GScaleG9 },
-  headerTintColor: PlimColors.GScaleW,
-  headerTitleStyle: { color: PlimColors.GScaleW },
-};
-
 /**
  * The signed-in user's messages, a tab per group with its unread badge. It opens on the tab a link
  * names, else on the first one with unread messages, keeps the badges of visited tabs in step with
@@ -70,7 +65,7 @@ export const darkHeader = {
 @registerScreenNamed('UserMessageBoxScreen')
 @title('我的消息')
 @headerRight(() => option(<SettingsButton />))
-@navigationSets(darkHeader)
+@navigationSets(DARK_HEADER)
 @statusBar('light-content')
 @observer
 export class UserMessageBoxScreen extends BaseScreen<ScreenProps> {

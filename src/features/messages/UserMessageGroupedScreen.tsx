@@ -5,12 +5,12 @@ import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { navigationSets, registerScreenNamed, statusBar, title } from '@/shell/screens/decorators';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { NotificationMessageList } from './NotificationMessageList';
-import { darkHeader } from './UserMessageBoxScreen';
+import { DARK_HEADER } from '@/shell/screens/darkHeader';
 
 /** The messages of one sub-group, under the title its row gave. */
 @registerScreenNamed('UserMessageGroupedScreen')
 @title('')
-@navigationSets(darkHeader)
+@navigationSets(DARK_HEADER)
 @statusBar('light-content')
 export class UserMessageGroupedScreen extends BaseScreen<ScreenProps> {
   override render() {

@@ -4,6 +4,7 @@ export { ChildScreen, FOCUS_THROTTLE_MS } from './ChildScreen';
 export type { ScreenNavigation, ScreenProps } from './ChildScreen';
 export { BaseScreen } from './BaseScreen';
 export { ModuleScreen } from './ModuleScreen';
+export { DARK_HEADER } from './darkHeader';
 export type { ModuleConfig, ModuleScreenProps } from './ModuleScreen';
 export {
   DefaultBackgroundStrategy,

@@ -24,7 +24,7 @@ import { PlimToast } from '@/ui/overlay/PlimToast';
 import type { OverlayHandle } from '@/ui/overlay/types';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
-import { DARK_HEADER } from '@/features/me/settings/darkHeader';
+import { DARK_HEADER } from '@/shell/screens/darkHeader';
 import { SingleItemPicker } from './SingleItemPicker';
 
 /** A gender choice: the record's key, the text shown, the value sent and stored. */

@@ -21,7 +21,7 @@ import { Text } from '@/ui/components/Text';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
-import { DARK_HEADER } from './darkHeader';
+import { DARK_HEADER } from '@/shell/screens/darkHeader';
 import { SettingCellToggle, type SettingStatus } from './SettingCells';
 
 type ToastContent = Parameters<typeof PlimToast.message>[0];

@@ -16,7 +16,7 @@ import { Text } from '@/ui/components/Text';
 import { Alert } from '@/ui/overlay/Alert';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
-import { DARK_HEADER } from './darkHeader';
+import { DARK_HEADER } from '@/shell/screens/darkHeader';
 import { SettingCellArrow } from './SettingCells';
 
 const LOGOUT_WINDOW_MS = 500;

@@ -1,6 +1,6 @@
 import { PlimColors } from '@/ui/theme/PlimColors';
 
-/** The dark header of the profile and settings screens. */
+/** The dark navigation header: the page's grey behind a white title and back arrow. */
 export const DARK_HEADER = {
   headerStyle: { backgroundColor: PlimColors.GScaleG9 },
   headerTintColor: PlimColors.GScaleW,
