@@ -26,9 +26,9 @@ import {
   statusBar,
   title,
 } from '@/shell/screens/decorators';
-import type { Options } from '@/shell/screens/mergeOptions';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { Avatar } from '@/ui/components/Avatar';
+import { HeaderIconButton } from '@/ui/components/HeaderIconButton';
 import { TouchableOpacity } from '@/ui/components/Kit';
 import { PlimBadge } from '@/ui/components/PlimBadge';
 import { PlimButton } from '@/ui/components/PlimButton';
@@ -88,20 +88,16 @@ const LABEL = 'profile';
 
 function SettingsButton() {
   return (
-    <TouchableOpacity
+    <HeaderIconButton
       testID="me-settings-button"
-      style={styles.headerButton}
+      name="ic_option_24"
+      color={PlimColors.GScaleW}
       onPress={() =>
         needLogin(() => NavigationService.navigate({ routeName: Routes.systemSettings }))
       }
-    >
-      <PlimIcon name="ic_option_24" size={24} color={PlimColors.GScaleW} />
-    </TouchableOpacity>
+    />
   );
 }
-
-// A header function answers one option's value, which the options function puts under its key.
-const option = (value: unknown) => value as Options;
 
 /**
  * The signed-in user's own corner, the root of the user tab: name and counts, the order card with
@@ -110,7 +106,7 @@ const option = (value: unknown) => value as Options;
  */
 @registerScreenNamed('UserInfoScreen', { isTabScreen: true, tabIndex: 2, tabName: 'UserTab' })
 @title('')
-@headerRight(() => option(<SettingsButton />))
+@headerRight(() => <SettingsButton />)
 @navigationSets({
   headerTransparent: true,
   headerBackground: () => null,
@@ -496,7 +492,6 @@ export class UserInfoScreen extends BaseScreen<ScreenProps> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PlimColors.GScaleB },
-  headerButton: { paddingHorizontal: 16 },
   topBar: {
     position: 'absolute',
     top: 0,

@@ -21,13 +21,11 @@ import {
   statusBar,
   title,
 } from '@/shell/screens/decorators';
-import type { Options } from '@/shell/screens/mergeOptions';
 import { EmptyListLoginView } from '@/ui/components/EmptyListView';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { HeaderIconButton } from '@/ui/components/HeaderIconButton';
 import { PlimBadge } from '@/ui/components/PlimBadge';
 import { PlimSegmentedItem } from '@/ui/components/SegmentedBar';
 import { SegmentedView } from '@/ui/components/SegmentedView';
-import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { DARK_HEADER } from '@/shell/screens/darkHeader';
 import { PlimColors } from '@/ui/theme/PlimColors';
@@ -42,20 +40,16 @@ type ToastContent = Parameters<typeof PlimToast.message>[0];
 /** The header button: the notification settings, for a signed-in user. */
 function SettingsButton() {
   return (
-    <TouchableOpacity
+    <HeaderIconButton
       testID="message-box-settings"
-      style={styles.headerButton}
+      name="ic_option_24"
+      color={PlimColors.GScaleG1}
       onPress={() =>
         needLogin(() => NavigationService.push({ routeName: Routes.notificationSettings }))
       }
-    >
-      <PlimIcon name="ic_option_24" size={24} color={PlimColors.GScaleG1} />
-    </TouchableOpacity>
+    />
   );
 }
-
-// A header function answers one option's value, which the options function puts under its key.
-const option = (value: unknown) => value as Options;
 
 /**
  * The signed-in user's messages, a tab per group with its unread badge. It opens on the tab a link
@@ -64,7 +58,7 @@ const option = (value: unknown) => value as Options;
  */
 @registerScreenNamed('UserMessageBoxScreen')
 @title('我的消息')
-@headerRight(() => option(<SettingsButton />))
+@headerRight(() => <SettingsButton />)
 @navigationSets(DARK_HEADER)
 @statusBar('light-content')
 @observer
@@ -249,7 +243,6 @@ const styles = StyleSheet.create({
   },
   badge: { marginLeft: 4 },
   signedOut: { paddingBottom: 72 },
-  headerButton: { paddingHorizontal: 16 },
 });
 
 export default UserMessageBoxScreen;

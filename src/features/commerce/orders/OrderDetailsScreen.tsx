@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { action, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
@@ -13,7 +13,6 @@ import { closeSelf } from '@/shell/navigation/closeSelf';
 import { plimStarView } from '@/shell/rating/RatingPrompt';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
-import type { Options } from '@/shell/screens/mergeOptions';
 import {
   headerRight,
   navigationSets,
@@ -24,7 +23,7 @@ import {
 } from '@/shell/screens/decorators';
 import { showTip } from '@/shell/tips/TopTip';
 import { SeparatorThinLightGray } from '@/ui/components/Separators';
-import { PlimIcon } from '@/ui/icons/PlimIcon';
+import { HeaderIconButton } from '@/ui/components/HeaderIconButton';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { CopyWechatID } from './CopyWechatID';
@@ -53,18 +52,15 @@ const TAP_WINDOW_MS = 500;
 
 function CustomerCareButton() {
   return (
-    <TouchableOpacity
+    <HeaderIconButton
       testID="order-customer-care"
-      style={styles.headerButton}
+      name="ic_customer_care_24"
+      size={20}
+      color={PlimColors.GScaleW}
       onPress={CopyWechatID}
-    >
-      <PlimIcon name="ic_customer_care_24" size={20} color={PlimColors.GScaleW} />
-    </TouchableOpacity>
+    />
   );
 }
-
-// A header function answers one option's value, which the options function puts under its key.
-const option = (value: unknown) => value as Options;
 
 const isUnpaid = (order: OrderDetail) => orderStatusConvertor(order.status) === OrderStatus.UnPaid;
 
@@ -75,7 +71,7 @@ const isUnpaid = (order: OrderDetail) => orderStatusConvertor(order.status) === 
  */
 @registerScreenNamed('OrderDetailsScreen')
 @title('订单详情')
-@headerRight(() => option(<CustomerCareButton />))
+@headerRight(() => <CustomerCareButton />)
 @navigationSets({
   headerStyle: { backgroundColor: PlimColors.GScaleG9 },
   headerTintColor: PlimColors.GScaleW,
@@ -279,7 +275,6 @@ export class OrderDetailsScreen extends BaseScreen<ScreenProps> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PlimColors.GScaleW },
-  headerButton: { paddingHorizontal: 16, justifyContent: 'center' },
   footer: { backgroundColor: PlimColors.GScaleW },
   footerRow: {
     height: 64,
