@@ -51,6 +51,8 @@ declareScreens({
   HomeSearchScreen: () => require('./features/search/HomeSearchScreen'),
   HomeTopicListScreen: () => require('./features/community/topicList/HomeTopicListScreen'),
   TopicBoardScreen: () => require('./features/community/board/TopicBoardScreen'),
+  ColumnDetailScreen: () => require('./features/community/columns/ColumnDetailScreen'),
+  ColumnArticleScreen: () => require('./features/community/columns/ColumnArticleScreen'),
   PostDetailsScreen: () => require('./features/community/details/PostDetailsScreen'),
   UGCEditScreen: () => require('./features/community/editor/UGCEditScreen'),
   TopicEditScreen: () => require('./features/community/editor/UGCEditScreen'),

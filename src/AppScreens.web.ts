@@ -48,6 +48,8 @@ declareScreens({
   HomeSearchScreen: () => import('./features/search/HomeSearchScreen'),
   HomeTopicListScreen: () => import('./features/community/topicList/HomeTopicListScreen'),
   TopicBoardScreen: () => import('./features/community/board/TopicBoardScreen'),
+  ColumnDetailScreen: () => import('./features/community/columns/ColumnDetailScreen'),
+  ColumnArticleScreen: () => import('./features/community/columns/ColumnArticleScreen'),
   PostDetailsScreen: () => import('./features/community/details/PostDetailsScreen'),
   UGCEditScreen: () => import('./features/community/editor/UGCEditScreen'),
   TopicEditScreen: () => import('./features/community/editor/UGCEditScreen'),

@@ -69,6 +69,8 @@ const LAZY_SCREENS = {
   },
   HomeTopicListScreen: {},
   TopicBoardScreen: { navigationOptions: { headerShown: false } },
+  ColumnDetailScreen: { navigationOptions: { headerShown: false } },
+  ColumnArticleScreen: {},
   PostDetailsScreen: { navigationOptions: { headerShown: false } },
   CommentListScreen: {},
   UserHomeScreen: { navigationOptions: { headerShown: false } },
