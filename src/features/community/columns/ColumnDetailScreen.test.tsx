@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, VirtualizedList } from 'react-native';
 import { runInAction, when } from 'mobx';
 import {
   bodiesOn,
@@ -15,6 +16,7 @@ import { NavigationService, Routes, type RouteParamsOf } from '@/shell/navigatio
 import { registerScreen } from '@/shell/navigation/screenRegistry';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { PlimToast } from '@/ui/overlay';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import { ColumnDetailScreen } from './ColumnDetailScreen';
 import { JUMP_DELAY_MS, type ColumnDetailModel } from './ColumnDetailModel';
 
@@ -183,5 +185,49 @@ describe('the pills', () => {
         params: { columnId: NOTES, overrides: { title } },
       }),
     );
+  });
+});
+
+describe('the sticky header backdrop', () => {
+  /** Viewability as the list reports it: flat indexes over headers, posts and footers. */
+  function report(viewable: number[], leaving: number[]) {
+    const list = screen
+      .UNSAFE_getAllByType(VirtualizedList)
+      .find((l) => typeof l.props.onViewableItemsChanged === 'function')!;
+    const token = (index: number, isViewable: boolean) => ({
+      index,
+      isViewable,
+      item: list.props.getItem(list.props.data, index),
+      key: String(index),
+    });
+    act(() =>
+      list.props.onViewableItemsChanged({
+        viewableItems: viewable.map((i) => token(i, true)),
+        changed: leaving.map((i) => token(i, false)),
+      }),
+    );
+  }
+  const ground = (key: string) =>
+    StyleSheet.flatten(screen.getByTestId(`section-ground-${key}`).props.style).backgroundColor;
+
+  test('the header of the first section in view is drawn on black', async () => {
+    openColumn({ id: NOTES });
+    await waitFor(() => expect(column().sections).toHaveLength(2));
+    await screen.findByTestId('section-ground-ALL_POSTS');
+    expect([ground('TOP_POSTS'), ground('ALL_POSTS')]).toEqual([
+      PlimColors.GScaleG9,
+      PlimColors.GScaleG9,
+    ]);
+    // Pinned: header 0, post 1, footer 2; all posts: header 3, posts 4 to 7.
+    report([0, 1, 2, 3, 4], []);
+    expect([ground('TOP_POSTS'), ground('ALL_POSTS')]).toEqual([
+      PlimColors.GScaleB,
+      PlimColors.GScaleG9,
+    ]);
+    report([3, 4, 5], [0, 1, 2]);
+    expect([ground('TOP_POSTS'), ground('ALL_POSTS')]).toEqual([
+      PlimColors.GScaleG9,
+      PlimColors.GScaleB,
+    ]);
   });
 });

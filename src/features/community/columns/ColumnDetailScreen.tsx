@@ -158,6 +158,7 @@ export class ColumnDetailScreen extends BaseScreen<ScreenProps> {
 
   private renderSectionHeader = ({ section }: { section: ColumnSection }) => (
     <View
+      testID={`section-ground-${section.key}`}
       style={{
         backgroundColor:
           section.key === this.currentStickyHeader ? PlimColors.GScaleB : PlimColors.GScaleG9,
@@ -225,7 +226,7 @@ export class ColumnDetailScreen extends BaseScreen<ScreenProps> {
             renderSectionHeader={this.renderSectionHeader}
             renderItem={this.renderPost}
             ItemSeparatorComponent={SeparatorSuperThickBlack}
-            keyExtractor={(post: UnifyPost, i: number) => `${String(post.id)}-${i}`}
+            keyExtractor={rowKey}
             onDataLoad={model.loadMore}
             startPage={1}
             pageSize={COLUMN_PAGE_SIZE}
@@ -244,6 +245,14 @@ export class ColumnDetailScreen extends BaseScreen<ScreenProps> {
     );
   }
 }
+
+/** A post's key; a section header or footer (its section in the post's place) takes the section's. */
+function rowKey(row: UnifyPost | ColumnSection, index: number): string {
+  return isSection(row) ? row.key : `${String(row.id)}-${index}`;
+}
+
+const isSection = (row: UnifyPost | ColumnSection): row is ColumnSection =>
+  'data' in row && Array.isArray(row.data);
 
 function Pill({
   testID,
