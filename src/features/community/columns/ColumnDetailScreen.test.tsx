@@ -10,6 +10,7 @@ import {
 } from '@test/commentPages';
 import { renderNavigation, topRoute } from '@test/navigationHarness';
 import '@/AppScreens';
+import '@test/homeTab';
 import type { UnifyPost } from '@/core/records/community';
 import contentStore from '@/core/stores/ContentStore';
 import { NavigationService, Routes, type RouteParamsOf } from '@/shell/navigation';
@@ -168,6 +169,35 @@ describe('opening at all posts (a home column footer)', () => {
       expect(scrolled).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('from the discovery page', () => {
+  const openFromHome = async (testID: string) => {
+    renderNavigation({ initial: 'plimTabHomeScreen', overlays: true });
+    const press = await screen.findByTestId(testID, {}, { timeout: 5000 });
+    await settleNavigation();
+    fireEvent.press(press);
+    await eventually(() => expect(topRoute()?.name).toBe('columnDetailScreen'));
+    return column();
+  };
+
+  test("a column's footer opens its page at all posts, under the home page's pinned posts", async () => {
+    const model = await openFromHome('section-footer-COlUMN_POST_1501');
+    await eventually(() => expect(scrolled).toHaveBeenCalledTimes(1));
+    expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 1 }));
+    expect(model.sections.map((s) => [s.title, s.data.map((p) => p.id)])).toEqual([
+      ['今日置顶', [2511, 2512]],
+      ['全部动态', NOTES_POSTS],
+    ]);
+  });
+
+  test("a column's header opens its page at the top", async () => {
+    const model = await openFromHome('section-header-COlUMN_POST_1501');
+    await waitFor(() => expect(model.loadFinish).toBe(true));
+    await pause(JUMP_DELAY_MS + 100);
+    expect(scrolled).not.toHaveBeenCalled();
+    expect(model.topPosts.map((p) => p.id)).toEqual([7400]);
+  });
 });
 
 describe('the pills', () => {
