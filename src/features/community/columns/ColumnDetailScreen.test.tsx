@@ -183,8 +183,13 @@ describe('from the discovery page', () => {
 
   test("a column's footer opens its page at all posts, under the home page's pinned posts", async () => {
     const model = await openFromHome('section-footer-COlUMN_POST_1501');
-    await eventually(() => expect(scrolled).toHaveBeenCalledTimes(1));
-    expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 1 }));
+    // Nothing is laid out here, so the list cannot reach the row yet: it tries once more, once.
+    await eventually(() => expect(scrolled).toHaveBeenCalledTimes(2));
+    await pause(300);
+    expect(scrolled.mock.calls).toEqual([
+      [{ sectionIndex: 1, itemIndex: 0, viewPosition: 0 }],
+      [{ sectionIndex: 1, itemIndex: 0, viewPosition: 0 }],
+    ]);
     expect(model.sections.map((s) => [s.title, s.data.map((p) => p.id)])).toEqual([
       ['今日置顶', [2511, 2512]],
       ['全部动态', NOTES_POSTS],

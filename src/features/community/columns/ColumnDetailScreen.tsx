@@ -49,6 +49,9 @@ export class ColumnDetailScreen extends BaseScreen<ScreenProps> {
   @observable accessor currentStickyHeader: string | undefined = undefined;
   readonly pullToDragAnimationValue = new Animated.Value(0);
   private list = React.createRef<PagedListView>();
+  /** A scroll the list could not make yet (its rows not measured): tried once more. */
+  private retryLocation: object | undefined = undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -57,8 +60,10 @@ export class ColumnDetailScreen extends BaseScreen<ScreenProps> {
       params.id ?? '',
       { jumpAllPostLocation: params.jumpAllPostLocation, topPosts: params.topPosts },
       {
-        scrollToSection: (sectionIndex) =>
-          this.list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewPosition: 0 }),
+        scrollToSection: (sectionIndex) => {
+          this.retryLocation = { sectionIndex, itemIndex: 0, viewPosition: 0 };
+          this.list.current?.scrollToLocation(this.retryLocation);
+        },
         showError: (error) => PlimToast.message(error as Parameters<typeof PlimToast.message>[0]),
       },
     );
@@ -73,6 +78,7 @@ export class ColumnDetailScreen extends BaseScreen<ScreenProps> {
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     this.model.dispose();
+    if (this.retryTimer) clearTimeout(this.retryTimer);
   }
 
   private goBack = () => {
@@ -93,9 +99,12 @@ export class ColumnDetailScreen extends BaseScreen<ScreenProps> {
     });
   };
 
-  /** A row not yet measured: scroll past the header once the list has laid out more. */
+  /** A row not yet measured: the same scroll once the list has laid out more of it. */
   private scrollWhenMeasured = () => {
-    this.list.current?.scrollToTop({ animated: true, viewOffset: this.listHeaderHeight });
+    const location = this.retryLocation;
+    this.retryLocation = undefined;
+    if (!location) return;
+    this.retryTimer = setTimeout(() => this.list.current?.scrollToLocation(location), 100);
   };
 
   private onHeaderLayout = (e: LayoutChangeEvent) => {
