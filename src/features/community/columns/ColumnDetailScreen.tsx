@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Animated,
   Dimensions,
-  Image,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -18,16 +17,21 @@ import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { navigationSets, registerScreenNamed, statusBar } from '@/shell/screens/decorators';
 import { LinerGradientLayer } from '@/ui/components/BackIconButton';
-import { LoadMoreFooter } from '@/ui/components/LoadMoreFooter';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { SeparatorSuperThickBlack } from '@/ui/components/Separators';
 import { Text } from '@/ui/components/Text';
-import { Images } from '@/ui/icons';
 import { PlimToast } from '@/ui/overlay';
-import { BottomSafeHeight, safeNavHeight, safeTopInset } from '@/ui/theme/DeviceMetrics';
+import { safeNavHeight, safeTopInset } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimPostCard } from '@/features/community/card/PlimPostCard';
 import { CoverHeader, COVER_HEIGHT, fadeOut } from '@/features/community/board/CoverHeader';
+import {
+  CoverEmptyView,
+  CoverListFooter,
+  CoverSectionHeader,
+  coverCardStyle,
+  coverListProps,
+} from '@/features/community/board/CoverListParts';
 import { COLUMN_PAGE_SIZE, ColumnDetailModel, type ColumnSection } from './ColumnDetailModel';
 
 const WINDOW = Dimensions.get('window');
@@ -166,44 +170,25 @@ export class ColumnDetailScreen extends BaseScreen<ScreenProps> {
   }
 
   private renderSectionHeader = ({ section }: { section: ColumnSection }) => (
-    <View
-      testID={`section-ground-${section.key}`}
-      style={{
-        backgroundColor:
-          section.key === this.currentStickyHeader ? PlimColors.GScaleB : PlimColors.GScaleG9,
-      }}
-    >
-      <View style={styles.sectionHead}>
-        <Text testID={`section-${section.type}`} G1 H4 SFBold>
-          {section.title}
-        </Text>
-      </View>
-    </View>
+    <CoverSectionHeader
+      title={section.title}
+      titleTestID={`section-${section.type}`}
+      groundTestID={`section-ground-${section.key}`}
+      ground={section.key === this.currentStickyHeader ? PlimColors.GScaleB : PlimColors.GScaleG9}
+    />
   );
 
   private renderPost = ({ item }: { item: UnifyPost }) => (
-    <PlimPostCard data={item} style={styles.card} />
+    <PlimPostCard data={item} style={coverCardStyle} />
   );
 
   private renderEmpty() {
     const { model } = this;
     if (!model.loadFinish || model.sections.length) return null;
-    return (
-      <View
-        testID="column-empty"
-        style={[styles.empty, { height: WINDOW.height - this.listHeaderHeight }]}
-      >
-        <Image source={Images.illustration_topic_empty} style={styles.emptyPicture} />
-      </View>
-    );
+    return <CoverEmptyView testID="column-empty" headerHeight={this.listHeaderHeight} />;
   }
 
-  private renderFooter = (canLoadMore: boolean) => (
-    <View>
-      <LoadMoreFooter canLoadMore={canLoadMore} theme="light" />
-      <View style={{ height: 62 + BottomSafeHeight }} />
-    </View>
-  );
+  private renderFooter = (canLoadMore: boolean) => <CoverListFooter canLoadMore={canLoadMore} />;
 
   override render() {
     const { model } = this;
@@ -222,31 +207,21 @@ export class ColumnDetailScreen extends BaseScreen<ScreenProps> {
           <PagedListView
             ref={this.list}
             testID="column-detail-list"
-            ListComponent={Animated.SectionList}
-            animatedComponent
-            animateCallbackEvent={[
-              { nativeEvent: { contentOffset: { y: this.pullToDragAnimationValue } } },
-            ]}
-            scrollEventThrottle={1}
-            style={styles.list}
+            {...coverListProps(this.pullToDragAnimationValue)}
             sections={model.sections}
             extraData={this.currentStickyHeader}
-            stickySectionHeadersEnabled
             renderSectionHeader={this.renderSectionHeader}
             renderItem={this.renderPost}
             ItemSeparatorComponent={SeparatorSuperThickBlack}
             keyExtractor={rowKey}
             onDataLoad={model.loadMore}
-            startPage={1}
             pageSize={COLUMN_PAGE_SIZE}
-            startLoadingImmediately
             colorTheme="light"
             viewabilityConfig={STICKY_VIEWABILITY}
             onViewableItemsChanged={this.onViewableItemsChanged}
             ListHeaderComponent={this.renderHeader()}
             ListEmptyComponent={this.renderEmpty()}
             ListFooterRender={this.renderFooter}
-            showsVerticalScrollIndicator={false}
             onScrollToIndexFailed={this.scrollWhenMeasured}
           />
         </CoverHeader>
@@ -292,7 +267,6 @@ export default ColumnDetailScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PlimColors.GScaleB },
-  list: { flex: 1, marginTop: safeTopInset + 44 },
   headerShade: {
     position: 'absolute',
     top: -safeTopInset,
@@ -312,14 +286,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   band: { height: 20, backgroundColor: PlimColors.GScaleB },
-  sectionHead: {
-    backgroundColor: PlimColors.GScaleG9,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  card: { backgroundColor: PlimColors.GScaleG9 },
-  empty: { backgroundColor: PlimColors.GScaleG9 },
-  emptyPicture: { width: WINDOW.width, height: WINDOW.width, marginTop: 44 },
 });
