@@ -77,6 +77,8 @@ describe('the screen registry', () => {
       'blockedScreen',
       'brandListScreen',
       'brandProductListScreen',
+      'columnArticleScreen',
+      'columnDetailScreen',
       'commentListScreen',
       'createAddressScreen',
       'drawRegisterInfoScreen',

@@ -59,6 +59,8 @@ declareScreens({
   TopicSelectionScreen: () => require('./features/community/editor/pickers/TopicSelectionScreen'),
   TagSelectionScreen: () => require('./features/community/editor/pickers/TagSelectionScreen'),
   CommentListScreen: () => require('./features/community/comments/CommentListScreen'),
+  ColumnDetailScreen: () => require('./features/community/columns/ColumnDetailScreen'),
+  ColumnArticleScreen: () => require('./features/community/columns/ColumnArticleScreen'),
   UserHomeScreen: () => require('./features/users/home/UserHomeScreen'),
   NPCScreen: () => require('./features/users/npc/NPCScreen'),
   LikedScreen: () => require('./features/users/relations/LikedScreen'),

@@ -56,6 +56,8 @@ declareScreens({
   TopicSelectionScreen: () => import('./features/community/editor/pickers/TopicSelectionScreen'),
   TagSelectionScreen: () => import('./features/community/editor/pickers/TagSelectionScreen'),
   CommentListScreen: () => import('./features/community/comments/CommentListScreen'),
+  ColumnDetailScreen: () => import('./features/community/columns/ColumnDetailScreen'),
+  ColumnArticleScreen: () => import('./features/community/columns/ColumnArticleScreen'),
   UserHomeScreen: () => import('./features/users/home/UserHomeScreen'),
   NPCScreen: () => import('./features/users/npc/NPCScreen'),
   LikedScreen: () => import('./features/users/relations/LikedScreen'),

@@ -72,6 +72,8 @@ const LAZY_SCREENS = {
   TagsHomeScreen: { navigationOptions: { headerShown: false } },
   PostDetailsScreen: { navigationOptions: { headerShown: false } },
   CommentListScreen: {},
+  ColumnDetailScreen: { navigationOptions: { headerShown: false } },
+  ColumnArticleScreen: {},
   UserHomeScreen: { navigationOptions: { headerShown: false } },
   NPCScreen: { navigationOptions: { headerShown: false } },
   LikedScreen: {},

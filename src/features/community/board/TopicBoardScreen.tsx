@@ -20,18 +20,24 @@ import { navigationSets, registerScreenNamed, statusBar } from '@/shell/screens/
 import { showTip } from '@/shell/tips/TopTip';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { Avatar } from '@/ui/components/Avatar';
-import { LoadMoreFooter } from '@/ui/components/LoadMoreFooter';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { TagBar } from '@/ui/components/TagBars';
 import { Text } from '@/ui/components/Text';
 import { formatNumber } from '@/ui/formatting';
 import { Images, PlimIcon } from '@/ui/icons';
 import { Alert } from '@/ui/overlay/Alert';
-import { BottomSafeHeight, isIphoneX, safeNavHeight, safeTopInset } from '@/ui/theme/DeviceMetrics';
+import { isIphoneX, safeNavHeight } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimPostCard } from '@/features/community/card/PlimPostCard';
 import { BOARD_PAGE_SIZE, TopicBoardModel, type BoardSection } from './TopicBoardModel';
 import { CoverHeader, COVER_HEIGHT, fadeOut } from './CoverHeader';
+import {
+  CoverEmptyView,
+  CoverListFooter,
+  CoverSectionHeader,
+  coverCardStyle,
+  coverListProps,
+} from './CoverListParts';
 
 const WINDOW = Dimensions.get('window');
 const CARD_DISPLAY = { all: true, relatedContents: { topic: false, attitude: true } };
@@ -154,37 +160,25 @@ export class TopicBoardScreen extends BaseScreen<ScreenProps> {
   }
 
   private renderSectionHeader = ({ section }: { section: BoardSection }) => (
-    <View style={styles.sectionGround}>
-      <View style={styles.sectionHead}>
-        <Text testID={`section-${section.type}`} G1 H4 SFBold>
-          {section.title}
-        </Text>
-      </View>
-    </View>
+    <CoverSectionHeader title={section.title} titleTestID={`section-${section.type}`} />
   );
 
   private renderPost = ({ item }: { item: UnifyPost }) => (
-    <PlimPostCard data={item} displayComponents={CARD_DISPLAY} style={styles.card} />
+    <PlimPostCard data={item} displayComponents={CARD_DISPLAY} style={coverCardStyle} />
   );
 
   private renderEmpty() {
     const { model } = this;
     if (!model.loadFinish || model.sections.length) return null;
-    return (
-      <View
-        testID="topic-empty"
-        style={[styles.empty, { height: WINDOW.height - this.listHeaderHeight }]}
-      >
-        <Image source={Images.illustration_topic_empty} style={styles.emptyPicture} />
-      </View>
-    );
+    return <CoverEmptyView testID="topic-empty" headerHeight={this.listHeaderHeight} />;
   }
 
   private renderFooter = (canLoadMore: boolean) => (
-    <View>
-      {this.model.allUserPosts.length ? <FooterLine canLoadMore={canLoadMore} /> : null}
-      <View style={{ height: 62 + BottomSafeHeight }} />
-    </View>
+    <CoverListFooter
+      canLoadMore={canLoadMore}
+      showsLine={this.model.allUserPosts.length > 0}
+      lineTestID="topic-load-more"
+    />
   );
 
   override render() {
@@ -203,27 +197,17 @@ export class TopicBoardScreen extends BaseScreen<ScreenProps> {
           <PagedListView
             ref={this.list}
             testID="topic-board-list"
-            ListComponent={Animated.SectionList}
-            animatedComponent
-            animateCallbackEvent={[
-              { nativeEvent: { contentOffset: { y: this.pullToDragAnimationValue } } },
-            ]}
-            scrollEventThrottle={1}
-            style={styles.list}
+            {...coverListProps(this.pullToDragAnimationValue)}
             sections={sections}
-            stickySectionHeadersEnabled
             renderSectionHeader={this.renderSectionHeader}
             renderItem={this.renderPost}
             ItemSeparatorComponent={Separator}
             keyExtractor={(post: UnifyPost, i: number) => `${String(post.id)}-${i}`}
             onDataLoad={model.loadMore}
-            startPage={1}
             pageSize={BOARD_PAGE_SIZE}
-            startLoadingImmediately
             ListHeaderComponent={this.renderHeader()}
             ListEmptyComponent={this.renderEmpty()}
             ListFooterRender={this.renderFooter}
-            showsVerticalScrollIndicator={false}
             onScrollToIndexFailed={this.scrollWhenMeasured}
           />
         </CoverHeader>
@@ -253,19 +237,10 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-function FooterLine({ canLoadMore }: { canLoadMore: boolean }) {
-  return (
-    <View testID="topic-load-more">
-      <LoadMoreFooter canLoadMore={canLoadMore} theme="light" />
-    </View>
-  );
-}
-
 export default TopicBoardScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PlimColors.GScaleB },
-  list: { flex: 1, marginTop: safeTopInset + 44 },
   headerShade: {
     position: 'absolute',
     top: -safeNavHeight,
@@ -279,18 +254,7 @@ const styles = StyleSheet.create({
   heat: { marginTop: 6, marginBottom: 12 },
   below: { backgroundColor: PlimColors.GScaleB, paddingHorizontal: 16, paddingBottom: 16 },
   description: { lineHeight: 32 },
-  sectionGround: { backgroundColor: PlimColors.GScaleB },
-  sectionHead: {
-    backgroundColor: PlimColors.GScaleG9,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  card: { backgroundColor: PlimColors.GScaleG9 },
   separator: { height: 8, backgroundColor: PlimColors.GScaleB },
-  empty: { backgroundColor: PlimColors.GScaleG9 },
-  emptyPicture: { width: WINDOW.width, height: WINDOW.width, marginTop: 44 },
   postButtonRow: {
     position: 'absolute',
     right: 16,
