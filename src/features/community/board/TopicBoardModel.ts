@@ -44,6 +44,8 @@ export interface TopicBoardHooks {
   scrollToAllSection(sectionIndex: number): void;
   showTip(text: string): void;
   trackClick(name: string, topicId: string): void;
+  /** A post page failed: the error is shown (paging ends). */
+  showError(error: unknown): void;
 }
 
 /**
@@ -152,7 +154,9 @@ export class TopicBoardModel {
       });
     } catch (e) {
       runInAction(() => (this.loadFinish = true));
-      throw e;
+      this.hooks.showError(e);
+      // No page: no further pages are asked for.
+      return null;
     }
     runInAction(() => (this.loadFinish = true));
     const all = listOf<UnifyPost>(reply?.allUserPosts) ?? [];

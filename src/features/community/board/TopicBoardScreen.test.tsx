@@ -15,6 +15,7 @@ import UGCStore from '@/core/stores/UGCStore';
 import { NavigationService, Routes, type RouteParamsOf } from '@/shell/navigation';
 import * as TopTip from '@/shell/tips/TopTip';
 import { PagedListView } from '@/ui/components/PagedListView';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import { TopicBoardScreen } from './TopicBoardScreen';
 import type { TopicBoardModel } from './TopicBoardModel';
 
@@ -125,6 +126,22 @@ describe('opening a topic board', () => {
     expect(screen.queryByTestId('topic-load-more')).toBeNull();
     expect(screen.getByTestId('topic-empty-bubble')).toBeTruthy();
     expect(screen.queryByTestId('topic-empty')).toBeNull();
+  });
+
+  test('a failed post page shows its toast, keeps the kept posts and asks for no further page', async () => {
+    const toast = jest.spyOn(PlimToast, 'message');
+    topicStore.updateTopicList(BUSY, {
+      allUserPosts: [{ id: 1, content: '上次留下的一帖', postUid: 1001 }],
+      hotUserPosts: [],
+    });
+    backend.server.override(POSTS, { code: 5000, msg: '服务繁忙' });
+    openBoard({ topicId: BUSY });
+    await waitFor(() => expect(board().loadFinish).toBe(true));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(screen.getByText('上次留下的一帖')).toBeTruthy();
+    const list = screen.UNSAFE_getByType(PagedListView).instance as PagedListView;
+    expect(list.canLoadMore).toBe(false);
+    toast.mockRestore();
   });
 });
 

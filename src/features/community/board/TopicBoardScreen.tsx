@@ -26,6 +26,7 @@ import { Text } from '@/ui/components/Text';
 import { formatNumber } from '@/ui/formatting';
 import { Images, PlimIcon } from '@/ui/icons';
 import { Alert } from '@/ui/overlay/Alert';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import { isIphoneX, safeNavHeight } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimPostCard } from '@/features/community/card/PlimPostCard';
@@ -66,6 +67,7 @@ export class TopicBoardScreen extends BaseScreen<ScreenProps> {
         this.list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewPosition: 0 }),
       showTip: (text) => void showTip(text),
       trackClick: (name, id) => PlimTracker.trackClick(name, id),
+      showError: (error) => PlimToast.message(error as Parameters<typeof PlimToast.message>[0]),
     });
   }
 
