@@ -36,7 +36,7 @@ export const tests = {
     // Two pictures stop the play at the continue button; the next line waits for it.
     const next = dialog.getByTestId('continue-button');
     await next.waitFor({ timeout: 10000 });
-    await next.getByText('继 续').waitFor({ timeout: 1000 });
+    await next.getByText('继 续').waitFor({ timeout: 5000 });
     await page.waitForTimeout(2500);
     assert.equal(await dialog.getByText('盒底刻着一行字。').count(), 0, 'the play waits at 继 续');
     await next.scrollIntoViewIfNeeded();

@@ -31,22 +31,20 @@ export const tests = {
     await page.screenshot({ path: path.join(artifacts, 'container-tabs.png') });
 
     await page.evaluate(() =>
-      window.__plimNavigation.push({ routeName: 'tagsHome', params: { id: 5 } }),
+      window.__plimNavigation.push({ routeName: 'homeTopicList', params: {} }),
     );
-    const pushed = page.getByTestId('placeholder-route').filter({ hasText: 'tagsHomeScreen' });
-    // The card slides in from the right and comes to rest at the screen's left padding.
+    const pushed = page.getByTestId('topic-list');
+    // The card slides in from the right and comes to rest at the screen's left edge.
     await page.waitForFunction(
       () => {
-        const el = [...document.querySelectorAll('[data-testid="placeholder-route"]')].find(
-          (e) => e.textContent === 'tagsHomeScreen',
-        );
-        return el && Math.round(el.getBoundingClientRect().x) === 16;
+        const el = document.querySelector('[data-testid="topic-list"]');
+        return el && Math.round(el.getBoundingClientRect().x) === 0;
       },
       null,
       { timeout: 10000 },
     );
     assert.ok(await pushed.isVisible());
-    assert.equal(await focusedRoute(page), 'tagsHomeScreen');
+    assert.equal(await focusedRoute(page), 'homeTopicListScreen');
     // A pushed screen that does not ask for the tab bar hides it.
     await page.getByTestId('tab-HomeTab').waitFor({ state: 'hidden', timeout: 10000 });
     await page.screenshot({ path: path.join(artifacts, 'container-pushed.png') });
