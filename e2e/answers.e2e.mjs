@@ -34,8 +34,13 @@ export const tests = {
     await dialog.getByText('它等这一天很久了。').waitFor({ timeout: 10000 });
 
     // Two pictures stop the play at the continue button; the next line waits for it.
+    // The button is the list's last row: the list may draw it only once it is scrolled near.
     const next = dialog.getByTestId('continue-button');
-    await next.waitFor({ timeout: 10000 });
+    const box = await dialog.boundingBox();
+    for (let i = 0; i < 10 && !(await appears(next.getByText('继 续'), 1000)); i++) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 800);
+    }
     await next.getByText('继 续').waitFor({ timeout: 5000 });
     await page.waitForTimeout(2500);
     assert.equal(await dialog.getByText('盒底刻着一行字。').count(), 0, 'the play waits at 继 续');
