@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { action, observable, observableRef } from 'mobx';
+import { action, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { logger } from '@/core/log';
 import type { HomeLifeItem } from '@/core/records/home';
@@ -9,12 +9,9 @@ import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { SharePanel } from '@/ui/components/SharePanel';
 import { LifeHomeCard } from './cards';
-import { HOME_PAGE_PAGING, RowGap, localDateText, presentHomeItem } from './pageParts';
+import { HOME_PAGE_PAGING, HomeTabPage, RowGap, localDateText, presentHomeItem } from './pageParts';
 
-export interface HomeLifeStoryPageProps {
-  tabIndex: number;
-  enableOuterScrollView?: (flag: boolean) => void;
-}
+export type { HomeLifeStoryPageProps } from './pageParts';
 
 /**
  * The day's articles, ten a page. Every page of one refresh asks for the date of its first page,
@@ -22,20 +19,9 @@ export interface HomeLifeStoryPageProps {
  * selection on.
  */
 @observer
-export class HomeLifePage extends React.Component<HomeLifeStoryPageProps> {
+export class HomeLifePage extends HomeTabPage {
   @observableRef accessor activities: HomeLifeItem[] = [];
-  @observable accessor canDisplayData = false;
   requestDate = '';
-  private readonly list = React.createRef<PagedListView>();
-
-  @action onTabSelected(index: number, reselected = false): void {
-    if (index === this.props.tabIndex) this.canDisplayData = true;
-    if (reselected) this.refreshPageWhenNeeded();
-  }
-
-  refreshPageWhenNeeded(): void {
-    this.list.current?.startRefresh();
-  }
 
   loadListData = async (page: number) => {
     if (page === 1) this.requestDate = localDateText();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { action, observable, observableRef } from 'mobx';
+import { action, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { logger } from '@/core/log';
 import type { HomeNpc, HomePlotItem } from '@/core/records/home';
@@ -11,28 +11,22 @@ import { SharePanel } from '@/ui/components/SharePanel';
 import { Text } from '@/ui/components/Text';
 import { PlimToast } from '@/ui/overlay';
 import { StoryCard } from './cards';
-import type { HomeLifeStoryPageProps } from './HomeLifePage';
 import { AvatarListView, openRelevantNPC } from './npcViews';
-import { HOME_PAGE_PAGING, HOME_PAGE_SIZE, RowGap, presentHomeItem } from './pageParts';
+import {
+  HOME_PAGE_PAGING,
+  HOME_PAGE_SIZE,
+  HomeTabPage,
+  RowGap,
+  presentHomeItem,
+} from './pageParts';
 
 export const STORY_LIST_TITLE = '全部剧情';
 
 /** The plots, ten a page, under the strip of the NPCs who appear in them. */
 @observer
-export class HomeStoryPage extends React.Component<HomeLifeStoryPageProps> {
+export class HomeStoryPage extends HomeTabPage {
   @observableRef accessor activities: HomePlotItem[] = [];
   @observableRef accessor npcList: HomeNpc[] = [];
-  @observable accessor canDisplayData = false;
-  private readonly list = React.createRef<PagedListView>();
-
-  @action onTabSelected(index: number, reselected = false): void {
-    if (index === this.props.tabIndex) this.canDisplayData = true;
-    if (reselected) this.refreshPageWhenNeeded();
-  }
-
-  refreshPageWhenNeeded(): void {
-    this.list.current?.startRefresh();
-  }
 
   loadListData = async (page: number) => {
     let items: HomePlotItem[];

@@ -1,12 +1,37 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { action, observable } from 'mobx';
 import type { EpisodeRef } from '@/core/records/episode';
 import { needLogin } from '@/shell/navigation/loginGate';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { Routes } from '@/shell/navigation/RouteParams';
 import { LoadMoreFooter } from '@/ui/components/LoadMoreFooter';
+import type { PagedListView } from '@/ui/components/PagedListView';
 
 export const HOME_PAGE_SIZE = 10;
+
+export interface HomeLifeStoryPageProps {
+  tabIndex: number;
+  enableOuterScrollView?: (flag: boolean) => void;
+}
+
+/**
+ * What the home pager asks of each of these pages: its rows show from its first selection on, and
+ * selecting it again refreshes it.
+ */
+export abstract class HomeTabPage extends React.Component<HomeLifeStoryPageProps> {
+  @observable accessor canDisplayData = false;
+  protected readonly list = React.createRef<PagedListView>();
+
+  @action onTabSelected(index: number, reselected = false): void {
+    if (index === this.props.tabIndex) this.canDisplayData = true;
+    if (reselected) this.refreshPageWhenNeeded();
+  }
+
+  refreshPageWhenNeeded(): void {
+    this.list.current?.startRefresh();
+  }
+}
 
 /** The paging both pages share: single items from page 1, ten a page, pull-to-refresh. */
 export const HOME_PAGE_PAGING = {
