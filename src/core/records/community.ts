@@ -33,9 +33,6 @@ export type TagLocation = 'POST' | 'TOPIC' | 'ARTICLE' | 'PRODUCT';
 export interface TagJumpTab {
   name?: string;
   location?: TagLocation | string;
-  /** Set by the tag home page on its own copies. */
-  viewContentHeight?: number;
-  viewOffset?: number;
 }
 
 export interface TagBinding {

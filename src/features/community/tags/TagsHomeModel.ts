@@ -17,8 +17,7 @@ export interface TagsHomeHooks {
   toast: (error: unknown) => void;
 }
 
-const tabsOf = (tag: Tag): TagJumpTab[] =>
-  (tag.jumpTabs ?? []).map((tab) => ({ ...tab, viewContentHeight: 0, viewOffset: 0 }));
+const tabsOf = (tag: Tag): TagJumpTab[] => tag.jumpTabs ?? [];
 
 /**
  * What a tag's home shows: the tag with its tabs, the selected tab and the name's shake. The tag's
