@@ -50,6 +50,11 @@ export class APIError extends Error {
 }
 APIError.prototype.name = 'APIError';
 
+/** The code of a request's rejection; nothing for any other failure. */
+export function failureCode(error: unknown): APIErrorCode | undefined {
+  return error instanceof APIError ? error.code : undefined;
+}
+
 /** True for a rejection the pipeline has already answered with UI: show nothing for it. */
 export function isSilentAPIError(error: unknown): boolean {
   return !!error && typeof error === 'object' && (error as { silent?: unknown }).silent === true;

@@ -2,7 +2,7 @@
 export { API, APIHttpClient, makeAPI } from './API';
 export type { APIType } from './API';
 export { APIAssembler, APIAssemblerClass, URLRequest, H5URLRequest } from './APIAssembler';
-export { APIError, isSilentAPIError } from './APIError';
+export { APIError, failureCode, isSilentAPIError } from './APIError';
 export type { APIErrorCode, APIErrorFields } from './APIError';
 export { createAPIHttpClient, REQUEST_TIMEOUT_MS } from './APIHttpClient';
 export {

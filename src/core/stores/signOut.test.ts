@@ -33,7 +33,8 @@ provideResponseCodeHandlers(loginResponseCodeHandlers);
 provideLoginUI({
   startLoading: () => seen.push('startLoading'),
   hideLoading: () => seen.push(`hideLoading signedIn=${LoginInfoStore.isLogined}`),
-  message: (m) => seen.push(`message ${typeof m === 'string' ? m : JSON.stringify(m)}`),
+  message: (text) => seen.push(`message ${text}`),
+  failure: (error) => seen.push(`failure ${JSON.stringify(error)}`),
   alert: ({ title, onConfirm }) => {
     seen.push(`alert ${title}`);
     confirms.push(onConfirm);
@@ -145,7 +146,7 @@ describe('sign-out', () => {
   test.each([
     ['a reply without success', { data: { status: 'fail' } }, `message ${SIGN_OUT_FAILED_TEXT}`],
     // The rejection itself is shown (its text differs between debug and release builds).
-    ['a failing request', { status: 500 }, expect.stringMatching(/^message \{"code":500,"msg":/)],
+    ['a failing request', { status: 500 }, expect.stringMatching(/^failure \{"code":500,"msg":/)],
   ])('after %s still signs out, clearing exactly the user-bound data', async (_n, o, toast) => {
     signIn();
     fillStores();

@@ -22,8 +22,10 @@ export const EXPIRY_CONFIRM_WINDOW_MS = 3000;
 export interface LoginUI {
   startLoading(): void;
   hideLoading(): void;
-  /** Shows a text or a rejection ({code, msg}) as a toast. */
-  message(content?: string | { code?: unknown; msg?: unknown } | null): void;
+  /** Shows a text as a toast. */
+  message(text: string): void;
+  /** Shows a caught failure as a toast (a request's own text, else the default text). */
+  failure(error: unknown): void;
   /**
    * Opens the one-button expiry dialog; its button closes it and runs `onConfirm`. Returns false
    * when no dialog opened (another one is showing).
@@ -39,6 +41,7 @@ const loginUI = provision<LoginUI>({
   startLoading: noop,
   hideLoading: noop,
   message: noop,
+  failure: noop,
   alert: () => false,
   showLogin: noop,
   present: noop,
@@ -59,7 +62,7 @@ export async function signOutSteps(_store: LoginInfoStoreClass, clear: () => voi
     const reply = (await NotificationServices.userDeviceUnbind()) as UnbindReply | null;
     if (reply?.status !== 'success') ui().message(SIGN_OUT_FAILED_TEXT);
   } catch (e) {
-    ui().message(e as { code?: unknown; msg?: unknown });
+    ui().failure(e);
   } finally {
     clear();
     ui().hideLoading();

@@ -18,7 +18,7 @@ export async function npcIntroAllowed(npcId: RecordId | null | undefined): Promi
   try {
     found = await ContentAppServices.searchNPC([npcId]);
   } catch (e) {
-    PlimToast.message(e as { msg?: string });
+    PlimToast.failure(e);
     return false;
   }
   if (!Array.isArray(found) || found.length === 0) return false;

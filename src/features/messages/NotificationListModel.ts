@@ -35,8 +35,6 @@ export interface CommentingItem {
   [key: string]: unknown;
 }
 
-type ToastContent = Parameters<typeof PlimToast.message>[0];
-
 /** The row index of the first already-seen message; -1 when none. */
 export function historyIndexOf(list: readonly NotificationMessage[]): number {
   return list.findIndex((message) => message.isOld === 1);
@@ -103,7 +101,7 @@ export class NotificationListModel {
     } catch (error) {
       if (this.disposed || start !== this.start) return undefined;
       logger.warn('message list failed', { typeId, page });
-      PlimToast.message(error as ToastContent);
+      PlimToast.failure(error);
       return undefined;
     }
     if (this.disposed) return undefined;
@@ -196,7 +194,7 @@ export class NotificationListModel {
       );
       void showTip(REPLY_SENT_TIP);
     } catch (error) {
-      PlimToast.message(error as ToastContent);
+      PlimToast.failure(error);
       throw error;
     } finally {
       PlimToast.hideLoading();

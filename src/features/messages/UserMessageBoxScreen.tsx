@@ -35,8 +35,6 @@ import { NotificationMessageList } from './NotificationMessageList';
 
 export const SIGNED_OUT_TITLE = '隐姓埋名的人，收不到通知的';
 
-type ToastContent = Parameters<typeof PlimToast.message>[0];
-
 /** The header button: the notification settings, for a signed-in user. */
 function SettingsButton() {
   return (
@@ -129,7 +127,7 @@ export class UserMessageBoxScreen extends BaseScreen<ScreenProps> {
       const reply = await NotificationServices.messageGroups();
       groups = reply?.groups ?? [];
     } catch (error) {
-      PlimToast.message(error as ToastContent);
+      PlimToast.failure(error);
       return;
     }
     messageBoxStore.updateMessageGroups(groups);

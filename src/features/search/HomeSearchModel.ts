@@ -111,7 +111,7 @@ export class HomeSearchModel {
       const reply = await SearchServices.searchRecommend();
       groups = reply?.groups ?? [];
     } catch (error) {
-      PlimToast.message(error as Parameters<typeof PlimToast.message>[0]);
+      PlimToast.failure(error);
       return undefined;
     }
     let tags: Tag[] = [];
@@ -149,7 +149,7 @@ export class HomeSearchModel {
       });
     } catch (error) {
       if (fetch === this.resultFetches) {
-        PlimToast.message(error as Parameters<typeof PlimToast.message>[0]);
+        PlimToast.failure(error);
       }
       return;
     }

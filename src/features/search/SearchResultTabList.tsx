@@ -67,7 +67,7 @@ function followPressed(user: SearchUser): Promise<unknown> | undefined {
       currentStatus: following ? 1 : 0,
       targetUserChannel: user.channel,
     }).catch((error: unknown) => {
-      PlimToast.message(error as Parameters<typeof PlimToast.message>[0]);
+      PlimToast.failure(error);
       throw error;
     });
   if (!following) return run();

@@ -159,7 +159,7 @@ export class SearchResultTabModel {
         searchType: String(searchType),
       });
     } catch (error) {
-      PlimToast.message(error as Parameters<typeof PlimToast.message>[0]);
+      PlimToast.failure(error);
       return undefined;
     }
     return this.applyPage(page, reply);

@@ -18,7 +18,7 @@ import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { Button } from '@/ui/components/Kit';
 import { delay } from '@/core/helpers/decorators';
 import { PlimIcon } from '@/ui/icons';
-import { PlimToast, type ToastContent } from '@/ui/overlay';
+import { PlimToast } from '@/ui/overlay';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { SafeAreaHeight, Window } from '@/ui/theme/DeviceMetrics';
 import { loadPanel } from '@/shell/devPanel/loadPanel';
@@ -108,8 +108,8 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
         return;
       }
       code = answer.code;
-    } catch {
-      PlimToast.message(undefined);
+    } catch (e) {
+      PlimToast.failure(e);
       return;
     }
     PlimToast.startLoading();
@@ -123,9 +123,7 @@ export class LoginHomePageScreen extends BaseScreen<LoginHomePageProps> {
           params: { fromWechat: true },
         });
     } catch (e) {
-      PlimToast.message(
-        typeof e === 'object' && e !== null ? { msg: (e as ToastContent).msg } : undefined,
-      );
+      PlimToast.failure(e, { codeAsText: false });
     } finally {
       PlimToast.hideLoading();
     }

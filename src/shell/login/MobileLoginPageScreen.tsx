@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import WeChatApp from '@/core/bridges/WeChatApp';
-import { APIError } from '@/core/network/APIError';
+import { APIError, failureCode } from '@/core/network/APIError';
 import { UserServices, WRONG_VERIFICATION_CODE } from '@/core/services/UserServices';
 import type { LoginUserInfo } from '@/core/records/user';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
@@ -23,7 +23,7 @@ import { DotLoadingView } from '@/ui/components/DotLoadingView';
 import { Button } from '@/ui/components/Kit';
 import { throttle } from '@/core/helpers/decorators';
 import { Images, PlimIcon } from '@/ui/icons';
-import { Alert, PlimToast, type ToastContent } from '@/ui/overlay';
+import { Alert, PlimToast } from '@/ui/overlay';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerScreenNamed } from '@/shell/navigation/screenRegistry';
@@ -43,9 +43,6 @@ import {
 } from './loginConstants';
 
 const isRecord = (v: unknown): v is LoginUserInfo => typeof v === 'object' && v !== null;
-const failureOf = (e: unknown): ToastContent =>
-  isRecord(e) ? (e as ToastContent) : { msg: undefined };
-const codeOf = (e: unknown) => (isRecord(e) ? (e as { code?: unknown }).code : undefined);
 
 /** Phone number first, then the SMS code; in binding mode it binds the number to WeChat. */
 @registerScreenNamed('MobileLoginPageScreen')
@@ -124,7 +121,7 @@ export class MobileLoginPageScreen extends BaseScreen<ScreenProps> {
       }
       this.set('step', 2);
     } catch (e) {
-      PlimToast.message(failureOf(e));
+      PlimToast.failure(e);
     } finally {
       PlimToast.hideLoading();
     }
@@ -157,8 +154,8 @@ export class MobileLoginPageScreen extends BaseScreen<ScreenProps> {
       this.close();
       PlimTracker.trackClick('login', '', 'success');
     } catch (e) {
-      if (codeOf(e) === WRONG_VERIFICATION_CODE) this.set('hasError', true);
-      else PlimToast.message(failureOf(e));
+      if (failureCode(e) === WRONG_VERIFICATION_CODE) this.set('hasError', true);
+      else PlimToast.failure(e);
       this.set('loading', false);
       PlimTracker.trackClick('login', '', 'failed');
     }
@@ -180,8 +177,8 @@ export class MobileLoginPageScreen extends BaseScreen<ScreenProps> {
       LoginInfoStore.mergeUserInfo({ phone: LoginInfoStore.phone });
       await this.wechatSignInAgain();
     } catch (e) {
-      if (codeOf(e) === WRONG_VERIFICATION_CODE) this.set('hasError', true);
-      else PlimToast.message(failureOf(e));
+      if (failureCode(e) === WRONG_VERIFICATION_CODE) this.set('hasError', true);
+      else PlimToast.failure(e);
     } finally {
       this.set('loading', false);
     }
@@ -204,7 +201,7 @@ export class MobileLoginPageScreen extends BaseScreen<ScreenProps> {
       );
       if (LoginInfoStore.userInfo?.phone) this.close();
     } catch (e) {
-      PlimToast.message(failureOf(e));
+      PlimToast.failure(e);
     } finally {
       PlimToast.hideLoading();
     }

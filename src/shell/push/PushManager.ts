@@ -8,6 +8,7 @@ import LoginInfoStore, {
 } from '@/core/stores/LoginInfoStore';
 import { eventBus } from '@/core/helpers/eventBus';
 import { PushEvent, pushService, type PushService, type PushSubscription } from '@/platform/push';
+import { failureCode } from '@/core/network/APIError';
 
 /** The push service's user alias. */
 export interface PushAlias {
@@ -124,10 +125,7 @@ export class PushManagerClass {
       })) as { umengAlias?: unknown } | null;
       alias = reply?.umengAlias;
     } catch (e) {
-      logger.warn(
-        'push device bind failed',
-        (e as { msg?: unknown })?.msg ?? (e as Error)?.message,
-      );
+      logger.warn('push device bind failed', failureCode(e) ?? e);
     }
     if (bindAlias) this.setAliasForPush(alias);
   }

@@ -24,5 +24,5 @@ export const clientCheckHandlers: ClientCheckHandlers = {
       },
     }),
   adviseUpdate: (title) => Alert.alert({ title }),
-  showError: (error) => PlimToast.message(error as Parameters<typeof PlimToast.message>[0]),
+  showError: (error) => PlimToast.failure(error),
 };

@@ -14,7 +14,8 @@ const isShowing = (routeName: string) => focusedRoute() === navigateNameOf(route
 export const loginUI: LoginUI = {
   startLoading: () => PlimToast.startLoading(),
   hideLoading: () => PlimToast.hideLoading(),
-  message: (content) => PlimToast.message(content as Parameters<typeof PlimToast.message>[0]),
+  message: (text) => PlimToast.message(text),
+  failure: (error) => PlimToast.failure(error),
   alert: ({ title, onConfirm }) => {
     if (Alert.showingDialog) return false;
     Alert.alert({ title, onConfirm });

@@ -6,5 +6,5 @@ import { PlimTracker } from '@/shell/tracking/PlimTracker';
 export const shellServiceLinks: ServiceLinks = {
   trackEventAction: (event, properties) => PlimTracker.trackEventAction(event, properties),
   confirmWithParams: (request) => Alert.confirmWithParams(request),
-  showError: (error) => PlimToast.message(error as Parameters<typeof PlimToast.message>[0]),
+  showError: (error) => PlimToast.failure(error),
 };

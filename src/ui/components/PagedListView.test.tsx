@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Platform, RefreshControl, SectionList, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/ui/overlay';
+import { APIError } from '@/core/network/APIError';
 import { PagedListView, type PageLoadResult, type PagedListViewProps } from './PagedListView';
 import { PullDownRefreshView } from './PullDownRefreshView';
 
@@ -485,8 +486,7 @@ describe('failures', () => {
   test('a rejected page is toasted and asked again by the next trigger, with the rows kept', async () => {
     let fail = true;
     const t = setup({ enablePullToRefresh: true }, (page) => {
-      if (page === 2 && fail)
-        return Object.assign(new Error('x'), { code: 6000, msg: '网络开小差了' });
+      if (page === 2 && fail) return new APIError({ code: 6000, msg: '网络开小差了' });
       return { data: rowsFrom(page * 10, 10) };
     });
     await loadOnce(t.list);
@@ -511,9 +511,7 @@ describe('failures', () => {
   });
 
   test('a failed refresh stops the spinner', async () => {
-    const t = setup({ enablePullToRefresh: true }, () =>
-      Object.assign(new Error('down'), { code: 6000 }),
-    );
+    const t = setup({ enablePullToRefresh: true }, () => new APIError({ code: 6000 }));
     act(() => t.list().startRefresh());
     await act(async () => {
       jest.advanceTimersByTime(330);

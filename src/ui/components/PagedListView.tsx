@@ -203,7 +203,7 @@ export class PagedListView extends React.Component<PagedListViewProps> {
       },
       (error: unknown) => {
         if (generation !== this.generation) return;
-        PlimToast.message(error as Parameters<typeof PlimToast.message>[0]);
+        PlimToast.failure(error);
         this.finishLoad();
       },
     );

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from './OverlayHost';
 import { APIError } from '@/core/network/APIError';
-import { PlimToast, type ToastContent } from './PlimToast';
+import { logger } from '@/core/log';
+import { PlimToast } from './PlimToast';
 import { ToastPosition } from './types';
 
 let mockDebug = true;
@@ -15,6 +16,7 @@ jest.mock('@/core/config/AppInfo', () => ({
   },
 }));
 
+const DEFAULT = '错误, 请稍后再试';
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function layerPosition(): string | undefined {
@@ -74,6 +76,61 @@ describe('toast text', () => {
     expect(screen.getByTestId('plim-toast')).toBeTruthy();
     expect(screen.queryByText('[你没有toast内容, 但你应该给提示]')).toBeNull();
   });
+});
+
+describe('a caught failure', () => {
+  // A native module rejects with an Error that carries a code of its own, meant for the app.
+  const nativeError = Object.assign(new Error('picker gone'), { code: 'E_PICKER_CANCELLED' });
+
+  test.each([
+    ['a server refusal', new APIError({ code: 6000, msg: '库存不足' }), '库存不足', false],
+    ['a refusal with a code only', new APIError({ code: 6000 }), '6000', false],
+    ['a refusal with an empty text', new APIError({ code: '', msg: '' }), DEFAULT, false],
+    ['an unexpected reply', APIError.unexpectedReply(), DEFAULT, false],
+    [
+      'a fault of the app',
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      DEFAULT,
+      true,
+    ],
+    ['a native module error with a code', nativeError, DEFAULT, true],
+    ['a record that looks like toast content', { title: '假的', msg: 'x' }, DEFAULT, true],
+    ['a thrown number', 413, DEFAULT, true],
+    ['nothing', undefined, DEFAULT, true],
+  ])('%s', (_name, error, expected, logged) => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    PlimToast.failure(error);
+    advance(20);
+    expect(screen.getByText(expected)).toBeTruthy();
+    expect(warn).toHaveBeenCalledTimes(logged ? 1 : 0);
+    if (logged) expect(warn.mock.calls[0]).toContain(error);
+    warn.mockRestore();
+  });
+
+  test.each([
+    ['its text', new APIError({ code: 6000, msg: '库存不足' }), '库存不足'],
+    [
+      'no text: the default text, not the bare code',
+      new APIError({ code: 6000, msg: '' }),
+      DEFAULT,
+    ],
+  ])('where only the server text is shown, a refusal with %s', (_name, error, expected) => {
+    PlimToast.failure(error, { codeAsText: false });
+    advance(20);
+    expect(screen.getByText(expected)).toBeTruthy();
+  });
+
+  test.each([[undefined], [{ codeAsText: false }]])(
+    'a silent rejection (%j) shows nothing and takes the spinner away',
+    (options) => {
+      PlimToast.startLoading();
+      advance(20);
+      PlimToast.failure(APIError.silent(), options);
+      advance(40);
+      expect(screen.queryAllByTestId('plim-loading-indicator')).toHaveLength(0);
+      expect(screen.queryByTestId('plim-toast')).toBeNull();
+    },
+  );
 });
 
 describe('toast duration and position', () => {
@@ -150,7 +207,7 @@ describe('the silent rejections of an expired token or an unbound phone', () => 
   test('show no toast, yet still take the spinner away', () => {
     PlimToast.startLoading();
     advance(20);
-    PlimToast.message(APIError.silent() as unknown as ToastContent);
+    PlimToast.message(APIError.silent());
     advance(40);
     expect(screen.queryAllByTestId('plim-loading-indicator')).toHaveLength(0);
     expect(screen.queryByText(/toast内容|request pipeline/)).toBeNull();

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { AppInfo } from '@/core/config/AppInfo';
-import { isSilentAPIError } from '@/core/network/APIError';
+import { APIError, isSilentAPIError } from '@/core/network/APIError';
+import { logger } from '@/core/log';
 import { ToastService } from './ToastService';
 import { ToastPosition } from './types';
 
@@ -52,6 +53,23 @@ export const PlimToast = {
     if (AppInfo.isDebug && text === '') text = EMPTY_IN_DEBUG;
     PlimToast.hideLoading();
     setTimeout(() => ToastService.show({ text, duration, position }), DEFER_MS);
+  },
+
+  /**
+   * Shows a caught failure. A request's rejection shows its own text by the rule of `message`;
+   * anything else (a fault of the app's own code, a platform error) is no text for the user: it
+   * shows the default text and is logged, so that it is not lost. Screens whose failures show
+   * only the server's text pass `codeAsText: false`: a rejection without text then shows the
+   * default text rather than its bare code.
+   */
+  failure(error: unknown, options?: { codeAsText?: boolean }): void {
+    if (error instanceof APIError) {
+      const bareCode = options?.codeAsText === false && !error.silent && !isSet(error.msg);
+      PlimToast.message(bareCode ? undefined : error);
+      return;
+    }
+    logger.warn('[toast] not a request failure:', error);
+    PlimToast.message();
   },
 
   startLoading(label?: string | { title?: string } | null): void {

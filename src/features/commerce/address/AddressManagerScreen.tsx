@@ -18,7 +18,7 @@ import { PlimCheckbox } from '@/ui/components/PlimCheckbox';
 import { SeparatorThinLightGray } from '@/ui/components/Separators';
 import { Text } from '@/ui/components/Text';
 import { Images, PlimIcon } from '@/ui/icons';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { AddressFooterButton } from './AddressFooterButton';
 
@@ -59,7 +59,7 @@ export class AddressManagerScreen extends BaseScreen<ScreenProps> {
       });
     } catch (e) {
       runInAction(() => (this.isRefresh = false));
-      PlimToast.message((e as ToastContent | undefined)?.msg);
+      PlimToast.failure(e, { codeAsText: false });
     }
   }
 

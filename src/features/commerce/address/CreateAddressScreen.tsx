@@ -15,14 +15,12 @@ import { FloatingLabelInput } from '@/ui/components/FloatingLabelInput';
 import { PlimCheckbox } from '@/ui/components/PlimCheckbox';
 import { Text } from '@/ui/components/Text';
 import { Alert } from '@/ui/overlay/Alert';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { AddressFooterButton } from './AddressFooterButton';
 import { AddressFieldType, AddressFormModel, type AddressField } from './AddressFormModel';
 
 type Props = ScreenProps & { navigation?: ScreenProps['navigation'] & SelfClosingNavigation };
-
-const toastOf = (e: unknown) => PlimToast.message((e as ToastContent | undefined)?.msg);
 
 /** Asks, then deletes the edited address and closes its form. */
 export function confirmDelete(
@@ -35,10 +33,13 @@ export function confirmDelete(
     onConfirm: () => {
       PlimToast.startLoading();
       AddressServices.deleteAddress({ id: item.id })
-        .then(() => {
-          PlimToast.message('已删除');
-          closeSelf(navigation, routeKey);
-        }, toastOf)
+        .then(
+          () => {
+            PlimToast.message('已删除');
+            closeSelf(navigation, routeKey);
+          },
+          (e: unknown) => PlimToast.failure(e, { codeAsText: false }),
+        )
         .finally(() => PlimToast.hideLoading());
     },
   });
@@ -97,7 +98,7 @@ export class CreateAddressScreen extends BaseScreen<Props> {
       else await AddressServices.createAddress(this.model.body());
       closeSelf(this.props.navigation, this.props.route?.key);
     } catch (e) {
-      toastOf(e);
+      PlimToast.failure(e, { codeAsText: false });
     } finally {
       PlimToast.hideLoading();
     }

@@ -19,7 +19,7 @@ import { EmptyListView } from '@/ui/components/EmptyListView';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { Text } from '@/ui/components/Text';
 import { Images } from '@/ui/icons';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import { safeTopInset } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
@@ -59,7 +59,7 @@ export class BrandProductListScreen extends BaseScreen<ScreenProps> {
       const brand = await ProductServices.fetchBrandDetails(this.detail.id);
       if (brand) runInAction(() => (this.detail = brand));
     } catch (e) {
-      PlimToast.message(e as ToastContent);
+      PlimToast.failure(e);
     }
   }
 

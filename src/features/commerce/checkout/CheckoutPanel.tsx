@@ -25,7 +25,7 @@ import { throttle } from '@/core/helpers/decorators';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimBottomSheet } from '@/ui/overlay/PlimBottomSheet';
 import { hideOverlay } from '@/ui/overlay/hideOverlay';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import type { OverlayHandle } from '@/ui/overlay/types';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
@@ -134,9 +134,9 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
     this.setOnGoing(true);
     PaymentServices.payOrder({ orderNo, payType: method }).then(
       (reply) => void this.generateCheckoutParams(method, orderNo, reply),
-      (e: ToastContent | undefined) => {
+      (e: unknown) => {
         this.setOnGoing(false);
-        PlimToast.message(e);
+        PlimToast.failure(e);
       },
     );
   }
@@ -191,7 +191,7 @@ export class CheckoutPanel extends React.Component<CheckoutPanelProps> {
         const known = { orderNo, totalAmount: this.props.order?.amount };
         this.leaveFor({ paySuccess, order: known, reloadOrder: true });
       } else {
-        PlimToast.message(e as ToastContent);
+        PlimToast.failure(e);
       }
     } finally {
       PlimToast.hideLoading();

@@ -28,7 +28,7 @@ import { Text } from '@/ui/components/Text';
 import { throttle } from '@/core/helpers/decorators';
 import { PlimBottomSheet } from '@/ui/overlay/PlimBottomSheet';
 import { hideOverlay } from '@/ui/overlay/hideOverlay';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import type { OverlayHandle } from '@/ui/overlay/types';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { CheckoutPanel } from '@/features/commerce/checkout/CheckoutPanel';
@@ -140,8 +140,7 @@ export class OrderConfirmScreen extends BaseScreen<ScreenProps> {
       });
     } catch (e) {
       // The error's own text, else the toast's default text (not a bare error code).
-      const msg = (e as ToastContent | undefined)?.msg;
-      if (ticket === this.latestCheck) PlimToast.message(isSet(msg) ? msg : undefined);
+      if (ticket === this.latestCheck) PlimToast.failure(e, { codeAsText: false });
     } finally {
       if (--this.runningChecks === 0) PlimToast.hideLoading();
     }
@@ -194,7 +193,7 @@ export class OrderConfirmScreen extends BaseScreen<ScreenProps> {
       this.model.checkoutOpened();
       this.openCheckout(order);
     } catch (e) {
-      PlimToast.message(e as ToastContent);
+      PlimToast.failure(e);
     } finally {
       this.submitting = false;
       PlimToast.hideLoading();

@@ -13,7 +13,7 @@ import { MallService } from '@/core/services/MallService';
 import { EmptyListView } from '@/ui/components/EmptyListView';
 import { LoadMoreFooter } from '@/ui/components/LoadMoreFooter';
 import { PagedListView } from '@/ui/components/PagedListView';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { CardsGoodsCell, type GoodsCardItem } from '@/features/commerce/product/CardsGoodsCell';
 import { inPairs } from '@/features/commerce/product/goodsRows';
@@ -56,7 +56,7 @@ export class MallGoodsList extends React.Component<MallGoodsListProps> {
       });
       return { data: items, maxPage: reply?.pages ?? 1 };
     } catch (e) {
-      PlimToast.message(e as ToastContent);
+      PlimToast.failure(e);
       return undefined;
     }
   };

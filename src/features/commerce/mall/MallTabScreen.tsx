@@ -34,7 +34,7 @@ import { PagedListView } from '@/ui/components/PagedListView';
 import { SegmentedView } from '@/ui/components/SegmentedView';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import {
   BottomTabBarHeight,
   StatusBarHeight,
@@ -129,7 +129,7 @@ export class MallTabScreen extends BaseScreen {
       return { data: cards, maxPage: 0 };
     } catch (e) {
       logger.log('_________loadCardList_', e);
-      PlimToast.message(e as ToastContent);
+      PlimToast.failure(e);
       return undefined;
     }
   };

@@ -44,7 +44,6 @@ import {
   confirmThen,
   openParcelTracking,
   payOrder,
-  toastFailure,
 } from './orderActions';
 import { showSaleTypeSheet } from './saleTypeSheet';
 
@@ -143,7 +142,7 @@ export class OrderDetailsScreen extends BaseScreen<ScreenProps> {
         this.show(reply);
       }
     } catch (e) {
-      toastFailure(e);
+      PlimToast.failure(e, { codeAsText: false });
     } finally {
       PlimToast.hideLoading();
     }
@@ -209,7 +208,7 @@ export class OrderDetailsScreen extends BaseScreen<ScreenProps> {
       });
       showSaleTypeSheet(order.orderNo, Array.isArray(offered) ? offered : []);
     } catch (e) {
-      PlimToast.message(e as Parameters<typeof PlimToast.message>[0]);
+      PlimToast.failure(e);
     } finally {
       PlimToast.hideLoading();
     }

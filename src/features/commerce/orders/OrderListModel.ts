@@ -16,7 +16,6 @@ import {
   confirmThen,
   openParcelTracking,
   payOrder,
-  toastFailure,
 } from './orderActions';
 
 export const ORDER_PAGE_SIZE = 10;
@@ -99,7 +98,7 @@ export class OrderListModel {
       })();
       this.orderStore.updateOrderList(this.statusInt, this.dataSource.slice(0, ORDER_PAGE_SIZE));
     } catch (e) {
-      toastFailure(e);
+      PlimToast.failure(e, { codeAsText: false });
       // The page was not shown: the next load-more asks for it again instead of skipping it.
       if (page > 1 && this.currentPage === page) this.setPage(page - 1);
     } finally {
@@ -165,7 +164,7 @@ export class OrderListModel {
       try {
         fresh = await OrderServices.orderDetails({ orderNo: order.orderNo });
       } catch (e) {
-        PlimToast.message(e as Parameters<typeof PlimToast.message>[0]);
+        PlimToast.failure(e);
         return;
       }
       if (!isOrderRecord(fresh)) return;
@@ -220,7 +219,7 @@ export class OrderListModel {
             type: application.saleType,
           });
         } catch (e) {
-          PlimToast.message(e as Parameters<typeof PlimToast.message>[0]);
+          PlimToast.failure(e);
           return;
         }
         if (!done) return;

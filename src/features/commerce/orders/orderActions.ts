@@ -7,14 +7,6 @@ import { PlimToast } from '@/ui/overlay/PlimToast';
 import { CheckoutPanel } from '@/features/commerce/checkout/CheckoutPanel';
 import type { OrderDetail } from '@/core/records/commerce';
 
-/** The error's own message; none gives the toast's default text. */
-export const messageOf = (error: unknown): string | undefined => {
-  const msg = (error as { msg?: unknown } | null | undefined)?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
-};
-
-export const toastFailure = (error: unknown) => PlimToast.message(messageOf(error));
-
 /** The two questions asked before an order is changed. */
 export const CONFIRM_RECEIPT: ConfirmParams = { title: '确认收货?' };
 export const CONFIRM_DELETE: ConfirmParams = {
@@ -38,7 +30,7 @@ export function confirmThen(question: ConfirmParams, change: () => Promise<void>
     onConfirm: () => {
       PlimToast.startLoading();
       change()
-        .catch(toastFailure)
+        .catch((e: unknown) => PlimToast.failure(e, { codeAsText: false }))
         .finally(() => PlimToast.hideLoading());
     },
   });
@@ -51,7 +43,7 @@ export async function openOrderDetails(orderNo: string): Promise<void> {
     const orderDetail = await OrderServices.orderDetails({ orderNo });
     NavigationService.push({ routeName: Routes.orderDetails, params: { orderDetail } });
   } catch (e) {
-    toastFailure(e);
+    PlimToast.failure(e, { codeAsText: false });
   } finally {
     PlimToast.hideLoading();
   }

@@ -14,6 +14,7 @@ import { ProductServices } from '@/core/services/ProductServices';
 import type { ProductParams, RouteParamsOf } from '@/shell/navigation/RouteParams';
 import { SKUChoiceModel, type SKUChoice } from './SKUChoiceModel';
 import { decidePurchase, decideWithOrder, skuDataMapper, skuIdsOf } from './productStatus';
+import { failureCode } from '@/core/network/APIError';
 
 /** The params the product page opens with (a link may leave any of them out). */
 export type ProductPageParams = Partial<RouteParamsOf<'productDetails'>>;
@@ -184,7 +185,7 @@ export class ProductDetailsModel {
       if (this.disposed) return;
       this.decided(decision.status, decision.offerTree ? tree : undefined);
     } catch (error) {
-      logger.log('product sku or order check failed', (error as { code?: unknown })?.code);
+      logger.log('product sku or order check failed', failureCode(error));
     }
   }
 

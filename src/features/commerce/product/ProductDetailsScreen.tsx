@@ -9,7 +9,7 @@ import { H5PageURLs } from '@/core/services/H5PageURLs';
 import { ShareService } from '@/core/services/ShareService';
 import { eventBus } from '@/core/helpers/eventBus';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
 import { closeSelf } from '@/shell/navigation/closeSelf';
@@ -43,7 +43,6 @@ const paramsOf = (props: { route?: { params?: object } }) => routeParamsOf<'prod
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 // A failed call rejects with the server's {code, msg} (or a transport error), which the toast shows.
-const toastError = (error: unknown) => PlimToast.message(error as ToastContent);
 
 // The share record's picture with the mask variant, for the share card.
 const withMask = (item: WeChatShareModel): WeChatShareModel => {
@@ -66,7 +65,7 @@ export async function shareProduct(params: RouteParams): Promise<void> {
     if (!model.webpageUrl) model.webpageUrl = H5PageURLs.aboutUrl();
     await WeChatApp.share(model);
   } catch (error) {
-    toastError(error);
+    PlimToast.failure(error);
   } finally {
     PlimToast.hideLoading();
   }
@@ -173,7 +172,7 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
       return;
     }
     const outcome = await model.loadDetails();
-    if (outcome.kind === 'failed') toastError(outcome.error);
+    if (outcome.kind === 'failed') PlimToast.failure(outcome.error);
     if (this.closed) return;
     switch (outcome.kind) {
       case 'offShelf':
@@ -195,7 +194,7 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
 
   @selfDidFocus
   requestUserOrder(): void {
-    this.model.recheckOrder().catch(toastError);
+    this.model.recheckOrder().catch(PlimToast.failure);
   }
 
   // ---- bar ----
@@ -271,7 +270,7 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
         );
       }
     } catch (error) {
-      toastError(error);
+      PlimToast.failure(error);
     } finally {
       PlimToast.hideLoading();
     }
@@ -285,7 +284,7 @@ export class ProductDetailsScreen extends BaseScreen<Props> {
       if (!this.isShowing) return;
       NavigationService.push({ routeName: Routes.orderDetails, params: { orderDetail } });
     } catch (error) {
-      toastError(error);
+      PlimToast.failure(error);
     } finally {
       PlimToast.hideLoading();
     }

@@ -16,7 +16,7 @@ import { PlimBlockButton } from '@/ui/components/Kit';
 import { Text } from '@/ui/components/Text';
 import { TimerText } from '@/ui/components/TimerText';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { CheckoutPanel } from '@/features/commerce/checkout/CheckoutPanel';
 import type { OrderDetail } from '@/core/records/commerce';
@@ -156,7 +156,7 @@ export class OrderPaymentResultScreen extends BaseScreen<ScreenProps> {
       if (!isOrderRecord(reply)) throw APIError.unexpectedReply();
       this.show(reply);
     } catch (e) {
-      PlimToast.message(e as ToastContent);
+      PlimToast.failure(e);
     } finally {
       PlimToast.hideLoading();
     }

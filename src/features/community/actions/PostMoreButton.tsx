@@ -18,7 +18,7 @@ import { PlimIcon, type GlyphName } from '@/ui/icons';
 import { Alert } from '@/ui/overlay/Alert';
 import { hideOverlay } from '@/ui/overlay/hideOverlay';
 import { PlimBottomSheet } from '@/ui/overlay/PlimBottomSheet';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import type { OverlayHandle } from '@/ui/overlay/types';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { checkLogin } from '@/shell/navigation';
@@ -122,7 +122,7 @@ async function runOption(
         return;
     }
   } catch (error) {
-    PlimToast.message(error as ToastContent);
+    PlimToast.failure(error);
   }
 }
 

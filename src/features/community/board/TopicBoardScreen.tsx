@@ -67,7 +67,7 @@ export class TopicBoardScreen extends BaseScreen<ScreenProps> {
         this.list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewPosition: 0 }),
       showTip: (text) => void showTip(text),
       trackClick: (name, id) => PlimTracker.trackClick(name, id),
-      showError: (error) => PlimToast.message(error as Parameters<typeof PlimToast.message>[0]),
+      showError: (error) => PlimToast.failure(error),
     });
   }
 

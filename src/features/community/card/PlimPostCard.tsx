@@ -131,9 +131,7 @@ export class PlimPostCard extends React.Component<PlimPostCardProps> {
   private followPressed(post: UnifyPost): Promise<unknown> | undefined {
     if (!checkLogin()) return undefined;
     const request = this.model.follow(post);
-    request.catch((error: unknown) =>
-      PlimToast.message(error as Parameters<typeof PlimToast.message>[0]),
-    );
+    request.catch((error: unknown) => PlimToast.failure(error));
     return request;
   }
 
@@ -160,7 +158,7 @@ export class PlimPostCard extends React.Component<PlimPostCardProps> {
   private async like(post: UnifyPost) {
     const outcome = await this.model.praise(post);
     if ('error' in outcome) {
-      PlimToast.message(outcome.error as Parameters<typeof PlimToast.message>[0]);
+      PlimToast.failure(outcome.error);
     } else if (outcome.liked) {
       void showTip('点赞成功');
     }

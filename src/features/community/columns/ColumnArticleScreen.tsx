@@ -42,7 +42,7 @@ export class ColumnArticleScreen extends BaseScreen<ScreenProps> {
       });
       records = articlesOf(reply?.records);
     } catch (error) {
-      PlimToast.message(error as Parameters<typeof PlimToast.message>[0]);
+      PlimToast.failure(error);
       return null;
     }
     runInAction(() => {

@@ -68,7 +68,7 @@ export class ColumnDetailScreen extends BaseScreen<ScreenProps> {
           this.retryLocation = { sectionIndex, itemIndex: 0, viewPosition: 0 };
           this.list.current?.scrollToLocation(this.retryLocation);
         },
-        showError: (error) => PlimToast.message(error as Parameters<typeof PlimToast.message>[0]),
+        showError: (error) => PlimToast.failure(error),
       },
     );
   }

@@ -68,8 +68,7 @@ const flip = (c: UGCComment) => {
   c.praiseCount = Math.max(0, (c.praiseCount ?? 0) + (status === 0 ? -1 : 1));
 };
 
-const showError = (error: unknown) =>
-  PlimToast.message(error as Parameters<typeof PlimToast.message>[0]);
+const showError = (error: unknown) => PlimToast.failure(error);
 
 /**
  * The comments of one item as two lists, hot and all, and everything done to them: loading by

@@ -30,8 +30,7 @@ const REFERRING_PAGE_SIZE = 10;
 /** The channel a follow names when the author's record has none. */
 const DEFAULT_USER_CHANNEL = 50;
 
-const showError = (error: unknown) =>
-  PlimToast.message(error as Parameters<typeof PlimToast.message>[0]);
+const showError = (error: unknown) => PlimToast.failure(error);
 
 const referAnimation = {
   duration: 244,

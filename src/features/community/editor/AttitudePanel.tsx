@@ -60,7 +60,7 @@ export class AttitudePanelModel {
       if (list.length < this.pageSize) this.ended = true;
     } catch (e) {
       this.ended = true;
-      PlimToast.message(e as Parameters<typeof PlimToast.message>[0]);
+      PlimToast.failure(e);
     } finally {
       this.loading = false;
     }

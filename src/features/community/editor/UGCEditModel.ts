@@ -383,10 +383,9 @@ export class UGCEditModel {
           this.errorMessage = TEXT_SENSITIVE;
         });
       } else {
-        PlimToast.message(e as Parameters<typeof PlimToast.message>[0]);
+        PlimToast.failure(e);
       }
-      const message = e && typeof e === 'object' ? (e as { message?: unknown }).message : undefined;
-      this.trackResult(false, typeof message === 'string' ? message : undefined);
+      this.trackResult(false, e instanceof Error ? e.message : undefined);
     } finally {
       runInAction(() => {
         this.isSending = false;

@@ -117,7 +117,7 @@ export class TagTabRecordList extends React.Component<TagTabRecordListProps> {
       });
       records = reply?.records ?? [];
     } catch (error) {
-      PlimToast.message(error as Parameters<typeof PlimToast.message>[0]);
+      PlimToast.failure(error);
       // No answer ends the paging; a failed first page leaves what was shown.
       return null;
     }

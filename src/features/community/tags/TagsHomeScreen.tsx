@@ -59,7 +59,7 @@ export class TagsHomeScreen extends BaseScreen<ScreenProps> {
         this.tabRefs[index]?.enableList();
       },
       jumpToPage: (index) => this.segmented.current?.scrollToPageIndex(index),
-      toast: (error) => PlimToast.message(error as Parameters<typeof PlimToast.message>[0]),
+      toast: (error) => PlimToast.failure(error),
     });
     const area = panelHeightFor(
       TAG_HEADER_HEIGHT,

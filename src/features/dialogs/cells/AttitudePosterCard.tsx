@@ -8,7 +8,7 @@ import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { Images } from '@/ui/icons/Images';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { AttitudeGrowButton, type AttitudeGrowButtonProps } from './AttitudeGrowButton';
 
@@ -77,7 +77,7 @@ export class AttitudePosterCard extends React.Component<AttitudePosterCardProps>
       setTimeout(() => this.buttons[like ? 'like' : 'dislike'].current?.startAnimate(), 0);
       PlimTracker.trackClick(like ? 'mean_like' : 'mean_dislike', card.id);
     } catch (e) {
-      PlimToast.message(e as ToastContent);
+      PlimToast.failure(e);
     } finally {
       this.markRequestStatus(false);
     }

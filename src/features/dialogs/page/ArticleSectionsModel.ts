@@ -180,7 +180,7 @@ export class ArticleSectionsModel {
         commentType: replying ? 'REPLY' : 'COMMENT',
       });
     } catch (e) {
-      if (!this.disposed) PlimToast.message(errorOf(e));
+      if (!this.disposed) PlimToast.failure(e);
       return;
     }
     if (this.disposed) return;

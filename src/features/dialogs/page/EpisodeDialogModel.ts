@@ -87,9 +87,6 @@ export type TopicEditRequest = {
   onConfirmCallback: () => Promise<TopicAnswerResult>;
 };
 
-const errorText = (e: unknown): { msg?: string } | undefined =>
-  typeof e === 'object' && e !== null ? (e as { msg?: string }) : undefined;
-
 /** What the page does after its content has grown. */
 export type ContentScroll = { by: number } | { toEnd: true } | null;
 
@@ -245,7 +242,7 @@ export class EpisodeDialogModel {
         this.episodeType,
       );
     } catch (e) {
-      if (!this.disposed) PlimToast.message(errorText(e));
+      if (!this.disposed) PlimToast.failure(e);
       return false;
     }
     if (this.disposed) return false;
@@ -280,7 +277,7 @@ export class EpisodeDialogModel {
     try {
       reply = await TaskService.refreshTask({ id: taskId ?? '', type: taskType ?? '' });
     } catch (e) {
-      if (!this.disposed) PlimToast.message(e as { msg?: string });
+      if (!this.disposed) PlimToast.failure(e);
       return;
     }
     if (this.disposed) return;
@@ -413,7 +410,7 @@ export class EpisodeDialogModel {
   private failed(id: RecordId | undefined, e?: unknown) {
     if (this.disposed) return;
     this.patchRecord(id, { loadingFail: true });
-    PlimToast.message(errorText(e));
+    PlimToast.failure(e);
   }
 
   /** Uploads the picture of a record, then sends the answer or appends the picture. */
@@ -620,8 +617,7 @@ export class EpisodeDialogModel {
         contentSources: [{ contentSourceId: topicId, contentSourceType: 'TOPIC' }],
         postType: 'TEXT',
       }).catch((e: unknown) => {
-        const { code, msg } = (errorText(e) ?? {}) as { code?: unknown; msg?: string };
-        logger.warn('[dialog] topic post failed', { code, msg });
+        logger.warn('[dialog] topic post failed', e);
       });
     }
     await this.send(fake.id, { ...params, inputText: text, content: text });

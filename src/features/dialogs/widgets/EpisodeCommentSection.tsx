@@ -35,8 +35,6 @@ export interface EpisodeCommentSectionProps extends ViewProps {
   onAllCommentButtonPressed?: () => void;
 }
 
-const errorOf = (e: unknown) => (typeof e === 'object' && e !== null ? e : undefined);
-
 /**
  * The comments under an article: the first five of the list it is built with (its own copy, which
  * the owner changes only through `pushComment` and `updateComment`), their likes, deleting,
@@ -93,7 +91,7 @@ export class EpisodeCommentSection extends React.Component<EpisodeCommentSection
       });
     } catch (e) {
       this.resetLikes(comment);
-      PlimToast.message(errorOf(e));
+      PlimToast.failure(e);
     }
   };
 
@@ -103,7 +101,7 @@ export class EpisodeCommentSection extends React.Component<EpisodeCommentSection
     try {
       done = await ContentAppServices.deleteComment(comment.commentId);
     } catch (e) {
-      PlimToast.message(errorOf(e));
+      PlimToast.failure(e);
       return;
     }
     if (!done) return;
@@ -124,7 +122,7 @@ export class EpisodeCommentSection extends React.Component<EpisodeCommentSection
     try {
       if (await ContentAppServices.reportComment(comment.commentId)) void showTip('举报成功');
     } catch (e) {
-      PlimToast.message(errorOf(e));
+      PlimToast.failure(e);
     }
   };
 
@@ -160,7 +158,7 @@ export class EpisodeCommentSection extends React.Component<EpisodeCommentSection
         });
       }
     } catch (e) {
-      PlimToast.message(errorOf(e));
+      PlimToast.failure(e);
     } finally {
       runInAction(() => (first.isLoadingMoreComments = false));
     }

@@ -11,6 +11,7 @@ import { PlimIcon } from '@/ui/icons';
 import { Alert, PlimToast } from '@/ui/overlay';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { taskTimeText } from '@/features/tasks';
+import { failureCode } from '@/core/network/APIError';
 
 export interface SaleReminderBarProps {
   /** The episode; its `notificationInfo` is changed in place by a subscribe. */
@@ -47,12 +48,6 @@ export function reminderLine(
 /** "今天 HH:mm 开始", "明天 HH:mm 开始", or the date for a later day. */
 export function startLineText(info: NotificationInfo): string {
   return `${taskTimeText(info.startTime)} 开始`;
-}
-
-function codeOf(error: unknown): unknown {
-  return typeof error === 'object' && error !== null
-    ? (error as { code?: unknown }).code
-    : undefined;
 }
 
 /**
@@ -110,9 +105,9 @@ export class SaleReminderBar extends React.Component<SaleReminderBarProps> {
       const set = await EpisodeServices.subscribe({ id: detail.id ?? '' }, episodeType);
       if (set && info) info.subscribed = true;
     } catch (e) {
-      logger.log('sale reminder not set', codeOf(e));
-      if (codeOf(e) === REMINDER_CLOSED_CODE && info) info.canSubscribe = false;
-      PlimToast.message(e as Parameters<typeof PlimToast.message>[0]);
+      logger.log('sale reminder not set', failureCode(e));
+      if (failureCode(e) === REMINDER_CLOSED_CODE && info) info.canSubscribe = false;
+      PlimToast.failure(e);
     }
     if (!this.unmounted) this.forceUpdate();
   }

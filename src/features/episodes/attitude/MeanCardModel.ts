@@ -10,7 +10,7 @@ import type { MeanCardParams } from '@/shell/navigation/RouteParams';
 import { meanClick } from '@/shell/rating/RatingPrompt';
 import { showTip } from '@/shell/tips/TopTip';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import { HighlightedProgress } from './attitudeShares';
 
 /** One slide: the card and its focus value (0 dimmed, 1 in focus). */
@@ -144,7 +144,7 @@ export class MeanCardModel {
         }
       });
     } catch (e) {
-      PlimToast.message(e as ToastContent);
+      PlimToast.failure(e);
     } finally {
       PlimToast.hideLoading();
     }
@@ -232,7 +232,7 @@ export class MeanCardModel {
       await ContentServices.iMeanCardLike({ posterId: card.id, likeType: pressed });
     } catch (e) {
       this.replaceCard(voted, before);
-      PlimToast.message(e as ToastContent);
+      PlimToast.failure(e);
     }
   }
 

@@ -18,6 +18,7 @@ import { PlimColors } from '@/ui/theme/PlimColors';
 import { openSaleCard, presentRelease, shareSaleCard } from './releaseActions';
 import { SaleCard } from './SaleCard';
 import { RELEASE_LIST_PAGING, RELEASE_PAGE_SIZE } from './ReleaseListScreenBase';
+import { failureCode } from '@/core/network/APIError';
 
 export interface ReleaseListPageProps {
   /** The page's own index among its host's tabs. */
@@ -64,7 +65,7 @@ export class ReleaseListPage extends React.Component<ReleaseListPageProps> {
       infos = reply?.activityInfos ?? [];
       this.store(page, infos, reply?.recommendationActivity ?? null);
     } catch (e) {
-      logger.log('release page not loaded', (e as { code?: unknown })?.code);
+      logger.log('release page not loaded', failureCode(e));
       return undefined;
     }
     return { data: infos, maxPage: -1 };

@@ -8,6 +8,7 @@ import { BaseScreen } from '@/shell/screens/BaseScreen';
 import { navigationSets } from '@/shell/screens/decorators';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { PlimColors } from '@/ui/theme/PlimColors';
+import { failureCode } from '@/core/network/APIError';
 
 export const RELEASE_PAGE_SIZE = 10;
 
@@ -52,7 +53,7 @@ export abstract class ReleaseListScreenBase extends BaseScreen {
       records = reply?.records ?? [];
     } catch (e) {
       // A failed page ends the paging quietly; the rows shown stay until the next refresh.
-      logger.log('release page not loaded', (e as { code?: unknown })?.code);
+      logger.log('release page not loaded', failureCode(e));
       return undefined;
     }
     this.store(page, records);

@@ -44,7 +44,7 @@ export async function showSharePanel(release: ActivityInfo | null | undefined): 
     if (reply?.wxShareModel) SharePanel.shareWithWeChat(reply.wxShareModel);
     else logger.log('release has no share record', release.id);
   } catch (e) {
-    PlimToast.message(e as Parameters<typeof PlimToast.message>[0]);
+    PlimToast.failure(e);
   } finally {
     PlimToast.hideLoading();
   }

@@ -6,6 +6,7 @@ import { ActivityServices, type FeaturedSpuListParams } from '@/core/services/Ac
 import { EpisodeServices } from '@/core/services/EpisodeServices';
 import { EpisodePageModel, holdsRecord } from './EpisodePageModel';
 import { isContentGone } from './unExistAlert';
+import { failureCode } from '@/core/network/APIError';
 
 /** Cuts products into the rows of a two-column grid, in order; the last row may hold one. */
 export function pairsOf<T>(items: readonly T[]): T[][] {
@@ -77,7 +78,7 @@ export class EpisodeFeatureModel extends EpisodePageModel {
       this.takePage(reply ?? {}, append);
     } catch (e) {
       // A failed page changes nothing; the list asks again at its end.
-      logger.log('featured products not loaded', (e as { code?: unknown })?.code);
+      logger.log('featured products not loaded', failureCode(e));
     } finally {
       this.loadingSpus = false;
     }

@@ -31,7 +31,7 @@ export function episodePageHooks(page: {
       if (page.isLive) showContentGone(() => page.pop());
     },
     failed: (e) => {
-      if (page.isLive) PlimToast.message(e as { msg?: string });
+      if (page.isLive) PlimToast.failure(e);
     },
   };
 }

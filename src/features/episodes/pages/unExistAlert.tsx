@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import type { APIError } from '@/core/network/APIError';
 import { Button } from '@/ui/components/Kit';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
@@ -10,14 +9,14 @@ import { PlimDialog } from '@/ui/overlay/PlimDialog';
 import type { OverlayHandle } from '@/ui/overlay/types';
 import { Window } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
+import { failureCode } from '@/core/network/APIError';
 
 /** The code of an episode request whose content no longer exists. */
 export const CONTENT_GONE_CODE = 100015;
 export const CONTENT_GONE_TITLE = '来晚了，内容已失效';
 export const CONTENT_GONE_BUTTON = '知道了';
 
-export const isContentGone = (e: unknown): boolean =>
-  (e as Partial<APIError> | null)?.code === CONTENT_GONE_CODE;
+export const isContentGone = (e: unknown): boolean => failureCode(e) === CONTENT_GONE_CODE;
 
 export interface UnExistAlertOptions {
   imageName: ImageSourcePropType;

@@ -36,6 +36,7 @@ import { routeHotZone } from './hotZoneRouting';
 import { PageDots } from './PageDots';
 import { SlideHead } from './SlideHead';
 import { ViewPager, type FingerPoint } from './ViewPager';
+import { failureCode } from '@/core/network/APIError';
 
 /** A signed-out swipe towards the dialog page of a featured sale: this far left ... */
 export const LOGIN_SWIPE_MIN_DX = 10;
@@ -105,7 +106,7 @@ export class EpisodeScreen extends BaseScreen<ScreenProps> {
       if (!this.unmounted) this.model.replaceDetail(reply);
     } catch (e) {
       // The dialog page still loads its records by the resource id.
-      logger.log('article detail not loaded', (e as { code?: unknown })?.code);
+      logger.log('article detail not loaded', failureCode(e));
     }
   }
 

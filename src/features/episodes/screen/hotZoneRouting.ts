@@ -4,6 +4,7 @@ import { EpisodeServices } from '@/core/services/EpisodeServices';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { activityCardView, hotAreaDetailAlert, productCardView } from './hotZoneCards';
 import { npcCardView } from './npcCardView';
+import { failureCode } from '@/core/network/APIError';
 
 export const HOT_ZONE_LOAD_FAILED = '加载失败';
 
@@ -41,7 +42,7 @@ async function underSpinner<T>(call: () => Promise<T>): Promise<{ reply: T } | u
   try {
     return { reply: await call() };
   } catch (error) {
-    logger.log('hot zone request failed', (error as { code?: unknown })?.code);
+    logger.log('hot zone request failed', failureCode(error));
     PlimToast.message(HOT_ZONE_LOAD_FAILED);
     return undefined;
   } finally {

@@ -7,7 +7,7 @@ import { followTargetOfRole, type FollowUserInfo } from '@/core/records/user';
 import { RelationServices } from '@/core/services/RelationServices';
 import { MessageBoxStore } from '@/core/stores/MessageBoxStore';
 import type { PageLoadResult } from '@/ui/components/PagedListView';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import { applyPraiseStatus } from '@/features/community';
 
 export const FOLLOW_FEED_PAGE_SIZE = 10;
@@ -78,7 +78,7 @@ export class HomeFollowFeedsModel {
         })),
       );
     } catch (error) {
-      PlimToast.message(error as ToastContent);
+      PlimToast.failure(error);
       this.setStatus(pending, 0);
     }
   }

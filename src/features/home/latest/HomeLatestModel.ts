@@ -148,7 +148,7 @@ export class HomeLatestModel {
     try {
       return page <= 1 ? await this.loadFirstPage(size) : await this.loadLaterPage(page, size);
     } catch (error) {
-      PlimToast.message(error as Parameters<typeof PlimToast.message>[0]);
+      PlimToast.failure(error);
       return undefined;
     } finally {
       this.setNavigatorVisible(true);

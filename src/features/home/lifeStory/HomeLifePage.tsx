@@ -10,6 +10,7 @@ import { PagedListView } from '@/ui/components/PagedListView';
 import { SharePanel } from '@/ui/components/SharePanel';
 import { LifeHomeCard } from './cards';
 import { HOME_PAGE_PAGING, HomeTabPage, RowGap, localDateText, presentHomeItem } from './pageParts';
+import { failureCode } from '@/core/network/APIError';
 
 export type { HomeLifeStoryPageProps } from './pageParts';
 
@@ -30,7 +31,7 @@ export class HomeLifePage extends HomeTabPage {
       const reply = await ActivityServices.fetchV2HomeLife(this.requestDate, page);
       records = reply?.records ?? [];
     } catch (e) {
-      logger.log('life page not loaded', (e as { code?: unknown })?.code);
+      logger.log('life page not loaded', failureCode(e));
       return undefined;
     }
     this.store(page, records);

@@ -19,6 +19,7 @@ import {
   RowGap,
   presentHomeItem,
 } from './pageParts';
+import { failureCode } from '@/core/network/APIError';
 
 export const STORY_LIST_TITLE = '全部剧情';
 
@@ -36,7 +37,7 @@ export class HomeStoryPage extends HomeTabPage {
       items = reply?.plotItems ?? [];
       npcs = reply?.npcInfos ?? [];
     } catch (e) {
-      logger.log('story page not loaded', (e as { code?: unknown })?.code);
+      logger.log('story page not loaded', failureCode(e));
       return undefined;
     }
     this.store(page, items, npcs);
@@ -69,7 +70,7 @@ export class HomeStoryPage extends HomeTabPage {
       PlimToast.hideLoading();
       if (reply?.wxShareModel) SharePanel.shareWithWeChat(reply.wxShareModel);
     } catch (e) {
-      PlimToast.message(e as Parameters<typeof PlimToast.message>[0]);
+      PlimToast.failure(e);
     } finally {
       PlimToast.hideLoading();
     }

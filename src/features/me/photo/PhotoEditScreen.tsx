@@ -28,8 +28,6 @@ import { PlimColors } from '@/ui/theme/PlimColors';
 
 export type PhotoEditSource = 'Profile' | 'Background';
 
-type ToastContent = Parameters<typeof PlimToast.message>[0];
-
 /** The failures that lead to the system settings. */
 const SETTINGS_CAUSES: readonly PickerFailureCause[] = ['cameraPermission', 'libraryPermission'];
 
@@ -107,7 +105,10 @@ export class PhotoEditScreen extends BaseScreen<ScreenProps> {
     try {
       const dataUri = `data:${photo.mime ?? 'image/jpeg'};base64,${photo.data ?? ''}`;
       const url: unknown = await UserServices.upload(dataUri, fileNameOf(photo.path));
-      if (typeof url !== 'string' || url === '') throw { msg: '上传失败' };
+      if (typeof url !== 'string' || url === '') {
+        PlimToast.message('上传失败');
+        return;
+      }
       if (this.photoEditSource === 'Profile') {
         await UserServices.modifyAvatar(url);
         runInAction(() => {
@@ -120,7 +121,7 @@ export class PhotoEditScreen extends BaseScreen<ScreenProps> {
         this.selectImage = { uri: dataUri };
       });
     } catch (error) {
-      PlimToast.message(error as ToastContent);
+      PlimToast.failure(error);
     } finally {
       PlimToast.hideLoading();
     }

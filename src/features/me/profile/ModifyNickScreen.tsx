@@ -10,8 +10,6 @@ export const NICK_LIMIT = 15;
 /** After the first change of the nick the greeting stays this long before the editor closes. */
 export const GREETING_MS = 2000;
 
-type ToastContent = Parameters<typeof PlimToast.message>[0];
-
 @registerScreenNamed('ModifyNickScreen')
 @navigationSets({ headerShown: false })
 @statusBar('light-content')
@@ -35,8 +33,7 @@ export class ModifyNickScreen extends ProfileTextEditScreen {
     try {
       firstUpdate = await UserServices.modifyNick(text);
     } catch (error) {
-      const msg = (error as { msg?: string } | null)?.msg;
-      PlimToast.message(msg ?? (error as ToastContent));
+      PlimToast.failure(error);
       return;
     }
     runInAction(() => {

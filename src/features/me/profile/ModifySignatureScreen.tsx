@@ -8,8 +8,6 @@ import { ProfileTextEditScreen } from './ProfileTextEditScreen';
 
 export const SIGNATURE_LIMIT = 30;
 
-type ToastContent = Parameters<typeof PlimToast.message>[0];
-
 @registerScreenNamed('ModifySignatureScreen')
 @navigationSets({ headerShown: false })
 @statusBar('light-content')
@@ -26,7 +24,7 @@ export class ModifySignatureScreen extends ProfileTextEditScreen {
     try {
       await UserServices.modifySignature(text);
     } catch (error) {
-      PlimToast.message(error as ToastContent);
+      PlimToast.failure(error);
       return;
     }
     runInAction(() => {

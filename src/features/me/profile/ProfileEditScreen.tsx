@@ -51,8 +51,6 @@ const NO_SIGNATURE = '没有签名怎么混…';
 
 const truthy = (flag: unknown) => flag === true || flag === 'true' || flag === 1 || flag === '1';
 
-type ToastContent = Parameters<typeof PlimToast.message>[0];
-
 /**
  * The signed-in user's public profile: avatar, nick, gender, birthday (and whether the age stays
  * private) and signature. Gender and birthday are chosen in sheets and saved at once; a failed
@@ -123,7 +121,7 @@ export class ProfileEditScreen extends BaseScreen<ScreenProps> {
     try {
       await UserServices.modifyGender(choice.value);
     } catch (error) {
-      PlimToast.message(error as ToastContent);
+      PlimToast.failure(error);
       // The record keeps the old gender: so does the screen.
       this.setGender(before);
       return;
@@ -176,7 +174,7 @@ export class ProfileEditScreen extends BaseScreen<ScreenProps> {
     try {
       await UserServices.modifyDOB({ birthday, secretiveAge: privacy ? 'true' : 'false' });
     } catch (error) {
-      PlimToast.message(error as ToastContent);
+      PlimToast.failure(error);
       this.setBirthday(before.date, before.privacy);
       return;
     }

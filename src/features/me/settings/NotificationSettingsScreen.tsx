@@ -24,8 +24,6 @@ import { PlimSizes } from '@/ui/theme/PlimSizes';
 import { DARK_HEADER } from '@/shell/screens/darkHeader';
 import { SettingCellToggle, type SettingStatus } from './SettingCells';
 
-type ToastContent = Parameters<typeof PlimToast.message>[0];
-
 export const PERMISSION_BUTTON_TEXT = '通知权限未开启，前往设置';
 
 /**
@@ -53,7 +51,7 @@ export class NotificationSettingsScreen extends BaseScreen<ScreenProps> {
       const { status } = await SystemPermissions.checkNotifications();
       this.setGranted(status === RESULTS.GRANTED);
     } catch (error) {
-      PlimToast.message(error as ToastContent);
+      PlimToast.failure(error);
     }
   }
 
@@ -81,7 +79,7 @@ export class NotificationSettingsScreen extends BaseScreen<ScreenProps> {
       });
       if (reply?.status === 'success') this.applyStatus(index, value);
     } catch (error) {
-      PlimToast.message(error as ToastContent);
+      PlimToast.failure(error);
     }
   }
 

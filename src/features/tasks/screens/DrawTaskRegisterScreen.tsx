@@ -19,7 +19,7 @@ import { PlimBlockButton } from '@/ui/components/PlimButton';
 import { SeparatorThinLightGray } from '@/ui/components/Separators';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
@@ -137,7 +137,7 @@ export class DrawTaskRegisterScreen extends BaseScreen {
     } catch (e) {
       logger.warn('[DrawTaskRegister] register failed', failureOf(e));
       PlimToast.hideLoading();
-      PlimToast.message(e as ToastContent);
+      PlimToast.failure(e);
       return;
     }
     PlimToast.hideLoading();

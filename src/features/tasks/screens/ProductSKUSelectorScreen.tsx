@@ -14,7 +14,7 @@ import { BaseScreen } from '@/shell/screens/BaseScreen';
 import { navigationSets, registerScreenNamed, title } from '@/shell/screens/decorators';
 import { showTip } from '@/shell/tips/TopTip';
 import { Alert } from '@/ui/overlay/Alert';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
 import {
@@ -30,7 +30,6 @@ export const OFF_SHELF_CLOSE_MS = 500;
 export const INTENTION_CONFIRM_TITLE =
   '我们将尽力为你安排想要的商品规格。提交意向规格后将不可修改，请问要提交吗？';
 
-const toastError = (error: unknown) => PlimToast.message(error as ToastContent);
 const hasSubSelections = (entry: SKUChoice | undefined) =>
   !!entry && 'subSelections' in entry && entry.subSelections.length > 0;
 const CHOOSING = new Set([
@@ -141,7 +140,7 @@ export class ProductSKUSelectorScreen extends BaseScreen {
         this.setStatus(start.status);
       });
     } catch (e) {
-      if (!this.closed) toastError(e);
+      if (!this.closed) PlimToast.failure(e);
     }
   }
 
@@ -209,7 +208,7 @@ export class ProductSKUSelectorScreen extends BaseScreen {
         runInAction(() => (this.drawCount += 1));
       }
     } catch (e) {
-      toastError(e);
+      PlimToast.failure(e);
     } finally {
       PlimToast.hideLoading();
     }

@@ -6,7 +6,7 @@ import { followTargetOfHomeRole, type UserHomeInfo, type UserRole } from '@/core
 import { RelationServices } from '@/core/services/RelationServices';
 import { UGCServices } from '@/core/services/UGCServices';
 import relationStore from '@/core/stores/RelationStore';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 import { showTip } from '@/shell/tips/TopTip';
 import type { PostUserRecord } from '@/features/community';
 
@@ -75,7 +75,7 @@ export class UserHomeModel {
       relationStore.updateTargetBasicInfo(id, reply);
     } catch (error) {
       logger.warn('[user home] record failed', error);
-      PlimToast.message(error as ToastContent);
+      PlimToast.failure(error);
     }
   }
 
@@ -116,7 +116,7 @@ export class UserHomeModel {
       void showTip('已取消拉黑');
       await this.loadUserData();
     } catch (error) {
-      PlimToast.message(error as ToastContent);
+      PlimToast.failure(error);
     } finally {
       runInAction(() => {
         this.unblocking = false;

@@ -10,7 +10,7 @@ import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { showTip } from '@/shell/tips/TopTip';
 import type { PageLoadResult } from '@/ui/components/PagedListView';
 import { Alert } from '@/ui/overlay/Alert';
-import { PlimToast, type ToastContent } from '@/ui/overlay/PlimToast';
+import { PlimToast } from '@/ui/overlay/PlimToast';
 
 export const FOLLOW_PAGE_SIZE = 20;
 export const BLOCKED_PAGE_SIZE = 20;
@@ -28,8 +28,6 @@ export const isSignedInUser = (userId: unknown) => sameId(userId, LoginInfoStore
 // A kept copy is whatever was stored once; only records are shown.
 export const userRecords = <T extends object>(list: unknown): T[] =>
   Array.isArray(list) ? list.filter((u): u is T => !!u && typeof u === 'object') : [];
-
-const toastError = (error: unknown) => PlimToast.message(error as ToastContent);
 
 /** Where one follow list comes from and where its first page is kept. */
 export interface FollowListSource {
@@ -66,7 +64,7 @@ export class FollowListModel {
       this.applyPage(page, rows);
       return { data: rows, maxPage: -1 };
     } catch (error) {
-      toastError(error);
+      PlimToast.failure(error);
       return undefined;
     }
   }
@@ -95,7 +93,7 @@ export class FollowListModel {
         operateTargetType: followTargetOfRole(user.userRole),
         currentStatus: user.followStatus ?? 0,
         targetUserChannel: user.userChannel ?? APP_CHANNEL,
-      }).catch(toastError);
+      }).catch(PlimToast.failure);
     };
     if (user.followStatus === 1) {
       Alert.confirmWithParams({
@@ -120,7 +118,7 @@ export class BlockedListModel {
       this.replace(rows);
       return { data: rows, maxPage: -1 };
     } catch (error) {
-      toastError(error);
+      PlimToast.failure(error);
       return undefined;
     }
   }
@@ -139,7 +137,7 @@ export class BlockedListModel {
         blackRoles: user.userRole,
       });
     } catch (error) {
-      toastError(error);
+      PlimToast.failure(error);
       return;
     }
     await this.load();

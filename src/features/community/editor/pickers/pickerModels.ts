@@ -14,7 +14,6 @@ export const TEXT_NO_DRAFT = '没有找到你的发布内容';
 
 export type SearchMode = 'display' | 'search';
 
-const toast = (e: unknown) => PlimToast.message(e as Parameters<typeof PlimToast.message>[0]);
 const trimmedId = (id: RecordId | undefined) => (id === undefined ? '' : String(id).trim());
 
 /** Whether the tags hold one of this id, ids compared without surrounding blanks. */
@@ -109,7 +108,7 @@ export class TopicSelectionModel {
       records = Array.isArray(reply?.records) ? reply.records : [];
       total = reply?.total;
     } catch (e) {
-      toast(e);
+      PlimToast.failure(e);
       runInAction(() => {
         this.ended[mode] = true;
         if (this.searchMode === mode) this.canLoadMore = false;
@@ -208,7 +207,7 @@ export class TagSelectionModel {
         this.hotTags = Array.isArray(reply?.hotTags) ? reply.hotTags : [];
       });
     } catch (e) {
-      toast(e);
+      PlimToast.failure(e);
     }
   }
 
@@ -224,7 +223,7 @@ export class TagSelectionModel {
         this.searchedTags = Array.isArray(records) ? records : [];
       });
     } catch (e) {
-      toast(e);
+      PlimToast.failure(e);
     }
   }
 
