@@ -7,8 +7,9 @@
  * a feature.
  */
 import { declareScreens } from './screenManifest';
-// The home tab is the first screen drawn at start: its module loads with the registry.
-import './features/home';
+// The home tab's root is the first screen drawn at start: its module (not the feature's whole
+// index) loads with the registry.
+import './features/home/PlimTabHomeScreen';
 
 declareScreens({
   MobileLoginPageScreen: () => require('./shell/login/MobileLoginPageScreen'),

@@ -4,8 +4,9 @@
  * yet stand in the route table as placeholders.
  */
 import { declareScreens } from './screenManifest';
-// The home tab is the first screen drawn at start: its module loads with the registry.
-import './features/home';
+// The home tab's root is the first screen drawn at start: its module (not the feature's whole
+// index) loads with the registry.
+import './features/home/PlimTabHomeScreen';
 
 declareScreens({
   MobileLoginPageScreen: () => import('./shell/login/MobileLoginPageScreen'),

@@ -16,7 +16,7 @@ import { installAnalyticsRecorder } from '@test/analyticsRecorder';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
 import { CheckoutPanel } from './checkout/CheckoutPanel';
 import type { OrderDetail, PreOrder } from '@/core/records/commerce';
-import './index';
+import './screens';
 
 jest.mock('@/platform/alipay', () => require('@test/paymentDoubles').alipayModule);
 jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);

@@ -12,7 +12,7 @@ import { useDevBackend, lastBodyOn, signIn } from '@test/devBackend';
 import { renderAppStack } from '@test/commerceHarness';
 import { focusedStack } from '@test/navigationHarness';
 import { regionPickerDouble } from '@test/regionPickerDouble';
-import '@/features/commerce';
+import '@/features/commerce/screens';
 import { AddressFieldType, AddressFormModel } from './AddressFormModel';
 
 jest.mock('@/platform/regionPicker', () => require('@test/regionPickerDouble').regionPickerModule);

@@ -5,7 +5,7 @@ import { registerScreen } from '@/shell/navigation/screenRegistry';
 import { useDevBackend } from '@test/devBackend';
 import { renderAppStack } from '@test/commerceHarness';
 import { focusedStack } from '@test/navigationHarness';
-import '@/features/commerce';
+import '@/features/commerce/screens';
 
 // Waits out the paged list's and the navigation's windows: slow on a busy machine.
 jest.setTimeout(20000);

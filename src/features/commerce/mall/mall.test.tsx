@@ -12,7 +12,7 @@ import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreen
 import { useDevBackend, lastBodyOn } from '@test/devBackend';
 import { focusedStack } from '@test/navigationHarness';
 import '@test/homeTab';
-import '@/features/commerce';
+import '@/features/commerce/screens';
 import { HeaderCarousel, MultiColumns, SwiperCard } from './MallCardViews';
 import { MallGoodsList } from './MallGoodsList';
 

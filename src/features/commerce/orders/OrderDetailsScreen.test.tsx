@@ -13,7 +13,7 @@ import { cancelOrderIn, useOrderFixtureAccount } from '@test/orderFixture';
 import { focusedStack } from '@test/navigationHarness';
 import { renderStackWithHeaders } from '@test/screenStack';
 import type { OrderDetail } from '@/core/records/commerce';
-import '@/features/commerce';
+import '@/features/commerce/screens';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 

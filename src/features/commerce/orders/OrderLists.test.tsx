@@ -6,7 +6,7 @@ import { useDevBackend, signIn } from '@test/devBackend';
 import { useOrderFixtureAccount } from '@test/orderFixture';
 import { renderAppStack } from '@test/commerceHarness';
 import { focusedStack } from '@test/navigationHarness';
-import '@/features/commerce';
+import '@/features/commerce/screens';
 
 registerPlaceholderScreens();
 const HOME = 'orderListsTestHomeScreen';

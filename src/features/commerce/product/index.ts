@@ -1,6 +1,5 @@
-// The product page and its parts: importing it registers "ProductDetailsScreen". The showcase,
-// selector, price tags, bars and goods cells are offered to the other product lists and screens.
-export { ProductDetailsScreen, shareProduct } from './ProductDetailsScreen';
+// The product page's parts: the showcase, selector, price tags, bars and goods cells, offered to
+// the other product lists and screens. The page's screen itself loads with its route.
 export { ProductDetailsModel, type ProductLoadOutcome } from './ProductDetailsModel';
 export {
   ProductDetailsView,
