@@ -17,10 +17,21 @@ export const FAULTS = [
 ] as const;
 export type Fault = (typeof FAULTS)[number];
 
+/**
+ * Faults a test steers itself, outside the table of `FAULTS`: `hold` keeps the backend's answer
+ * until `release` (or until the client gives up: see jest/clientClock.ts), `codeAfterActing`
+ * lets the backend act and answers an unknown code with an empty message.
+ */
+export type SteeredFault = 'hold' | 'codeAfterActing';
+
 export interface FaultProxy {
   url: string;
   /** Breaks the next `times` calls (default 1) on the path with the fault. */
-  arm(path: string, fault: Fault, times?: number): void;
+  arm(path: string, fault: Fault | SteeredFault, times?: number): void;
+  /** Answers held on the path (by `hold`) not yet released. */
+  held(path: string): number;
+  /** Lets the answers held on the path go to the app. */
+  release(path: string): void;
   disarm(): void;
   /** Calls the app sent on the path (broken ones included). */
   hits(path: string): number;
@@ -73,7 +84,8 @@ const envelope = (code: number, msg: string, data: unknown) =>
  */
 export async function startFaultProxy(targetUrl: string, stallMs = 3000): Promise<FaultProxy> {
   const target = new URL(targetUrl);
-  const armed = new Map<string, { fault: Fault; times: number }>();
+  const armed = new Map<string, { fault: Fault | SteeredFault; times: number }>();
+  const holding = new Map<string, { res: http.ServerResponse; answer: Forwarded }[]>();
   const hits = new Map<string, number>();
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
@@ -123,6 +135,15 @@ export async function startFaultProxy(targetUrl: string, stallMs = 3000): Promis
         timers.add(timer);
         return;
       }
+      case 'hold': {
+        const list = holding.get(path) ?? [];
+        list.push({ res, answer });
+        holding.set(path, list);
+        return;
+      }
+      case 'codeAfterActing':
+        res.writeHead(200, JSON_TYPE);
+        return res.end(envelope(7777, '', null));
       case 'reset':
         res.writeHead(200, { ...JSON_TYPE, 'content-length': String(answer.body.length) });
         res.write(answer.body.subarray(0, Math.floor(answer.body.length / 2)));
@@ -148,10 +169,22 @@ export async function startFaultProxy(targetUrl: string, stallMs = 3000): Promis
     url: `http://127.0.0.1:${port}`,
     arm: (path, fault, times = 1) => armed.set(path, { fault, times }),
     disarm: () => armed.clear(),
+    held: (path) => (holding.get(path) ?? []).filter(({ res }) => !res.destroyed).length,
+    release(path) {
+      const list = holding.get(path) ?? [];
+      holding.delete(path);
+      for (const { res, answer } of list) {
+        if (res.destroyed) continue;
+        res.writeHead(answer.status, answer.headers);
+        res.end(answer.body);
+      }
+    },
     hits: (path) => hits.get(path) ?? 0,
     reset() {
       armed.clear();
       hits.clear();
+      for (const list of holding.values()) for (const { res } of list) res.destroy();
+      holding.clear();
     },
     close: () =>
       new Promise<void>((resolve) => {

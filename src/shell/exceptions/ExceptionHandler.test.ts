@@ -1,4 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { observable, runInAction } from 'mobx';
+import { hydrate, persist } from '@/core/persistence/persist';
+import { keyValueStorage } from '@/core/helpers/keyValueStorage';
+import { secureStore } from '@/platform/secureStore';
 import { installAnalyticsRecorder } from '@test/analyticsRecorder';
 import { makeExceptionFacility } from '@/platform/exceptions.native';
 import { ExceptionHandlerClass, countScriptException } from './ExceptionHandler';
@@ -114,5 +118,30 @@ describe('installation on the platform', () => {
     const facility = makeExceptionFacility(errors.utils, undefined, true);
     expect(facility.setJSExceptionHandler(jest.fn(), false)).toBe(false);
     expect(errors.utils.getGlobalHandler()).toBe(errors.previous);
+  });
+});
+
+describe('a crash does not lose what was just changed', () => {
+  class DraftNote {
+    @persist() @observable accessor text = '';
+  }
+  const DOC = 'CrashDraftNote';
+
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a script exception', (h: ExceptionHandlerClass) => h.onScriptException(new Error('x'), true)],
+    ['a native crash', async (h: ExceptionHandlerClass) => h.onNativeException('SIGABRT')],
+  ])('%s writes the store documents still waiting for their delay', async (_what, crash) => {
+    const note = await hydrate(DOC, new DraftNote(), {
+      storage: keyValueStorage,
+      secure: secureStore,
+    });
+    // The write-back delay never runs out here: only the crash handler can write the change.
+    jest.useFakeTimers();
+    runInAction(() => (note.text = '刚写的一句'));
+    await crash(new ExceptionHandlerClass(makeExceptionFacility(undefined, undefined, false)));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(JSON.parse((await AsyncStorage.getItem(DOC)) ?? '{}')).toEqual({ text: '刚写的一句' });
   });
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { CacheStoreKeys } from '@/core/enums/CacheStoreKeys';
 import { logger } from '@/core/log';
+import { flushPendingWrites } from '@/core/persistence/persist';
 import { exceptionFacility, type ExceptionFacility } from '@/platform/exceptions';
 import { keyValueStorage, type KeyValueStorage } from '@/core/helpers/keyValueStorage';
 import { ActionType } from '@/shell/tracking/ActionType';
@@ -51,7 +52,18 @@ export class ExceptionHandlerClass {
   constructor(
     private readonly facility: ExceptionFacility = exceptionFacility,
     private readonly storage: KeyValueStorage = keyValueStorage,
+    /** Writes the store documents still waiting for their write-back delay. */
+    private readonly flushWrites: () => Promise<void> = flushPendingWrites,
   ) {}
+
+  /** The app may end right after a crash: what the user changed a moment ago is written now. */
+  private async flushStores(): Promise<void> {
+    try {
+      await this.flushWrites();
+    } catch (e) {
+      logger.warn('store write-back at a crash failed', (e as Error)?.message);
+    }
+  }
 
   init(): void {
     if (this.installed) return;
@@ -74,16 +86,19 @@ export class ExceptionHandlerClass {
       messageOf(error),
       isFatal ? 1 : 0,
     );
+    const flushed = this.flushStores();
     try {
       await countScriptException(this.storage);
     } catch {
       // The report has gone out; a counter that cannot be written is given up silently.
     }
+    await flushed;
   }
 
   onNativeException(text: string): void {
     logger.log('***** Native EXCEPTION catch', text);
     PlimTracker.trackEvent(ActionType.EXCEPTION_Native, EXCEPTION_CATEGORY, undefined, text, 1);
+    void this.flushStores();
   }
 }
 

@@ -88,6 +88,8 @@ export class FollowButton extends React.Component<FollowButtonProps, FollowButto
   };
 
   private follow = () => {
+    // A button with nothing to run starts no request, so it shows no dots either.
+    if (!this.props.onPress) return;
     if (!kitCheckLogin()) return;
     this.setState({ isLoading: true });
     let result: unknown;

@@ -355,7 +355,9 @@ export class UGCEditModel {
 
   // ---- publishing ----
 
+  /** Publishes the draft; a press while a publish is under way does nothing. */
   async commitData(attitude?: Tag): Promise<void> {
+    if (this.isSending) return;
     this.chooseAttitude = attitude;
     runInAction(() => {
       this.submitError = false;

@@ -89,10 +89,9 @@ export class ProfileEditScreen extends BaseScreen<ScreenProps> {
         remembered !== 'UNKNOWN'
           ? (GENDERS.find((g) => g.value === remembered) ?? GENDERS[1])
           : GENDERS[1];
-      const before = this.selectedGender;
       this.setGender(chosen);
       this.closeSheet();
-      void this.modifyGender(chosen, before);
+      void this.modifyGender(chosen);
     };
     this.sheet = PlimBottomSheet(
       <View testID="gender-sheet" style={styles.sheet}>
@@ -117,13 +116,14 @@ export class ProfileEditScreen extends BaseScreen<ScreenProps> {
     this.selectedGender = choice;
   }
 
-  async modifyGender(choice: GenderChoice, before: GenderChoice): Promise<void> {
+  async modifyGender(choice: GenderChoice): Promise<void> {
     try {
       await UserServices.modifyGender(choice.value);
     } catch (error) {
       PlimToast.failure(error);
-      // The record keeps the old gender: so does the screen.
-      this.setGender(before);
+      // The record holds what the server last took (a later save may have landed meanwhile):
+      // the screen shows that, not the value from before this save.
+      this.setGender(genderOf(LoginInfoStore.userInfo?.sex));
       return;
     }
     action(() => {
@@ -165,7 +165,7 @@ export class ProfileEditScreen extends BaseScreen<ScreenProps> {
     this.agePrivacy = privacy;
   }
 
-  /** Sends the shown birthday and privacy flag; a failure shows `before` again. */
+  /** Sends the shown birthday and privacy flag; a refusal shows the record's values again. */
   async updateDOB(before: { date: Date | undefined; privacy: boolean }): Promise<void> {
     const date = this.selectedDOB;
     if (!date) return;
@@ -175,7 +175,10 @@ export class ProfileEditScreen extends BaseScreen<ScreenProps> {
       await UserServices.modifyDOB({ birthday, secretiveAge: privacy ? 'true' : 'false' });
     } catch (error) {
       PlimToast.failure(error);
-      this.setBirthday(before.date, before.privacy);
+      // As for the gender: the record's values, which a later save may have changed.
+      const record = LoginInfoStore.userInfo;
+      if (record) this.setBirthday(this.birthdayOf(record.birthday), truthy(record.secretiveAge));
+      else this.setBirthday(before.date, before.privacy);
       return;
     }
     action(() => {

@@ -4,7 +4,9 @@ import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { wireLayers } from '@/shell/wiring';
+import { setDevelopmentHost } from '@/core/network/environments';
 import { lastBodyOn, signIn, useDevBackend } from '@test/devBackend';
+import { startFaultProxy, type FaultProxy } from '@test/faultProxy';
 import { renderNavigation, topRoute } from '@test/navigationHarness';
 import { cutToLimit } from './textLimit';
 import { GREETING_MS } from './ModifyNickScreen';
@@ -14,6 +16,13 @@ import './ProfileEditScreen';
 registerPlaceholderScreens();
 wireLayers();
 const backend = useDevBackend();
+// Between the app and the backend, so that a test can hold one answer back.
+let proxy: FaultProxy;
+beforeAll(async () => {
+  proxy = await startFaultProxy(backend.server.url);
+  setDevelopmentHost(proxy.url);
+});
+afterAll(() => proxy.close());
 
 const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
 const SEX = '/user/zqUser/updateSex';
@@ -82,6 +91,28 @@ describe('gender', () => {
       expect(within(screen.getByTestId('profile-row-gender')).getByText('女')).toBeTruthy(),
     );
     expect(LoginInfoStore.userInfo?.sex).toBe('WOMEN');
+  });
+  test('two saves overlapping, the older refused last: the screen shows what the record holds', async () => {
+    setRecord({ sex: 'WOMEN' });
+    await openProfile();
+    backend.server.override(SEX, { code: 6000, msg: '修改失败', times: 1 });
+    proxy.arm(SEX, 'hold');
+    fireEvent.press(screen.getByTestId('profile-row-gender'));
+    fireEvent.press(await screen.findByTestId('wheel-item-SECRECY'));
+    fireEvent.press(screen.getByTestId('sheet-confirm'));
+    await waitFor(() => expect(proxy.held(SEX)).toBe(1));
+    await waitFor(() => expect(screen.queryByTestId('gender-sheet')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('profile-row-gender'));
+    fireEvent.press(await screen.findByTestId('wheel-item-MAN'));
+    fireEvent.press(screen.getByTestId('sheet-confirm'));
+    await waitFor(() => expect(LoginInfoStore.userInfo?.sex).toBe('MAN'));
+
+    proxy.release(SEX);
+    expect(await screen.findByText('修改失败')).toBeTruthy();
+    expect(within(screen.getByTestId('profile-row-gender')).getByText('男')).toBeTruthy();
+    expect(LoginInfoStore.userInfo?.sex).toBe('MAN');
+    await waitFor(() => expect(screen.queryByTestId('gender-sheet')).toBeNull());
   });
 });
 

@@ -60,6 +60,9 @@ export interface UserHomeHeaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const hasUserId = (info: UserHomeInfo | undefined) =>
+  info?.userId !== undefined && info.userId !== null && info.userId !== '';
+
 function Count({
   label,
   value,
@@ -124,7 +127,8 @@ export function UserHomeHeader({
       <FollowButton
         status={userInfo?.followStatus ?? 0}
         loading={isLoadingFollow}
-        onPress={followButtonPressed}
+        // Without the user's record there is nobody to follow yet.
+        onPress={hasUserId(userInfo) ? followButtonPressed : undefined}
       />
     );
   }

@@ -86,9 +86,15 @@ export class UserHomeModel {
     this.userInfo = { ...info, followStatus: status === 1 ? 1 : 0 };
   }
 
-  /** Follows or unfollows; the new status arrives through the follow event. */
+  /**
+   * Follows or unfollows; the new status arrives through the follow event. Before the user's
+   * record has come there is nobody to follow: the press does nothing.
+   */
   follow(): Promise<void> {
     const info = this.userInfo ?? {};
+    if (info.userId === undefined || info.userId === null || info.userId === '') {
+      return Promise.resolve();
+    }
     return RelationServices.followUserRequestWithUI(
       info.userId,
       followTargetOfHomeRole(this.userRole),

@@ -197,6 +197,22 @@ describe('following', () => {
   });
 });
 
+describe('following before the user is known', () => {
+  test("without the user's record the follow button does nothing and shows no dots", async () => {
+    signInAs(backend.server, 'viewer-none');
+    backend.server.override(URL_PATH.USER_INFO, { code: 2000, msg: 'ok', data: null });
+    start();
+    await openPage('userHome', { uId: 1002 });
+    const header = screen.getByTestId('user-home-header');
+    fireEvent.press(within(header).getByTestId('follow-button'));
+    expect(within(header).queryByTestId('follow-button-loading')).toBeNull();
+    expect(within(header).getByTestId('follow-button')).toBeTruthy();
+    // One more call to the backend: a follow sent by the press would have arrived before it.
+    await act(() => fetch(`${backend.server.url}/ping`).catch(() => undefined));
+    expect(hits(URL_PATH.FOLLOW_USER)).toHaveLength(0);
+  });
+});
+
 describe('the info line', () => {
   test.each([
     [

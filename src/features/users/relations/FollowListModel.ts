@@ -128,20 +128,34 @@ export class BlockedListModel {
     this.rows = rows;
   }
 
-  /** Unblocks at once; the reload takes the row away. */
+  /** The users whose unblock (and the reload after it) is under way. */
+  private readonly unblocking = new Set<string>();
+
+  /**
+   * Unblocks at once; the reload takes the row away. The request toggles the block on the
+   * server, so a second press on the row before it has gone would block the user again: it is
+   * ignored.
+   */
   async unblock(user: BlockedUser): Promise<void> {
+    const key = String(user.userId);
+    if (this.unblocking.has(key)) return;
+    this.unblocking.add(key);
     try {
-      await UGCServices.ugcBlockOrUnblockUser({
-        userId: user.userId,
-        blackChannel: user.userChannel,
-        blackRoles: user.userRole,
-      });
-    } catch (error) {
-      PlimToast.failure(error);
-      return;
+      try {
+        await UGCServices.ugcBlockOrUnblockUser({
+          userId: user.userId,
+          blackChannel: user.userChannel,
+          blackRoles: user.userRole,
+        });
+      } catch (error) {
+        PlimToast.failure(error);
+        return;
+      }
+      await this.load();
+      void showTip(UNBLOCKED_TIP);
+    } finally {
+      this.unblocking.delete(key);
     }
-    await this.load();
-    void showTip(UNBLOCKED_TIP);
   }
 }
 

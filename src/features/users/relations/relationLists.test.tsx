@@ -233,6 +233,19 @@ describe('the blocked list', () => {
     expect(bodies(URL_PATH.BLOCKED_USER_LIST)).toHaveLength(2);
   });
 
+  test('two quick presses on "取消拉黑" unblock once: the user is not blocked again', async () => {
+    await open('blocked');
+    await waitFor(() => expect(screen.getAllByTestId(`user-row-${BLOCKED_ID}`)).toHaveLength(1));
+    const button = within(row(BLOCKED_ID)).getByTestId('unblock-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByText(UNBLOCKED_TIP)).toBeTruthy();
+    expect(screen.queryByTestId(`user-row-${BLOCKED_ID}`)).toBeNull();
+    expect(bodies(URL_PATH.BLOCK_USER)).toHaveLength(1);
+    const onServer = blockListOf(backend.server.state, VIEWER).map((u) => String(u.userId));
+    expect(onServer).not.toContain(String(BLOCKED_ID));
+  });
+
   test('with 20 blocked users the end of the list asks for the whole list again', async () => {
     const list = blockListOf(backend.server.state, VIEWER);
     for (let id = 3001; id < 3020; id += 1) list.push({ userId: id, userRole: 'COMMON' });
