@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { transformAsync } from '@babel/core';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -53,9 +54,26 @@ function appBabel() {
   };
 }
 
+// The shipped pictures come as name.png with name@2x.png and name@3x.png beside it, which Metro picks
+// by the device's scale. The browser gets one file per picture: the 2x twin, sharp on the phone-sized
+// page at device scale 2 and still small.
+function pictureScale() {
+  return {
+    name: 'plim-picture-scale',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!/\/assets\/images\/[^/@]+\.(png|gif)$/.test(source)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (!resolved) return null;
+      const twice = resolved.id.replace(/\.(png|gif)$/, '@2x.$1');
+      return existsSync(twice) ? twice : resolved;
+    },
+  };
+}
+
 export default defineConfig({
   root: path.join(root, 'web'),
-  plugins: [appBabel()],
+  plugins: [appBabel(), pictureScale()],
   resolve: {
     extensions,
     alias: [
