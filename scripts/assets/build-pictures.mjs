@@ -12,10 +12,6 @@ import { existsSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as mdi from '@mdi/js';
-import { Resvg } from '@resvg/resvg-js';
-import gifenc from 'gifenc';
-
-const { GIFEncoder, quantize, applyPalette } = gifenc;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const outDir = path.join(root, 'src/assets/images');
 export const SCALES = [1, 2, 3];
@@ -489,8 +485,7 @@ export const drawings = {
   icon_address_16: still(
     16,
     16,
-    () =>
-      icon('mdiMapMarker', C.yellow, 0, 0, 16) + icon('mdiMapMarkerOutline', C.G9, 0, 0, 16),
+    () => icon('mdiMapMarker', C.yellow, 0, 0, 16) + icon('mdiMapMarkerOutline', C.G9, 0, 0, 16),
   ),
   icon_camera_16: still(16, 16, (w, h) => centred('mdiCameraOutline', C.G9, w, h, 16)),
   icon_chat: still(24, 24, (w, h) => centred('mdiChatProcessing', C.W, w, h, 24)),
@@ -578,6 +573,14 @@ const cjkFonts = [
 function svgOf(w, h, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 }
+// The renderer and the GIF encoder load only to draw: the table alone needs neither.
+let Resvg;
+let gifenc;
+async function loadRenderer() {
+  ({ Resvg } = await import('@resvg/resvg-js'));
+  gifenc = (await import('gifenc')).default;
+}
+
 function render(w, h, body, scale) {
   const text = body.includes('<text');
   if (text && !cjkFonts.every((f) => existsSync(f)))
@@ -592,6 +595,7 @@ function render(w, h, body, scale) {
 }
 
 function gif(entry, scale) {
+  const { GIFEncoder, quantize, applyPalette } = gifenc;
   const encoder = GIFEncoder();
   for (let f = 0; f < entry.frames; f++) {
     const image = render(entry.w, entry.h, entry.draw(entry.w, entry.h, f), scale);
@@ -623,6 +627,7 @@ if (process.argv.includes('--table')) {
   );
   process.stdout.write(JSON.stringify(table));
 } else {
+  await loadRenderer();
   const rows = [];
   const written = new Set();
   for (const [name, entry] of Object.entries(drawings)) {
