@@ -2,7 +2,7 @@ import { configure, act, fireEvent, screen, waitFor, within } from '@testing-lib
 import { runInAction } from 'mobx';
 import { signInAs, useDevBackend } from '@test/devBackend';
 import { registerForDraw } from '@test/drawFixture';
-import { focusedStack, renderNavigation } from '@test/navigationHarness';
+import { elapse, focusedStack, renderNavigation } from '@test/navigationHarness';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { DrawSKUSelectorStatus as S } from '@/core/enums/ProductEnums';
 import { eventBus } from '@/core/helpers/eventBus';
@@ -18,6 +18,7 @@ import { ToastService } from '@/ui/overlay/ToastService';
 import { SelectableState } from '@/features/commerce';
 import { EpisodeScreen } from '@/features/episodes';
 import { decideIntentionStart, INTENTION_HINT } from './drawIntentionStatus';
+import { OFF_SHELF_CLOSE_MS } from './ProductSKUSelectorScreen';
 import '@/AppScreens';
 // Loaded up front, so that the screen mounts right after its push (inside the navigation window).
 import './ProductSKUSelectorScreen';
@@ -370,12 +371,31 @@ describe('a screen that cannot show its draw closes itself', () => {
     await waitFor(() => expect(names()).toEqual(['webScreen']));
   });
 
-  test('an empty product reply: "商品已下架", closed 500 ms later', async () => {
-    backend.server.override(PRODUCT, { data: null });
-    await open({ details: DETAILS }, false);
-    await waitFor(() => expect(toasts()).toContain('商品已下架'));
-    expect(names()).toEqual(['webScreen', 'productSkuSelectorScreen']);
-    await waitFor(() => expect(names()).toEqual(['webScreen']), { timeout: 1500 });
+  test.each([
+    ['no reply', null],
+    ['a reply without products', { spuDetailList: [] }],
+  ])('%s: "商品已下架", closed 500 ms later', async (_name, data) => {
+    backend.server.override(PRODUCT, { data });
+    // The close waits on fake time from the moment the toast shows; the load before it is real.
+    const offShelf = new Promise<void>((resolve) =>
+      toast.mockImplementationOnce((content) => {
+        expect(content).toBe('商品已下架');
+        jest.useFakeTimers();
+        resolve();
+      }),
+    );
+    try {
+      await open({ details: DETAILS }, false);
+      await act(() => offShelf);
+      elapse(OFF_SHELF_CLOSE_MS - 1);
+      expect(names()).toEqual(['webScreen', 'productSkuSelectorScreen']);
+      expect(barLabel()).toBe('无需选择规格');
+      elapse(1);
+      elapse(1000);
+      expect(names()).toEqual(['webScreen']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a refused load toasts and keeps the screen on "无需选择规格"', async () => {

@@ -125,15 +125,16 @@ export class ProductSKUSelectorScreen extends BaseScreen {
         ProductServices.skuTaskDetails({ spuId, includeSkuIds: product.skuIds ?? [] }),
       ]);
       if (this.closed) return;
-      if (!reply) {
+      // No reply and a reply without products both mean the product is off the shelf.
+      const first = reply?.spuDetailList?.[0];
+      if (!first) {
         PlimToast.message('商品已下架');
         this.closeTimer = setTimeout(() => this.close(), OFF_SHELF_CLOSE_MS);
         return;
       }
       const start = decideIntentionStart(detail, tree);
       runInAction(() => {
-        const first = reply.spuDetailList?.[0];
-        if (first) this.productDetails = first;
+        this.productDetails = first;
         this.skuMappedData = start.skuList;
         if (start.barText) this.drawIntensionText = start.barText;
         this.popOverText = { ...this.popOverText, ...start.popOver };
