@@ -246,8 +246,9 @@ export class EpisodeDialogModel {
       return false;
     }
     if (this.disposed) return false;
-    // A reply without data counts as a failed load.
-    if (!isRecord(reply)) {
+    // A reply without data, an empty record among them, counts as a failed load: the page
+    // would otherwise stay unloaded without a word.
+    if (!isRecord(reply) || Object.keys(reply).length === 0) {
       PlimToast.message();
       return false;
     }

@@ -206,16 +206,23 @@ describe('loading the dialog', () => {
     expect(topRoute()?.name).toBe('productDetailsScreen');
   });
 
-  test('a reply without data shows the default toast and leaves the page unloaded', async () => {
-    signIn();
-    server.override(PLOT_HAPPENED, { omitData: true });
-    await open(STORY);
-    await waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(toast.mock.calls[0][0]).toBeUndefined();
-    await waitFor(() => expect(screen.getByText('错误, 请稍后再试')).toBeTruthy());
-    expect(page().model.loaded).toBe(false);
-    expect(screen.getByTestId('dialog-end-block')).toBeTruthy();
-  });
+  test.each([
+    ['no data member', { omitData: true }],
+    ['null data', { data: null }],
+    ['an empty record', { data: {} }],
+  ])(
+    'a reply without data (%s) shows the default toast and leaves the page unloaded',
+    async (_name, reply) => {
+      signIn();
+      server.override(PLOT_HAPPENED, reply);
+      await open(STORY);
+      await waitFor(() => expect(toast).toHaveBeenCalled());
+      expect(toast.mock.calls[0][0]).toBeUndefined();
+      await waitFor(() => expect(screen.getByText('错误, 请稍后再试')).toBeTruthy());
+      expect(page().model.loaded).toBe(false);
+      expect(screen.getByTestId('dialog-end-block')).toBeTruthy();
+    },
+  );
 
   test("a failed load toasts the server's message and shows no records", async () => {
     signIn();
