@@ -19,6 +19,7 @@ import { InvitationTaskCard } from './InvitationTaskCard';
 import { OfflineDrawTicket } from './OfflineDrawTicket';
 import { TaskCardFrame, type TaskRefresh } from './TaskCardFrame';
 import {
+  OwnTaps,
   taskCardBottomView,
   taskCardHeaderAndBottomView,
   taskCardHeaderView,
@@ -124,16 +125,18 @@ export class DrawTaskCard extends React.Component<DrawTaskCardProps> {
         >
           <Text style={[styles.buttonText, styles.darkText]}>查看</Text>
         </TouchableOpacity>
-        <TouchableOpacity
-          testID="draw-intention-button"
-          accessibilityState={{ disabled: ended }}
-          style={[styles.intentionButton, ended && { backgroundColor: FADED }]}
-          onPress={() => {
-            if (!ended) this.openFirstIntention();
-          }}
-        >
-          <Text style={styles.buttonText}>选择意向规格</Text>
-        </TouchableOpacity>
+        <OwnTaps>
+          <TouchableOpacity
+            testID="draw-intention-button"
+            accessibilityState={{ disabled: ended }}
+            style={[styles.intentionButton, ended && { backgroundColor: FADED }]}
+            onPress={() => {
+              if (!ended) this.openFirstIntention();
+            }}
+          >
+            <Text style={styles.buttonText}>选择意向规格</Text>
+          </TouchableOpacity>
+        </OwnTaps>
       </View>
     );
   }
@@ -157,7 +160,10 @@ export class DrawTaskCard extends React.Component<DrawTaskCardProps> {
           rightCustomView: twoButtons ? () => twoButtons : undefined,
           rightButtonDisable: model.bottomRightButtonDisable,
           rightButtonGray: model.relatedTaskStatus === 1,
-          rightViewStyle: looking && model.relatedTaskStatus !== 1 ? OUTLINED : undefined,
+          // "查看" keeps its outline when dimmed: both looks at once.
+          rightViewStyle: looking
+            ? [OUTLINED, model.relatedTaskStatus === 1 && { backgroundColor: FADED }]
+            : undefined,
           rightTextStyle: looking ? styles.darkText : undefined,
           rightButtonClick: this.onMainButton,
           bottomViewClick: () => {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import {
   configure,
   act,
@@ -17,7 +18,10 @@ import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreen
 import { registerScreen } from '@/shell/navigation/screenRegistry';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { Alert } from '@/ui/overlay/Alert';
+import { alpha } from '@/core/helpers/stringHelpers';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import { DrawTaskCard, maskPhone, passportHiden, TaskCard } from '@/features/tasks';
+import { taskCardBottomView } from './taskCardViews';
 import '@/AppScreens';
 
 // The screens load lazily and call the development backend: a busy machine may take a while.
@@ -185,6 +189,47 @@ describe('the draw card by the state of its task', () => {
   });
 });
 
+describe('the main button of the bottom bar', () => {
+  test.each([
+    ['disabled', true, 0],
+    ['active', false, 1],
+  ])("%s: a press on it is its own, never the bar's", (_name, disable, ownPresses) => {
+    const own = jest.fn();
+    const bar = jest.fn();
+    render(
+      <>
+        {taskCardBottomView({
+          leftText: '尚未登记',
+          rightText: '身份登记',
+          rightButtonDisable: disable,
+          rightButtonClick: own,
+          bottomViewClick: bar,
+        })}
+      </>,
+    );
+    fireEvent.press(mainButton()!);
+    expect([own.mock.calls.length, bar.mock.calls.length]).toEqual([ownPresses, 0]);
+    fireEvent.press(screen.getByTestId('task-bottom-left'));
+    expect(bar).toHaveBeenCalledTimes(1);
+  });
+
+  test('"查看" keeps its outline while it is dimmed for the related task', () => {
+    const looks = (fields: DrawTask) => {
+      const view = render(
+        <DrawTaskCard taskData={draw({ registered: true, offlineDrawProduct: {}, ...fields })} />,
+      );
+      const style = StyleSheet.flatten(mainButton()!.props.style);
+      view.unmount();
+      return [style.borderColor, style.borderWidth, style.borderRadius, style.backgroundColor];
+    };
+    const outline = ['#262626', 0.5, 4];
+    expect(looks({})).toEqual([...outline, PlimColors.GScaleW]);
+    expect(
+      looks({ relatedTaskStatus: 1, relatedTaskRes: { id: 'T-PUZZLE-1', type: 'PUZZLE' } }),
+    ).toEqual([...outline, alpha(PlimColors.GScaleG9, 0.15)]);
+  });
+});
+
 describe('the masks of the registration', () => {
   test.each([
     ['an 11-digit phone', maskPhone('13812345678'), '138****5678'],
@@ -242,6 +287,7 @@ describe('the masks of the registration', () => {
 
 let hosted: TaskDTO[] = [];
 const gotoRelated = jest.fn();
+beforeEach(() => gotoRelated.mockClear());
 registerScreen('DrawHostScreen', () => (
   <>
     {hosted.map((data) => (
@@ -337,6 +383,18 @@ describe('the card opens the draw screens with their params', () => {
     await pause(50);
     expect(names()).toEqual(['drawHostScreen']);
     expect(gotoRelated).toHaveBeenCalledTimes(2);
+  });
+
+  test('a dimmed button catches its own taps; the rest of the bar still goes to the related task', async () => {
+    const related = { relatedTaskStatus: 1, relatedTaskRes: { id: 'T-PUZZLE-1', type: 'PUZZLE' } };
+    await host(card('T-DRAW-1', { registered: true, status: 'ENDED', ...related }));
+    expect(disabled(screen.getByTestId('draw-intention-button'))).toBe(true);
+    fireEvent.press(screen.getByTestId('draw-intention-button'));
+    await pause(50);
+    expect(gotoRelated).not.toHaveBeenCalled();
+    expect(names()).toEqual(['drawHostScreen']);
+    fireEvent.press(screen.getByTestId('task-bottom'));
+    expect(gotoRelated.mock.calls).toEqual([['T-PUZZLE-1']]);
   });
 
   test('an ended draw still views the registration, but no longer opens the intention from its button', async () => {

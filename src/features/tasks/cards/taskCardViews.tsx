@@ -116,6 +116,20 @@ export interface TaskCardBottomOptions {
   leftViewStyle?: StyleProp<TextStyle>;
 }
 
+const ignore = () => undefined;
+
+/**
+ * Keeps the taps of a button inside a pressable row with the button, dimmed or not: a disabled
+ * touchable declines the touch, which the row around it would then take as its own press.
+ */
+export function OwnTaps({ children }: { children: React.ReactNode }) {
+  return (
+    <TouchableWithoutFeedback accessible={false} onPress={ignore}>
+      <View>{children}</View>
+    </TouchableWithoutFeedback>
+  );
+}
+
 function bottomRight(o: TaskCardBottomOptions) {
   if (o.rightCustomView) return o.rightCustomView();
   if (o.rightViewHiden) return null;
@@ -123,20 +137,22 @@ function bottomRight(o: TaskCardBottomOptions) {
   const disabled = o.rightButtonDisable ?? false;
   const faded = disabled || (o.rightButtonGray ?? false);
   return (
-    <TouchableOpacity
-      testID="task-main-button"
-      accessibilityState={{ disabled }}
-      style={[
-        styles.mainButton,
-        { backgroundColor: faded ? FADED : PlimColors.GScaleG9 },
-        o.rightViewStyle,
-      ]}
-      onPress={() => {
-        if (!disabled) o.rightButtonClick?.();
-      }}
-    >
-      <Text style={[styles.mainButtonText, o.rightTextStyle]}>{o.rightText ?? ''}</Text>
-    </TouchableOpacity>
+    <OwnTaps>
+      <TouchableOpacity
+        testID="task-main-button"
+        accessibilityState={{ disabled }}
+        style={[
+          styles.mainButton,
+          { backgroundColor: faded ? FADED : PlimColors.GScaleG9 },
+          o.rightViewStyle,
+        ]}
+        onPress={() => {
+          if (!disabled) o.rightButtonClick?.();
+        }}
+      >
+        <Text style={[styles.mainButtonText, o.rightTextStyle]}>{o.rightText ?? ''}</Text>
+      </TouchableOpacity>
+    </OwnTaps>
   );
 }
 
