@@ -60,6 +60,33 @@ describe('which records the panel answers', () => {
     expect(screen.queryByTestId('episode-answer-panel')).toBeNull();
   });
 
+  test('the panel is decided before it draws: a record it cannot answer never shows the panels', () => {
+    // Looks at the drawn tree in every commit, after the panel's own part of that commit.
+    const drawn: boolean[] = [];
+    class Probe extends React.Component<{ record?: DialogRecord }> {
+      override componentDidUpdate() {
+        drawn.push(screen.queryByTestId('answer-expanded') !== null);
+      }
+      override render() {
+        return null;
+      }
+    }
+    const base = { episodeType: 'PLOT', episodeId: 201, commentCount: 0 };
+    const both = (record?: DialogRecord) => (
+      <>
+        <EpisodeAnswerPanel {...base} record={record} />
+        <Probe record={record} />
+      </>
+    );
+    const view = render(both(undefined));
+    view.rerender(both(question(opt('OPTION_TEXT', { title: '留下' }))));
+    expect(drawn).toEqual([true]);
+    view.rerender(both(question(opt('TEXT', { content: '拍一张你的收藏给我看看？' }))));
+    view.rerender(both(undefined));
+    view.rerender(both(question(opt('OPTION_INPUT'))));
+    expect(drawn).toEqual([true, false, false, true]);
+  });
+
   test('an article keeps its comment bar while hidden; the badge shows only above 0', () => {
     const { show } = mount({ episodeType: 'ARTICLE' });
     expect(screen.getByTestId('answer-comment-bar')).toBeTruthy();

@@ -65,7 +65,8 @@ export interface EpisodeAnswerPanelProps {
   onCommentBarPressed?: () => void;
 }
 
-type State = { visible: boolean };
+/** `record` is the record the visibility was decided for. */
+type State = { visible: boolean; record?: DialogRecord };
 
 const HIT_SLOP = { top: 10, left: 10, right: 10, bottom: 0 };
 
@@ -77,7 +78,8 @@ const HIT_SLOP = { top: 10, left: 10, right: 10, bottom: 0 };
  */
 @observer
 export class EpisodeAnswerPanel extends React.Component<EpisodeAnswerPanelProps, State> {
-  override state: State = { visible: false };
+  // Not decided at mount: the first record shows only once another one replaces it.
+  override state: State = { visible: false, record: this.props.record };
 
   @observable accessor keyboardVisible = false;
   @observable accessor inputText = '';
@@ -92,15 +94,26 @@ export class EpisodeAnswerPanel extends React.Component<EpisodeAnswerPanelProps,
     return this.state.visible;
   }
 
-  override componentDidUpdate(prev: EpisodeAnswerPanelProps): void {
-    if (prev.record !== this.props.record) {
-      this.updateVisible(needShowAnswerPannel(this.props.record));
-    }
+  /**
+   * Decided before the drawing that the new record causes, so that a record the panel cannot
+   * answer never draws the panels, not even for one frame.
+   */
+  static getDerivedStateFromProps(
+    props: Pick<EpisodeAnswerPanelProps, 'record'>,
+    state: Pick<State, 'record'>,
+  ): Partial<State> | null {
+    if (props.record === state.record) return null;
+    return { record: props.record, visible: needShowAnswerPannel(props.record) };
+  }
+
+  override componentDidUpdate(_prev: EpisodeAnswerPanelProps, prevState: State): void {
+    // The panel that shows (or hides) slides to the form last asked for.
+    if (prevState.visible !== this.state.visible) this.updateExpand(this.pannelExapnd, true, true);
   }
 
   updateVisible(v: boolean): void {
     if (v === this.state.visible) return;
-    this.setState({ visible: v }, () => this.updateExpand(this.pannelExapnd, true, true));
+    this.setState({ visible: v });
   }
 
   /** Asks for the expanded (true) or the folded (false) form. */

@@ -124,6 +124,8 @@ describe('the line', () => {
     ['tomorrow', new Date(2026, 6, 13, 9, 5).getTime(), '明天 09:05 开始'],
     ['another day', '2026-07-20 18:00:00', '07.20 18:00 开始'],
     ['next year', new Date(2027, 0, 2, 8, 0).getTime(), '01.02 08:00 开始'],
+    // Read by the same date library as the deadline: a form the platform's parser does not take.
+    ['today, in the compact form', '20260712T203000', '今天 20:30 开始'],
   ])('a sale starting %s says so', (_name, startTime, text) => {
     renderBar({ ...offer(), subscriptionDeadline: at(-1), startTime });
     expect(lineText()).toBe(text);

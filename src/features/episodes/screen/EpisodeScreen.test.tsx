@@ -29,7 +29,7 @@ import { HotAreaDetailView } from './HotAreaDetailView';
 jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);
 
 // The real screen registers itself; the stand-ins fill every other route.
-import './EpisodeScreen';
+import { EpisodeScreen } from './EpisodeScreen';
 
 registerPlaceholderScreens();
 
@@ -329,6 +329,32 @@ describe('hot-zone routing', () => {
     expect(overlay.currentTime).toBe(3);
     expect(mediaPlayerDouble.seeks.at(-1)).toBe(3);
     expect(overlay.paused).toBe(false);
+  });
+
+  test('a second zone handed to the overlay while it shows gets a view of its own', async () => {
+    await open(PLOT);
+    const video = 'http://127.0.0.1/dev/video/landscape.mp4';
+    await pressZone({ condition: 'DIRECT', contentType: 'VIDEO', videoUrl: video });
+    const overlay = () =>
+      (screen.UNSAFE_getByType(HotAreaDetailView).instance as HotAreaDetailView).model;
+    expect([overlay().type, overlay().paused, overlay().muted]).toEqual(['VIDEO', false, true]);
+    // Nothing under the overlay takes a touch today: the screen is handed the zone directly.
+    const episodeScreen = screen.UNSAFE_getByType(EpisodeScreen).instance as EpisodeScreen;
+    const voice = 'http://127.0.0.1/dev/audio/voice.mp3';
+    act(() =>
+      episodeScreen.model.showDetailOverlay({
+        contentType: 'VOICE',
+        voiceUrl: voice,
+        contentTitle: '留声',
+      }),
+    );
+    expect([overlay().type, overlay().paused, overlay().muted, overlay().mediaUrl]).toEqual([
+      'VOICE',
+      true,
+      false,
+      voice,
+    ]);
+    expect(screen.getByText('留声')).toBeTruthy();
   });
 
   test('a zone without a task asks with empty task fields', async () => {

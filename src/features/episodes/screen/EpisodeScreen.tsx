@@ -215,7 +215,9 @@ export class EpisodeScreen extends BaseScreen<ScreenProps> {
   private renderHotArea() {
     const m = this.model;
     if (!m.showHotArea) return null;
-    return <HotAreaDetailView data={m.hotAreaData} onPress={m.closeDetailOverlay} />;
+    return (
+      <HotAreaDetailView key={m.hotAreaKey} data={m.hotAreaData} onPress={m.closeDetailOverlay} />
+    );
   }
 
   private renderArticle() {

@@ -62,4 +62,27 @@ describe('the episode screen model', () => {
     expect(model.resourceId).toBe(8);
     expect(new EpisodeScreenModel().resourceId).toBe('');
   });
+
+  test('each zone shown in the overlay names a view of its own, also one handed over while it shows', () => {
+    const model = new EpisodeScreenModel({ detail: { id: 201, type: 'PLOT' } });
+    const video = { contentType: 'VIDEO', hotZoneId: 1 };
+    const voice = { contentType: 'VOICE', hotZoneId: 2 };
+    const shown: [unknown, boolean, number][] = [];
+    const show = (zone: object) => {
+      model.showDetailOverlay(zone);
+      shown.push([model.hotAreaData, model.showHotArea, model.hotAreaKey]);
+    };
+    show(video);
+    show(voice);
+    model.closeDetailOverlay();
+    expect(model.showHotArea).toBe(false);
+    show(voice);
+    expect(shown.map(([zone, open]) => [zone, open])).toEqual([
+      [video, true],
+      [voice, true],
+      [voice, true],
+    ]);
+    // Three views: the same zone opened again starts afresh too.
+    expect(new Set(shown.map(([, , key]) => key)).size).toBe(3);
+  });
 });

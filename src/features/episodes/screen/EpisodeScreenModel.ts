@@ -34,6 +34,11 @@ export class EpisodeScreenModel implements HotZoneHost {
   @observable accessor selectedIndex = 0;
   @observableRef accessor hotAreaData: HotZone = {};
   @observable accessor showHotArea = false;
+  /**
+   * Names the overlay's view: each zone shown gets a view of its own, since a view takes its
+   * zone's kind and player state when it is made.
+   */
+  @observable accessor hotAreaKey = 0;
   /** Pager offset / page width, 0..1. */
   pagerPosition = 0;
   /** The feature page's list position, 0..1 (featured sales only). */
@@ -110,6 +115,7 @@ export class EpisodeScreenModel implements HotZoneHost {
   @actionBound
   showDetailOverlay(zone: HotZone): void {
     this.hotAreaData = zone;
+    this.hotAreaKey += 1;
     this.showHotArea = true;
   }
 

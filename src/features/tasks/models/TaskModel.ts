@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
 import type { RecordId } from '@/core/records/episode';
 import type {
@@ -43,9 +44,13 @@ export interface TaskModelProps<T> {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/**
+ * A server time (milliseconds, as a number or digits, or a date-time text) read by the date
+ * library: the platform's own parser takes fewer text forms, and not the same ones on every engine.
+ */
 function dateOf(time: TaskTime): Date | undefined {
-  const date = new Date(typeof time === 'string' && /^\d+$/.test(time) ? Number(time) : time);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const parsed = dayjs(typeof time === 'string' && /^\d+$/.test(time) ? Number(time) : time);
+  return parsed.isValid() ? parsed.toDate() : undefined;
 }
 
 /**

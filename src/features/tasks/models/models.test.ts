@@ -26,6 +26,14 @@ describe('header time texts', () => {
     expect(taskTimeText(new Date(time).toISOString())).toBe(text);
   });
 
+  test.each([
+    ['a local date-time text', '2026-06-01 08:00:00'],
+    ['the compact form', '20260601T080000'],
+  ])('%s reads as the same local time', (_name, text) => {
+    jest.useFakeTimers({ now: at(2026, 5, 31, 20) });
+    expect(taskTimeText(text)).toBe('明天 08:00');
+  });
+
   test('no time gives no text, and a waiting puzzle then reads " 开始"', () => {
     expect(taskTimeText(undefined)).toBe('');
     expect(taskTimeText('')).toBe('');
