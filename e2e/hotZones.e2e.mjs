@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { openPage, artifacts, signInFromAddButton } from './harness.mjs';
+import { givePostalAddress } from './shopping.mjs';
 
 const focusedRoute = (page) =>
   page.evaluate(() => window.__plimNavigation.readyNavigator?.getCurrentRoute());
@@ -88,6 +89,55 @@ export const tests = {
     assert.equal(product.params.details.spuId, 'spu-one');
     await page.getByText('Poster Set').first().waitFor({ timeout: 20000 });
     await page.screenshot({ path: path.join(artifacts, 'hot-zone-product.png') });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+
+  async 'the story’s product is bought from its hot zone: priced for the buyer’s address, ordered and paid'({
+    browser,
+    webUrl,
+    apiUrl,
+  }) {
+    const phone = '13812340313';
+    await givePostalAddress(apiUrl, phone, { receiverName: '李雨', address: '衡山路 8 号' });
+    const { page, errors, context } = await openPage(browser, webUrl);
+    await signInFromAddButton(page, phone);
+    await page.goto(
+      `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
+    );
+    await page.getByTestId('episode-dialog-page').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(600); // the presenting slide ends
+    await (await dot(page, '八音盒')).click();
+    const card = page.getByTestId('hot-zone-product-card');
+    await card.getByText('查看商品').click();
+    await page.getByTestId('product-details-screen').waitFor({ timeout: 20000 });
+    const bar = page.getByTestId('bottom-bar-button').last();
+    await page.getByText('立 即 购 买').waitFor({ timeout: 20000 });
+    await bar.click();
+    // The first size with stock comes chosen.
+    await page.getByText('已选: A4').waitFor({ timeout: 5000 });
+    await page.getByText('确 定').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: path.join(artifacts, 'hot-zone-product-sku.png') });
+    await bar.click();
+
+    // The confirmation shows the buyer's address as the backend priced it, and can be submitted.
+    const confirm = page.getByTestId('order-confirm-screen');
+    await confirm.waitFor({ timeout: 20000 });
+    await confirm.getByText('衡山路 8 号', { exact: false }).waitFor({ timeout: 10000 });
+    assert.equal(await confirm.getByText('请完善地址信息').count(), 0);
+    await page.screenshot({ path: path.join(artifacts, 'hot-zone-product-confirm.png') });
+    await page.getByText('提交订单').click();
+    await page.getByTestId('checkout-panel').waitFor({ timeout: 10000 });
+    await page.getByTestId('checkout-method-WECHATPAY_APP').click();
+    await page.getByTestId('checkout-pay').click();
+    const success = page.locator('#plim-harness-chooser button[data-choice="success"]');
+    await success.waitFor({ timeout: 10000 });
+    await success.click();
+
+    const result = page.getByTestId('order-payment-result-screen');
+    await result.getByText('支付成功').first().waitFor({ timeout: 20000 });
+    await result.getByText('微信').first().waitFor({ timeout: 5000 });
+    await page.screenshot({ path: path.join(artifacts, 'hot-zone-product-paid.png') });
     assert.deepEqual(errors, []);
     await context.close();
   },

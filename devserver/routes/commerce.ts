@@ -275,6 +275,99 @@ function markPaid(state: DevState, ref: string) {
   }
 }
 
+/** One SKU as an order line: what the order check prices and an order records. */
+export interface DevOrderItem {
+  skuId: string;
+  spuId: string;
+  name: string;
+  pic: string;
+  spec: { basisValue: string }[];
+  unitPrice: number;
+  origin: string;
+  /** The stock of a SKU this run has not sold yet. */
+  initialStock: number;
+}
+
+const stockLeft = (c: Commerce, item: DevOrderItem) => c.stock.get(item.skuId) ?? item.initialStock;
+
+/**
+ * The pre-order of one SKU, priced for the address asked for, or else the user's default (else
+ * the first): postage counts only once there is somewhere to send it.
+ */
+export function priceOrder(ctx: RouteContext, item: DevOrderItem) {
+  const list = myAddresses(ctx);
+  const address =
+    ctx.data.addressId !== undefined && ctx.data.addressId !== null
+      ? list.find((a) => String(a.id) === String(ctx.data.addressId))
+      : (list.find((a) => a.defaultAddress === 1) ?? list[0]);
+  const postage = address ? POSTAGE : 0;
+  return {
+    itemInfoResp: {
+      id: item.skuId,
+      stock: stockLeft(commerce(ctx.state), item),
+      spuName: item.name,
+      spuId: item.spuId,
+      basicInfo: item.spec,
+      skuImg: item.pic,
+      sellingPrice: item.unitPrice,
+      jointServiceInfo: [{ skuServiceName: '正品保障' }, { skuServiceName: '七天无理由退货' }],
+    },
+    addressInfo: address ?? null,
+    addressIdStr: address?.addressIdStr ?? null,
+    postage,
+    totalAmount: item.unitPrice + postage,
+  };
+}
+
+/** Places an unpaid order of one piece of `item` to the address in the body. */
+export function placeOrder(ctx: RouteContext, item: DevOrderItem): { orderNo: string } {
+  const account = requireAccount(ctx);
+  const address = ctx.data.address ?? {};
+  checkAddress(address);
+  const line = Array.isArray(ctx.data.goods) ? ctx.data.goods[0] : undefined;
+  if (Number(line?.num) !== 1) throw new DevError(6000, '商品不存在');
+  const c = commerce(ctx.state);
+  const left = stockLeft(c, item);
+  if (left <= 0) throw new DevError(6000, '库存不足');
+  c.stock.set(item.skuId, left - 1);
+  const now = Date.now();
+  const orderNo = `PL${now}${String(c.nextOrder++).padStart(3, '0')}`;
+  const order: DevOrder = {
+    orderNo,
+    userId: account.userId,
+    status: 1,
+    origin: item.origin,
+    totalAmount: item.unitPrice + POSTAGE,
+    postage: POSTAGE,
+    goods: [
+      {
+        name: item.name,
+        pic: item.pic,
+        spec: item.spec,
+        unitPrice: item.unitPrice,
+        spuId: item.spuId,
+        num: 1,
+        proId: item.skuId,
+      },
+    ],
+    address: Object.fromEntries(
+      ADDRESS_FIELDS.map((f) => [f, String(address[f])]),
+    ) as DevOrder['address'],
+    payment: [],
+    createdAt: timeText(now),
+    remark: typeof ctx.data.remark === 'string' ? ctx.data.remark : '',
+    automaticCancellationTime: timeText(now + 30 * 60_000),
+    aftSaleDesc: '',
+    copywriting: '请在30分钟内完成支付',
+    canApplyAftSale: false,
+    sourceId: ctx.data.sourceId,
+    taskType: ctx.data.taskType,
+    payRefs: [],
+  };
+  c.orders.unshift(order);
+  return { orderNo };
+}
+
 export const commerceRoutes: RouteTable = {
   // Postal addresses
   '/user/address/create': (ctx) => {
@@ -384,78 +477,33 @@ export const commerceRoutes: RouteTable = {
 
   // Orders
   '/order/order/check': (ctx) => {
-    const list = myAddresses(ctx);
     const found = findSku(ctx.data.proId);
     if (!found) throw new DevError(6000, '商品不存在');
-    const address =
-      ctx.data.addressId !== undefined
-        ? list.find((a) => String(a.id) === String(ctx.data.addressId))
-        : (list.find((a) => a.defaultAddress === 1) ?? list[0]);
-    const postage = address ? POSTAGE : 0;
-    return {
-      itemInfoResp: {
-        id: found.sku.skuId,
-        stock: commerce(ctx.state).stock.get(found.sku.skuId) ?? 0,
-        spuName: found.spu.spuEnglishName,
-        spuId: found.spu.spuId,
-        basicInfo: [{ basisValue: found.level1 }, { basisValue: found.sku.basisValue }],
-        skuImg: found.spu.mainImage,
-        sellingPrice: found.sku.price,
-        jointServiceInfo: [{ skuServiceName: '正品保障' }, { skuServiceName: '七天无理由退货' }],
-      },
-      addressInfo: address ?? null,
-      addressIdStr: address?.addressIdStr ?? null,
-      postage,
-      totalAmount: found.sku.price + postage,
-    };
+    return priceOrder(ctx, {
+      skuId: found.sku.skuId,
+      spuId: found.spu.spuId,
+      name: found.spu.spuEnglishName,
+      pic: found.spu.mainImage,
+      spec: [{ basisValue: found.level1 }, { basisValue: found.sku.basisValue }],
+      unitPrice: found.sku.price,
+      origin: found.spu.brandEnglishName,
+      initialStock: 0,
+    });
   },
   '/order/order/createOrder': (ctx) => {
-    const account = requireAccount(ctx);
-    const address = ctx.data.address ?? {};
-    checkAddress(address);
     const line = Array.isArray(ctx.data.goods) ? ctx.data.goods[0] : undefined;
     const found = findSku(line?.proId);
-    if (!found || Number(line.num) !== 1) throw new DevError(6000, '商品不存在');
-    const c = commerce(ctx.state);
-    const left = c.stock.get(found.sku.skuId) ?? 0;
-    if (left <= 0) throw new DevError(6000, '库存不足');
-    c.stock.set(found.sku.skuId, left - 1);
-    const now = Date.now();
-    const orderNo = `PL${now}${String(c.nextOrder++).padStart(3, '0')}`;
-    const order: DevOrder = {
-      orderNo,
-      userId: account.userId,
-      status: 1,
+    if (!found) throw new DevError(6000, '商品不存在');
+    return placeOrder(ctx, {
+      skuId: found.sku.skuId,
+      spuId: found.spu.spuId,
+      name: found.spu.spuEnglishName,
+      pic: found.spu.mainImage,
+      spec: [{ basisValue: found.level1 }, { basisValue: found.sku.basisValue }],
+      unitPrice: found.sku.price,
       origin: found.spu.brandEnglishName,
-      totalAmount: found.sku.price + POSTAGE,
-      postage: POSTAGE,
-      goods: [
-        {
-          name: found.spu.spuEnglishName,
-          pic: found.spu.mainImage,
-          spec: [{ basisValue: found.level1 }, { basisValue: found.sku.basisValue }],
-          unitPrice: found.sku.price,
-          spuId: found.spu.spuId,
-          num: 1,
-          proId: found.sku.skuId,
-        },
-      ],
-      address: Object.fromEntries(
-        ADDRESS_FIELDS.map((f) => [f, String(address[f])]),
-      ) as DevOrder['address'],
-      payment: [],
-      createdAt: timeText(now),
-      remark: typeof ctx.data.remark === 'string' ? ctx.data.remark : '',
-      automaticCancellationTime: timeText(now + 30 * 60_000),
-      aftSaleDesc: '',
-      copywriting: '请在30分钟内完成支付',
-      canApplyAftSale: false,
-      sourceId: ctx.data.sourceId,
-      taskType: ctx.data.taskType,
-      payRefs: [],
-    };
-    c.orders.unshift(order);
-    return { orderNo };
+      initialStock: 0,
+    });
   },
   '/order/order/page': (ctx) => {
     const wanted = ctx.data.status === undefined ? undefined : Number(ctx.data.status);

@@ -7,7 +7,7 @@ import {
   type DevProduct,
   type DevSkuNode,
 } from '../fixtures/products';
-import { commerceRoutes } from './commerce';
+import { commerceRoutes, placeOrder, priceOrder, type DevOrderItem } from './commerce';
 
 /**
  * The product page's own products and task tickets. Anything these fixtures do not know goes on
@@ -15,16 +15,34 @@ import { commerceRoutes } from './commerce';
  */
 const productOf = (spuId: unknown) => devProducts.find((p) => p.spuId === spuId);
 
-function skuOf(skuId: unknown): { product: DevProduct; node: DevSkuNode } | undefined {
+interface FoundSku {
+  product: DevProduct;
+  node: DevSkuNode;
+  /** The first-level choice above a second-level SKU. */
+  parent?: DevSkuNode;
+}
+
+function skuOf(skuId: unknown): FoundSku | undefined {
   for (const product of devProducts) {
     for (const node of product.tree) {
       if (node.skuId === skuId) return { product, node };
       const sub = node.subBasisList?.find((s) => s.skuId === skuId);
-      if (sub) return { product, node: sub };
+      if (sub) return { product, node: sub, parent: node };
     }
   }
   return undefined;
 }
+
+const orderItem = ({ product, node, parent }: FoundSku): DevOrderItem => ({
+  skuId: node.skuId!,
+  spuId: product.spuId,
+  name: product.spuEnglishName,
+  pic: product.mainImage,
+  spec: [...(parent ? [{ basisValue: parent.basisValue }] : []), { basisValue: node.basisValue }],
+  unitPrice: node.price ?? product.minPrice,
+  origin: product.brandEnglishName,
+  initialStock: node.inventory,
+});
 
 const passOn = (path: string, ctx: RouteContext) => commerceRoutes[path](ctx);
 
@@ -64,23 +82,14 @@ export const productRoutes: RouteTable = {
     const found = skuOf(ctx.data.proId);
     if (!found) return passOn('/order/order/check', ctx);
     signedIn(ctx);
-    const price = found.node.price ?? found.product.minPrice;
-    return {
-      itemInfoResp: {
-        id: found.node.skuId,
-        stock: found.node.inventory,
-        spuName: found.product.spuEnglishName,
-        spuId: found.product.spuId,
-        basicInfo: [{ basisValue: found.node.basisValue }],
-        skuImg: found.product.mainImage,
-        sellingPrice: price,
-        jointServiceInfo: [{ skuServiceName: '正品保障' }],
-      },
-      addressInfo: null,
-      addressIdStr: null,
-      postage: 0,
-      totalAmount: price,
-    };
+    return priceOrder(ctx, orderItem(found));
+  },
+  '/order/order/createOrder': (ctx) => {
+    const line = Array.isArray(ctx.data.goods) ? ctx.data.goods[0] : undefined;
+    const found = skuOf(line?.proId);
+    if (!found) return passOn('/order/order/createOrder', ctx);
+    signedIn(ctx);
+    return placeOrder(ctx, orderItem(found));
   },
   '/order/order/detail': (ctx) => {
     const earlier = Object.values(devTaskOrders).find((o) => o.orderNo === ctx.data.orderNo);

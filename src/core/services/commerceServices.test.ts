@@ -5,6 +5,7 @@ import { PaymentServices } from './PaymentServices';
 import { AddressServices } from './AddressServices';
 import { ProductServices } from './ProductServices';
 import { ShareService } from './ShareService';
+import type { PostalAddressRecord } from '@/core/records/commerce';
 import { lastRequest, sentBody, signIn, startBackend } from '@test/devBackend';
 
 let server: DevServer;
@@ -273,5 +274,49 @@ describe('an order from address to payment', () => {
     await expect(ProductServices.productDetails({ spuId: 'gone' })).resolves.toEqual({
       spuDetailList: [],
     });
+  });
+});
+
+describe('every product is priced for the address asked for, or else the default', () => {
+  // The shop's products and the story's own (sold from the product page and its hot zones).
+  const skus: [string, string, number][] = [
+    ['a shop product', 'sku-1-m', 899],
+    ['a product of the story', 'sku-one-a4', 59],
+  ];
+  let home: PostalAddressRecord;
+  let office: PostalAddressRecord;
+  beforeAll(async () => {
+    await signIn('13800000561');
+    await AddressServices.createAddress({ ...address, receiverName: '家', defaultAddress: 1 });
+    await AddressServices.createAddress({ ...address, receiverName: '公司', defaultAddress: 0 });
+    const { records } = await AddressServices.addressList({ current: 1, size: 10 });
+    const named = (name: string) => records.find((a) => a.receiverName === name)!;
+    [home, office] = [named('家'), named('公司')];
+  });
+
+  test.each(skus)('%s: the asked address, the default without one', async (_, proId, price) => {
+    const asked = await OrderServices.checkOrder({ num: 1, proId, addressId: office.id! });
+    expect(asked.addressIdStr).toBe(office.addressIdStr);
+    expect(asked.addressInfo).toMatchObject({ receiverName: '公司' });
+    expect(Number(asked.totalAmount)).toBe(price + Number(asked.postage));
+    expect(asked.postage).toBeGreaterThan(0);
+
+    const plain = await OrderServices.checkOrder({ num: 1, proId });
+    expect(plain.addressIdStr).toBe(home.addressIdStr);
+    expect(plain.addressInfo).toMatchObject({ receiverName: '家' });
+  });
+
+  test('a product of the story is ordered, its stock goes down, and its order reads back', async () => {
+    const before = await OrderServices.checkOrder({ num: 1, proId: 'sku-one-a4' });
+    const { orderNo } = await OrderServices.createOrder({
+      address: before.addressInfo!,
+      goods: [{ num: 1, proId: 'sku-one-a4' }],
+      remark: '',
+    });
+    const order = await OrderServices.orderDetails({ orderNo });
+    expect(order).toMatchObject({ status: 1, totalAmount: before.totalAmount });
+    expect(order.goods?.[0]).toMatchObject({ proId: 'sku-one-a4', spuId: 'spu-one' });
+    const after = await OrderServices.checkOrder({ num: 1, proId: 'sku-one-a4' });
+    expect(after.itemInfoResp.stock).toBe(Number(before.itemInfoResp.stock) - 1);
   });
 });
