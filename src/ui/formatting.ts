@@ -9,6 +9,7 @@ import 'dayjs/locale/zh-cn';
 import { Formatters } from '@/core/helpers/Formatters';
 import type { PostMediaItem } from '@/core/records/community';
 import { Alert } from './overlay';
+import { ownValue } from '@/core/helpers/ownValue';
 
 const HOUR_MS = 3_600_000;
 
@@ -148,7 +149,7 @@ const RELEASE_KIND_TITLES: Readonly<Record<string, string>> = {
 /** The card title of a release by its sub-type (a missing one counts as REGULAR); none for others. */
 export function releaseKindTitle(subType: string | null | undefined): string | undefined {
   const kind = subType ?? 'REGULAR';
-  return Object.hasOwn(RELEASE_KIND_TITLES, kind) ? RELEASE_KIND_TITLES[kind] : undefined;
+  return ownValue(RELEASE_KIND_TITLES, kind);
 }
 
 /** A release card's second line: its title, then " | " and its subtitle when there is one. */

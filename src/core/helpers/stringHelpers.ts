@@ -6,6 +6,8 @@
  * the same URL.
  */
 
+import { ownValue } from './ownValue';
+
 const PROCESS_KEY = 'x-oss-process';
 const VARIANT_WIDTH = { sm: 240, medium: 480, large: 960 } as const;
 
@@ -51,7 +53,8 @@ const NAMED: Record<string, [number, number, number]> = {
 /** Red, green and blue of "#rgb", "#rrggbb", "rgb(...)"/"rgba(...)" or a few names. */
 function channels(color: string): [number, number, number] | undefined {
   const c = color.trim().toLowerCase();
-  if (NAMED[c]) return NAMED[c];
+  const named = ownValue(NAMED, c);
+  if (named) return named;
   const hex = c.match(/^#?([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/);
   if (hex) {
     let h = hex[1];

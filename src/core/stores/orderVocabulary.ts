@@ -8,6 +8,7 @@ import {
   OrderStatus,
 } from '@/core/enums/OrderEnums';
 import { TaskStatus, TaskTicketStatus } from '@/core/enums/ProductEnums';
+import { ownValue } from '@/core/helpers/ownValue';
 
 /**
  * The backend sends order, parcel and after-sale states as integers (or wire words); these turn
@@ -50,8 +51,6 @@ function byIndex<T>(table: readonly T[], value: unknown, fallback: T): T {
     : fallback;
 }
 
-const own = (o: object, key: PropertyKey) => Object.prototype.hasOwnProperty.call(o, key);
-
 /** Server order state to its `OrderStatus` text; anything unknown is "未知". */
 export function orderStatusConvertor(status: number | string | null | undefined): OrderStatus {
   return byIndex(ORDER_STATUS_BY_INT, status, OrderStatus.UnKnown);
@@ -73,9 +72,7 @@ export function orderPostalStateConvertor(
 
 /** A release's state word ("PROCESSING" ...) to its display text; unknown words give "". */
 export function activityStatusConvertor(status: string | null | undefined): ActivityStatus | '' {
-  return typeof status === 'string' && own(ActivityStatus, status)
-    ? ActivityStatus[status as keyof typeof ActivityStatus]
-    : '';
+  return ownValue(ActivityStatus, status) ?? '';
 }
 
 /**
@@ -89,7 +86,7 @@ export function orderStatusToIntConvertor(status: OrderStatus | string): string 
 
 /** The `TaskStatus` member of that name. */
 export function taskStatusConvertor(name: string): TaskStatus | undefined {
-  return own(TaskStatus, name) ? TaskStatus[name as keyof typeof TaskStatus] : undefined;
+  return ownValue(TaskStatus, name);
 }
 
 /** `TaskTicketStatus` in both directions: number to name, name to number. */
@@ -98,9 +95,8 @@ export function taskTicketStatusConvertor(value: string): TaskTicketStatus | und
 export function taskTicketStatusConvertor(
   value: number | string,
 ): string | TaskTicketStatus | undefined {
-  return own(TaskTicketStatus, value)
-    ? (TaskTicketStatus as unknown as Record<string | number, string | TaskTicketStatus>)[value]
-    : undefined;
+  // A numeric enum holds both directions: its names and, keyed by number, the names again.
+  return ownValue(TaskTicketStatus, value);
 }
 
 /** Title of an after-sale kind. */

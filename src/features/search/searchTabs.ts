@@ -1,4 +1,5 @@
 import { SearchTabCode, type SearchTabEntry } from '@/core/records/search';
+import { isOwnKey } from '@/core/helpers/ownValue';
 
 export type SearchLocation = 'ALL' | 'PRODUCT' | 'TOPIC' | 'POST' | 'USER';
 
@@ -25,7 +26,7 @@ export function searchTabsOf(
   const tabs: SearchResultTab[] = [];
   for (const entry of entries ?? []) {
     const code = entry?.tabCode;
-    if (typeof code === 'number' && Object.hasOwn(SEARCH_TABS, code)) tabs.push(SEARCH_TABS[code]);
+    if (typeof code === 'number' && isOwnKey(SEARCH_TABS, code)) tabs.push(SEARCH_TABS[code]);
   }
   return tabs;
 }

@@ -20,6 +20,7 @@ import { Images, PlimIcon } from '@/ui/icons';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
 import { PlimImage } from './PlimImage';
+import { ownValue } from '@/core/helpers/ownValue';
 
 /** From this heat on the count is shown with "人气 "; below it the crowd is still gathering. */
 export const HEAT_THRESHOLD = 2000;
@@ -114,7 +115,7 @@ const topicPictures = {
 
 /** The name of the picture a topic's heat shows (exported for the cells' tests). */
 export function topicHeatPicture(level = 1, type = 0) {
-  const pair = topicPictures[level as keyof typeof topicPictures] ?? topicPictures[1];
+  const pair = ownValue(topicPictures, level) ?? topicPictures[1];
   return pair[type === 0 ? 0 : 1];
 }
 

@@ -3,6 +3,7 @@ import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { logger } from '@/core/log';
 import { glyphMap, type GlyphName } from './glyphMap';
 import { ICON_FONT_FAMILY, ensureIconFont } from './iconFont';
+import { ownValue } from '@/core/helpers/ownValue';
 
 export interface PlimIconProps {
   name: GlyphName;
@@ -17,7 +18,7 @@ const warned = new Set<string>();
 /** A glyph of the app's icon font, by name. */
 export function PlimIcon({ name, size = 12, color, style, testID }: PlimIconProps) {
   ensureIconFont();
-  const code = (glyphMap as Record<string, number>)[name];
+  const code = ownValue(glyphMap, name);
   if (code === undefined) {
     // A wrong name must not vanish silently: development builds show a red box with "?".
     if (!warned.has(name)) {

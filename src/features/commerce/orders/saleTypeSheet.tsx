@@ -12,6 +12,7 @@ import { Text } from '@/ui/components/Text';
 import { Images } from '@/ui/icons/Images';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimColors } from '@/ui/theme/PlimColors';
+import { isOwnKey } from '@/core/helpers/ownValue';
 
 interface SaleKind {
   picture: ImageSourcePropType;
@@ -58,8 +59,8 @@ function KindRow({ kind }: { kind: CustomerServicesType }) {
  */
 export function showSaleTypeSheet(orderNo: string, offered: AfterSaleType[]) {
   const kinds = offered
-    .map((t) => Number(t?.saleTypeCode) as CustomerServicesType)
-    .filter((kind) => kind in SALE_KINDS);
+    .map((t) => Number(t?.saleTypeCode))
+    .filter((kind) => isOwnKey(SALE_KINDS, kind));
   return PlimListSheetView(
     kinds.map((kind) => <KindRow key={kind} kind={kind} />),
     undefined,

@@ -13,6 +13,7 @@ import { ShakeView } from '@/ui/components/ShakeView';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon, type GlyphName } from '@/ui/icons';
 import { PlimColors } from '@/ui/theme/PlimColors';
+import { ownValue } from '@/core/helpers/ownValue';
 
 const CATEGORY_ICONS: Record<string, GlyphName> = {
   [TagCategory.BRAND]: 'ic_tag_brand_24',
@@ -25,8 +26,7 @@ const CATEGORY_ICONS: Record<string, GlyphName> = {
 function categoryOf(tag: Tag | undefined) {
   const category = typeof tag?.category === 'object' ? tag.category : undefined;
   const kind = category?.tagCategory;
-  const icon =
-    kind && Object.hasOwn(CATEGORY_ICONS, kind) ? CATEGORY_ICONS[kind] : 'ic_tag_brand_24';
+  const icon = ownValue(CATEGORY_ICONS, kind) ?? 'ic_tag_brand_24';
   return { icon, name: category?.name ?? '' };
 }
 

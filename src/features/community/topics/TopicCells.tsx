@@ -11,6 +11,7 @@ import { TopicHeatView } from '@/ui/components/HeatViews';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon, type GlyphName } from '@/ui/icons';
 import { PlimColors } from '@/ui/theme/PlimColors';
+import { ownValue } from '@/core/helpers/ownValue';
 
 /** Topic mark -> its icon; "NONE" has none, and so has a mark outside the table. */
 export const iconMark = {
@@ -24,8 +25,7 @@ export const FIRST_POST_INVITATION = '快来第一个发言！';
 
 /** The mark's icon name; none for "NONE", a missing mark or one outside the table. */
 export function markIconOf(mark: string | null | undefined): GlyphName | undefined {
-  if (!mark || !Object.hasOwn(iconMark, mark)) return undefined;
-  return iconMark[mark as keyof typeof iconMark] || undefined;
+  return ownValue(iconMark, mark) || undefined;
 }
 
 /** The search page's and the mark icon's colours: yellow for hot, green for new. */

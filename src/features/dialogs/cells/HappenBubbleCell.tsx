@@ -25,6 +25,7 @@ import { taskTypeName } from '@/features/tasks';
 import { AttitudePosterCard } from './AttitudePosterCard';
 import { HappenCellBase } from './HappenCellBase';
 import { VoicePlayerView } from './VoicePlayerView';
+import { ownValue } from '@/core/helpers/ownValue';
 
 /** Bubble parts stand this far apart. */
 const PART_GAP = 8;
@@ -58,9 +59,7 @@ const has = (r: DialogRecord, kind: string) =>
 
 /** The type line of an attached episode: its kind, then its labels. */
 export function episodeTypeLine(type: string | undefined, labels: string[] | undefined): string {
-  const name = Object.hasOwn(GeneralContentType, type ?? '')
-    ? GeneralContentType[type as keyof typeof GeneralContentType]
-    : '';
+  const name = ownValue(GeneralContentType, type) ?? '';
   return labels?.length ? `${name} · ${labels.join(' ')}` : name;
 }
 

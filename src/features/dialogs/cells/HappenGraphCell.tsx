@@ -6,6 +6,7 @@ import { PlimColors } from '@/ui/theme/PlimColors';
 import { alpha } from '@/core/helpers/stringHelpers';
 import { HappenCellBase } from './HappenCellBase';
 import { FullWidthPicture, NotePill, VideoCover, pictureListOf } from './narrationViews';
+import { ownValue } from '@/core/helpers/ownValue';
 
 type Drawing = (cell: HappenGraphCell) => React.ReactNode;
 
@@ -138,7 +139,7 @@ export class HappenGraphCell extends HappenCellBase {
   override render() {
     const { record, style } = this.props;
     if (record.inputing) return this.renderInputing();
-    const draw = HappenGraphCell.renderList[record.contentType ?? ''];
+    const draw = ownValue(HappenGraphCell.renderList, record.contentType);
     return (
       <View testID="HappenGraphCell" style={style}>
         {draw?.(this) ?? null}

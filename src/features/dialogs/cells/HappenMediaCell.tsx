@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/components/Text';
 import { HappenCellBase } from './HappenCellBase';
 import { FullWidthPicture, VideoCover, pictureListOf } from './narrationViews';
+import { ownValue } from '@/core/helpers/ownValue';
 
 type Drawing = (cell: HappenMediaCell) => React.ReactNode;
 
@@ -42,7 +43,7 @@ export class HappenMediaCell extends HappenCellBase {
   override render() {
     const { record, style } = this.props;
     if (record.inputing) return this.renderInputing();
-    const draw = HappenMediaCell.renderList[record.contentType ?? ''];
+    const draw = ownValue(HappenMediaCell.renderList, record.contentType);
     return (
       <View testID="HappenMediaCell" style={style}>
         {draw?.(this) ?? null}

@@ -7,6 +7,7 @@ import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { AlbumView } from '@/ui/components/AlbumView';
 import { openNpcIntro } from '@/features/dialogs/npcIntro';
 import type { EpisodeDialogModel } from './EpisodeDialogModel';
+import { ownValue } from '@/core/helpers/ownValue';
 
 /** What the routing of a cell press acts on: the page's model and its ways out. */
 export interface PressHost {
@@ -110,7 +111,7 @@ export const itemRows: Record<string, PressRow> = {
   relatedObject: (host, record) => {
     const object = record.relatedObject;
     if (isEmptyObject(object)) return;
-    rowOf(relatedObjectRows, record.relatedObjectType)?.(host, object);
+    ownValue(relatedObjectRows, record.relatedObjectType)?.(host, object);
   },
   image: (_host, record, payload) => {
     if (payload.image) {
@@ -124,13 +125,6 @@ export const itemRows: Record<string, PressRow> = {
   retrySend: (host, record) => host.model.retrySend(record),
 };
 
-/** The table's own row for a key (never one of the object's inherited members). */
-function rowOf<R>(rows: Record<string, R>, key: string | undefined): R | undefined {
-  return key !== undefined && Object.prototype.hasOwnProperty.call(rows, key)
-    ? rows[key]
-    : undefined;
-}
-
 /** Routes a cell's press: first by the record's type, then by the pressed item. */
 export function routeCellPress(
   host: PressHost,
@@ -138,10 +132,10 @@ export function routeCellPress(
   payload: CellPressPayload | undefined,
 ): void {
   const pressed = payload ?? { item: '' };
-  const byType = rowOf(recordTypeRows, record.type);
+  const byType = ownValue(recordTypeRows, record.type);
   if (byType) {
     byType(host, record, pressed);
     return;
   }
-  rowOf(itemRows, pressed.item)?.(host, record, pressed);
+  ownValue(itemRows, pressed.item)?.(host, record, pressed);
 }

@@ -22,6 +22,7 @@ import type { OverlayHandle } from '@/ui/overlay';
 import { Window } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { POPUP_WIDTH, PopupButton, PopupCard, closeAndGo, showHotZonePopup } from './hotZonePopup';
+import { ownValue } from '@/core/helpers/ownValue';
 
 /** The name of the task that unlocks a zone; "" for a kind of task it does not know. */
 export function lockedZoneTaskName(zone: HotZone): string {
@@ -126,7 +127,7 @@ export function episodeCardLine(word: string, labels: string[] | null | undefine
 
 /** The card of an ACTIVITY, PLOT or ARTICLE zone; its button opens that episode. */
 export function activityCardView(card: ActivityInfo, zone: HotZone, type: string): OverlayHandle {
-  const kind = EPISODE_CARD_KINDS[type] ?? EPISODE_CARD_KINDS.ACTIVITY;
+  const kind = ownValue(EPISODE_CARD_KINDS, type) ?? EPISODE_CARD_KINDS.ACTIVITY;
   return showHotZonePopup((close) => {
     const openEpisode = () => {
       // The episode screen reads labels as texts; a list may give {name} records.
