@@ -59,7 +59,7 @@ describe('the harness album', () => {
     const reply = await fetch(`${server.url}/dev/album`);
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     const { photos } = (await reply.json()) as {
-      photos: { uri: string; width: number; timestamp: number }[];
+      photos: { uri: string; width: number; height: number; timestamp: number }[];
     };
     expect(photos).toHaveLength(12);
     expect(photos[0].uri).toBe(`${server.url}/dev/img/album-01.png`);
@@ -67,5 +67,11 @@ describe('the harness album', () => {
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     const picture = await fetch(photos[11].uri);
     expect(picture.headers.get('content-type')).toBe('image/png');
+    // The album tells the size the picture has, as the phone's album does.
+    const png = Buffer.from(await picture.arrayBuffer());
+    expect({ width: photos[11].width, height: photos[11].height }).toEqual({
+      width: png.readUInt32BE(16),
+      height: png.readUInt32BE(20),
+    });
   });
 });

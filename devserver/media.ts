@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { DEV_PICTURE_ORIGIN } from './pictures';
+import { DEV_PICTURE_ORIGIN, samplePictureSize } from './pictures';
 import { RawReply, type RouteHandler, type RouteTable } from './routing';
 
 /**
@@ -74,8 +74,7 @@ const album: RouteHandler = (ctx) => {
   const newest = Math.floor(Date.UTC(2026, 0, 1) / 1000);
   const photos = ALBUM_PICTURES.map((name, i) => ({
     uri: `${ctx.server.url}/dev/img/${name}.png`,
-    width: 64,
-    height: 64,
+    ...samplePictureSize(`${name}.png`),
     timestamp: newest - i * 3600,
     filename: `${name}.png`,
   }));

@@ -1,4 +1,5 @@
-import { inflateSync } from 'node:zlib';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -18,20 +19,21 @@ const post = async (path: string, data: unknown = {}) =>
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** Width, height and the first pixel of a PNG as this server writes it. */
-function decode(png: Buffer) {
+/** Width and height of a PNG from its header. */
+function sizeOf(png: Buffer) {
   expect(png.subarray(0, 8)).toEqual(PNG_SIGNATURE);
-  const width = png.readUInt32BE(16);
-  const height = png.readUInt32BE(20);
-  const idatLength = png.readUInt32BE(33);
-  const pixels = inflateSync(png.subarray(41, 41 + idatLength));
-  return {
-    width,
-    height,
-    rows: pixels.length / (1 + width * 3),
-    first: [...pixels.subarray(1, 4)],
-  };
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
 }
+
+const sampleDir = path.join(__dirname, 'media', 'pictures');
+/** The drawings of one kind as the sample script wrote them. */
+const drawingsOf = (kind: string) =>
+  readdirSync(sampleDir)
+    .filter((f) => f.startsWith(`${kind}-`))
+    .map((f) => readFileSync(path.join(sampleDir, f)));
+
+const bytes = async (name: string) =>
+  Buffer.from(await (await fetch(`${server.url}/dev/img/${name}`)).arrayBuffer());
 
 describe('fixture pictures', () => {
   test.each([
@@ -50,21 +52,41 @@ describe('fixture pictures', () => {
   test('every picture a reply names is served as a PNG, with style suffix and size variant', async () => {
     const text = await post('/search/product/findspubyid', { spuId: 'spu-1' });
     const url = (text.match(/http:\/\/[^"]+\/dev\/img\/[^"]+/) ?? [])[0]!;
+    const served: Buffer[] = [];
     for (const variant of [url, `${url}?x-oss-process=image/resize,w_240`]) {
       const res = await fetch(variant);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('image/png');
-      const png = decode(Buffer.from(await res.arrayBuffer()));
-      expect(png).toMatchObject({ width: 64, height: 64, rows: 64 });
+      served.push(Buffer.from(await res.arrayBuffer()));
     }
+    expect(sizeOf(served[0])).toEqual({ width: 480, height: 480 });
+    expect(served[1]).toEqual(served[0]);
+  });
+
+  // [name as the fixtures write it, the kind of drawing it gets, its pixel side]
+  test.each([
+    ['spu-1.jpg!s1', 'goods', 480],
+    ['goods-2-3.png', 'goods', 480],
+    ['search-goods-1.png', 'goods', 480],
+    ['npc-linxiaoman.png', 'face', 160],
+    ['user-1001.png', 'face', 160],
+    ['avatar-3.png', 'face', 160],
+    ['brand-b1.png', 'brand', 160],
+    ['album-01.png', 'photo', 480],
+    ['act-101.png', 'poster', 480],
+    ['story-rain.png', 'poster', 480],
+    ['maintenance.png', 'poster', 480],
+  ])('%s is drawn as %s, %i pixels square', async (name, kind, side) => {
+    const picture = await bytes(name);
+    expect(sizeOf(picture)).toEqual({ width: side, height: side });
+    expect(drawingsOf(kind).some((d) => d.equals(picture))).toBe(true);
   });
 
   test('the same name gives the same picture; other names differ; odd names are refused', async () => {
-    const bytes = async (name: string) =>
-      Buffer.from(await (await fetch(`${server.url}/dev/img/${name}`)).arrayBuffer());
     const a = await bytes('npc-1.png');
     expect(await bytes('npc-1.png!s1')).toEqual(a);
-    expect(decode(await bytes('npc-2.png')).first).not.toEqual(decode(a).first);
+    const faces = await Promise.all([1, 2, 3, 4, 5, 6].map((n) => bytes(`npc-${n}.png`)));
+    expect(new Set(faces.map((f) => f.toString('base64'))).size).toBeGreaterThan(2);
     expect((await fetch(`${server.url}/dev/img/..%2Fserver.ts`)).status).toBe(404);
     expect((await fetch(`${server.url}/dev/img/`)).ok).toBe(false);
   });

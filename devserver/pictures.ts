@@ -1,8 +1,9 @@
-import { deflateSync } from 'node:zlib';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { RawReply, type RouteHandler, type RouteTable } from './routing';
 
 /**
- * The development backend serves its own placeholder pictures, so the fixtures never point at a
+ * The development backend serves its own sample pictures, so the fixtures never point at a
  * host this machine cannot reach. Fixtures write picture URLs on this stand-in origin; the server
  * puts its own address in its place in every answer it sends.
  */
@@ -17,78 +18,71 @@ export const DEV_PICTURES = `${DEV_PICTURE_ORIGIN}${PICTURE_PATH.slice(0, -1)}`;
 export const withOwnOrigin = (text: string, origin: string): string =>
   text.split(DEV_PICTURE_ORIGIN).join(origin);
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
+export type PictureKind = 'goods' | 'poster' | 'face' | 'brand' | 'photo';
 
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
+// What a picture stands for, read from the start of its name as the fixtures write it.
+const KIND_BY_PREFIX: [RegExp, PictureKind][] = [
+  [/^(user|avatar|npc|head|author|fan)-/, 'face'],
+  [/^(spu|goods|search-goods|mall|product|sku|item)-/, 'goods'],
+  [/^brand-/, 'brand'],
+  [/^(album|camera-shot|photo)-/, 'photo'],
+];
+
+/** The kind of a picture name; covers, posters and anything unnamed show as a poster. */
+export function pictureKindOf(name: string): PictureKind {
+  return KIND_BY_PREFIX.find(([prefix]) => prefix.test(name))?.[1] ?? 'poster';
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A pastel colour of its own per name, so different pictures look different. */
-function colourOf(name: string): [number, number, number] {
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  const hue = h % 360;
-  // HSL (hue, 45%, 72%) to RGB
-  const s = 0.45;
-  const l = 0.72;
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => {
-    const k = (n + hue / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
-
-/** A small square PNG: the name's colour with a darker diagonal band. */
-export function placeholderPng(name: string, size = 64): Buffer {
-  const [r, g, b] = colourOf(name);
-  const rows: Buffer[] = [];
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3); // filter byte 0, then RGB pixels
-    for (let x = 0; x < size; x++) {
-      const band = Math.abs(x - y) < size / 8 ? 0.8 : 1;
-      row[1 + x * 3] = Math.round(r * band);
-      row[2 + x * 3] = Math.round(g * band);
-      row[3 + x * 3] = Math.round(b * band);
+// The drawings of devserver/media/make-pictures.mjs, "<kind>-<n>.png", listed once.
+const PICTURE_DIR = path.join(__dirname, 'media', 'pictures');
+let variants: Map<string, string[]> | undefined;
+function variantsOf(kind: PictureKind): string[] {
+  if (!variants) {
+    variants = new Map();
+    for (const file of readdirSync(PICTURE_DIR).sort()) {
+      const k = file.match(/^([a-z]+)-\d+\.png$/)?.[1];
+      if (k) variants.set(k, [...(variants.get(k) ?? []), file]);
     }
-    rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return variants.get(kind) ?? [];
+}
+
+/** The sample file a name stands for: one of its kind's drawings, chosen by the name. */
+export function pictureFileOf(name: string): string {
+  const files = variantsOf(pictureKindOf(name));
+  if (files.length === 0) throw new Error(`no sample pictures in ${PICTURE_DIR}`);
+  let h = 2166136261;
+  for (const ch of name) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+  return files[h % files.length];
+}
+
+const pictures = new Map<string, Buffer>();
+
+/** The sample picture of a name (read once, then kept). */
+export function samplePicture(name: string): Buffer {
+  const file = pictureFileOf(name);
+  let bytes = pictures.get(file);
+  if (!bytes) {
+    bytes = readFileSync(path.join(PICTURE_DIR, file));
+    pictures.set(file, bytes);
+  }
+  return bytes;
+}
+
+/** Pixel width and height of the sample picture of a name, from its PNG header. */
+export function samplePictureSize(name: string): { width: number; height: number } {
+  const png = samplePicture(name);
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
 }
 
 /**
- * GET /dev/img/<name>: the placeholder of that name. Whatever follows a "!" (the picture host's
+ * GET /dev/img/<name>: the sample picture of that name. Whatever follows a "!" (the picture host's
  * style suffix, such as "!s1") and the query (size variants) do not change the picture.
  */
 const picture: RouteHandler = (ctx) => {
   const name = decodeURIComponent(ctx.path.slice(PICTURE_PATH.length)).split('!')[0];
   if (!/^[A-Za-z0-9._-]{1,80}$/.test(name)) return new RawReply(404, 'no such picture');
-  return new RawReply(200, placeholderPng(name), 'image/png');
+  return new RawReply(200, samplePicture(name), 'image/png');
 };
 (picture as { raw?: boolean }).raw = true;
 

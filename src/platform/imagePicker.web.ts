@@ -121,8 +121,8 @@ export function makeImagePicker(): ImagePickerService {
       shots += 1;
       return {
         path: `${pictureHost()}/dev/img/camera-shot-${Date.now()}-${shots}.png`,
-        width: 64,
-        height: 64,
+        width: 480, // the development backend's sample photos are 480 pixels square
+        height: 480,
         mime: 'image/png',
       };
     },
