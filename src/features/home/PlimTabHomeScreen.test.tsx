@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, SectionList } from 'react-native';
 import { runInAction } from 'mobx';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/core/helpers/eventBus';
@@ -18,7 +18,9 @@ import { SegmentedView } from '@/ui/components/SegmentedView';
 import { featuredPosts } from '@devserver/fixtures/home';
 import { useDevBackend } from '@test/devBackend';
 import { renderNavigation, topRoute } from '@test/navigationHarness';
+import { POST_FEED_WINDOW_SIZE } from '@/features/community';
 import { BACK_TO_CLOSE_MS } from '.';
+import { FIRST_FRAME_POSTS } from './latest/HomeLatestModel';
 
 registerPlaceholderScreens();
 wireLayers();
@@ -110,6 +112,21 @@ describe('first page', () => {
     expect(ugcStore.ColumnPosts).toHaveLength(3);
     expect(topicStore.homeTopicList().map((t) => t.id)).not.toContain(88);
     expect(activityStore.homeLatestList.map((i) => i.id)).toEqual([102, 201, 301]);
+  });
+
+  test('the first frame draws the cached posts that fill the window; the others follow, the backend still held back', async () => {
+    const many = Array.from({ length: FIRST_FRAME_POSTS + 6 }, (_, i) => ({
+      ...post(1),
+      id: 9100 + i,
+      content: `缓存 ${i}`,
+    }));
+    runInAction(() => ugcStore.updateHomePostList(many));
+    backend.server.override(URL_PATH.HOME_POST_LIST, { delayMs: 3000, times: 1 });
+    renderNavigation({ initial: HOME, overlays: true });
+    const cards = () => screen.queryAllByTestId(/^home-post-91/).length;
+    expect(cards()).toBe(FIRST_FRAME_POSTS);
+    await waitFor(() => expect(cards()).toBe(many.length), { timeout: 2000 });
+    expect(screen.queryByTestId('home-latest-footer')).toBeNull();
   });
 
   test('a failed page 1 keeps the cached page and the caches, and says why', async () => {
@@ -309,6 +326,30 @@ describe('the discovery page', () => {
       .map((n) => n.props.testID)
       .filter((id: string) => Number(id.slice(10)) < 2500);
     expect(ids).toEqual([2, 3, 4, 5, 6, 7, 8, 9].map((n) => `home-post-${post(n).id}`));
+  });
+
+  test('new featured posts redraw the list with the same header, loader and column sections, in a bounded window', async () => {
+    backend.server.override(URL_PATH.HOME_POST_LIST, {
+      data: { unifyPosts: featuredPosts.slice(0, 8) },
+      times: 1,
+    });
+    await openHome();
+    const list = () => screen.UNSAFE_getByType(SectionList).props;
+    const before = list();
+    expect(before.windowSize).toBe(POST_FEED_WINDOW_SIZE);
+    backend.server.override(URL_PATH.HOME_POST_LIST, {
+      data: { unifyPosts: featuredPosts.slice(10, 12) },
+      times: 1,
+    });
+    act(() => eventBus.emit(EventEmitKeys.UserPostDeletedEventKey, post(1)));
+    await waitFor(() => expect(shownPost(post(12).id)).toBeTruthy(), { timeout: 3000 });
+    const after = list();
+    expect(after.sections).not.toBe(before.sections);
+    for (const prop of ['ListHeaderComponent', 'onDataLoad', 'renderItem', 'renderSectionHeader'])
+      expect(after[prop]).toBe(before[prop]);
+    after.sections.slice(0, 3).forEach((section: unknown, i: number) => {
+      expect(section).toBe(before.sections[i]);
+    });
   });
 
   test('one like announced twice moves the featured card, and the card of its pinned copy, by exactly one', async () => {

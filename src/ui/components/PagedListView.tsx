@@ -105,6 +105,9 @@ const onIOS = () => Platform.OS === 'ios';
 
 interface ScrollableRef {
   scrollToLocation?: (location: object) => void;
+  getScrollResponder?: () => {
+    scrollTo?: (options: { y: number; animated?: boolean }) => void;
+  } | null;
   scrollToOffset?: (options: { offset: number; animated?: boolean }) => void;
   scrollTo?: (options: { x?: number; y?: number; animated?: boolean }) => void;
 }
@@ -334,6 +337,16 @@ export class PagedListView extends React.Component<PagedListViewProps> {
 
   scrollToLocation(location: object) {
     this.list.current?.scrollToLocation?.(location);
+  }
+
+  /** Scrolls the content to a vertical offset, whatever the list kind. */
+  scrollToOffset({ offset, animated = true }: { offset: number; animated?: boolean }) {
+    const list = this.list.current;
+    if (!list) return;
+    if (list.scrollToOffset) list.scrollToOffset({ offset, animated });
+    else if (list.getScrollResponder)
+      list.getScrollResponder()?.scrollTo?.({ y: offset, animated });
+    else list.scrollTo?.({ y: offset, animated });
   }
 
   @action

@@ -5,6 +5,13 @@
 import type { UnifyPost } from '@/core/records/community';
 import { chainMiddleOf, isBareRepost } from '@/features/community/posts/postRules';
 
+/**
+ * The `windowSize` of a feed of post cards: the screens of cards kept mounted around the visible
+ * one (two above, two below). Cards are tall and heavy; a feed paged to hundreds of posts keeps
+ * this many screens of them, not every card it has drawn.
+ */
+export const POST_FEED_WINDOW_SIZE = 5;
+
 /** The display switches of a post card; `all` turns every part on unless it is given falsy. */
 export interface PostCardDisplay {
   all?: boolean;

@@ -1,4 +1,4 @@
-import { action, observable, observableShallow, runInAction } from 'mobx';
+import { action, computed, observable, observableShallow, runInAction } from 'mobx';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { eventBus, type Subscription } from '@/core/helpers/eventBus';
 import { logger } from '@/core/log';
@@ -31,6 +31,11 @@ export class HomeFollowFeedsModel {
   /** Bumped when a held post changes in place, so the list draws again. */
   @observable accessor revision = 0;
   private subscriptions: Subscription[] = [];
+
+  /** The rows the list draws: the same array until the posts or their display change. */
+  @computed get shownPosts(): UnifyPost[] {
+    return this.canDisplayData ? this.ugcPosts.slice() : [];
+  }
 
   /** A failed page answers nothing and shows nothing: paging stops until the next refresh. */
   async loadListData(page: number): Promise<PageLoadResult | undefined> {

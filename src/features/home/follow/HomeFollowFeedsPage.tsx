@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { UnifyPost } from '@/core/records/community';
+import type { FollowUserInfo } from '@/core/records/user';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { needLogin } from '@/shell/navigation/loginGate';
 import { EmptyListLoginView } from '@/ui/components/EmptyListView';
@@ -10,7 +11,7 @@ import { PagedListView } from '@/ui/components/PagedListView';
 import { SeparatorSuperThickBlack } from '@/ui/components/Separators';
 import { BottomSafeHeight } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
-import { PlimPostCard } from '@/features/community';
+import { PlimPostCard, POST_FEED_WINDOW_SIZE } from '@/features/community';
 import type { HomePage, HomePageProps } from '@/features/home/latest/HomeLatestPage';
 import { FOLLOW_FEED_PAGE_SIZE, HomeFollowFeedsModel } from './HomeFollowFeedsModel';
 import { SuggestedUsersHeader, type FollowFinish } from './SuggestedUsersHeader';
@@ -89,17 +90,23 @@ export class HomeFollowFeedsPage extends React.Component<HomePageProps> implemen
     </View>
   );
 
-  private renderHeader() {
+  /** The list's header, one component for the page's life: it redraws with the suggestions. */
+  private Header = observer(() => {
     const users = this.model.suggestedUsers;
     if (users.length === 0) return null;
     return (
       <SuggestedUsersHeader
         suggestedUsers={users}
-        followFinished={(kind) => void this.onFollowButtonPressed(kind)}
-        onFollowPressed={(user) => this.model.followOne(user)}
+        followFinished={this.onFollowFinished}
+        onFollowPressed={this.onFollowPressed}
       />
     );
-  }
+  });
+
+  private onFollowFinished = (kind: FollowFinish) => void this.onFollowButtonPressed(kind);
+  private onFollowPressed = (user: FollowUserInfo) => this.model.followOne(user);
+  private loadPage = (page: number) => this.model.loadListData(page);
+  private keyOf = (post: UnifyPost, index: number) => `${String(post.id)}_${index}`;
 
   override render() {
     const { model } = this;
@@ -118,7 +125,7 @@ export class HomeFollowFeedsPage extends React.Component<HomePageProps> implemen
             ref={this.list}
             testID="follow-feed-list"
             ListComponent={FlatList}
-            data={model.canDisplayData ? model.ugcPosts.slice() : []}
+            data={model.shownPosts}
             extraData={model.revision}
             startPage={1}
             pageSize={FOLLOW_FEED_PAGE_SIZE}
@@ -126,10 +133,11 @@ export class HomeFollowFeedsPage extends React.Component<HomePageProps> implemen
             startLoadingImmediately
             removeClippedSubviews
             showsVerticalScrollIndicator={false}
-            onDataLoad={(page: number) => model.loadListData(page)}
-            ListHeaderComponent={this.renderHeader()}
+            onDataLoad={this.loadPage}
+            ListHeaderComponent={this.Header}
             ListFooterRender={this.renderFooter}
-            keyExtractor={(post: UnifyPost, index: number) => `${String(post.id)}_${index}`}
+            keyExtractor={this.keyOf}
+            windowSize={POST_FEED_WINDOW_SIZE}
             renderItem={this.renderItem}
           />
         ) : (

@@ -1,4 +1,5 @@
-import { action, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, computed, observable, observableRef, reaction, runInAction } from 'mobx';
+import { Dimensions } from 'react-native';
 import { EventEmitKeys, type PostForceUpdate } from '@/core/enums/EventKeys';
 import { eventBus, type Subscription } from '@/core/helpers/eventBus';
 import { APIAssembler } from '@/core/network/APIAssembler';
@@ -18,6 +19,13 @@ import { applyPraiseStatus } from '@/features/community';
 export const HOME_PAGE_SIZE = 10;
 /** With this many featured posts or fewer left after a deletion, the next page is fetched. */
 export const REFILL_AT = 7;
+/**
+ * The cached posts drawn in the first frame: as many as the shortest card could stack in a window,
+ * so the window is full however short the cards are; the others follow once that frame is on
+ * screen (they cost a start-up frame nothing the user could see).
+ */
+const SHORTEST_CARD = 120;
+export const FIRST_FRAME_POSTS = Math.ceil(Dimensions.get('window').height / SHORTEST_CARD);
 /** Later pages land a moment after their reply, as the list expects. */
 const APPEND_DELAY_MS = 100;
 
@@ -65,6 +73,8 @@ export class HomeLatestModel {
   @observable accessor fetchDataFinished = false;
   @observable accessor navigatorVisible = true;
   @observable accessor navigatorStyle: NavigatorStyle = 'NEXT';
+  /** While set, the sections hold only this many of the cached posts (the first frame's). */
+  @observable accessor firstFramePosts: number | undefined = FIRST_FRAME_POSTS;
   isOnCurrentTab = true;
   needsToReload = false;
   visibleSectionIndex = 0;
@@ -116,10 +126,9 @@ export class HomeLatestModel {
     this.subscriptions = [];
   }
 
-  /** One section per column (its pinned posts), then the featured posts when there are any. */
-  get sectionData(): HomeSection[] {
-    void this.revision;
-    const sections: HomeSection[] = this.columnList.map((column) => ({
+  /** One section per column with its pinned posts; they change only with the columns. */
+  @computed get columnSections(): HomeSection[] {
+    return this.columnList.map((column) => ({
       kind: COLUMN_SECTION,
       key: `${COLUMN_SECTION}_${column.columnInfo?.id}`,
       title: column.columnInfo?.name ?? '',
@@ -127,15 +136,45 @@ export class HomeLatestModel {
       id: column.columnInfo?.id,
       column,
     }));
-    if (this.ugcPosts.length > 0) {
-      sections.push({
-        kind: FEATURED_SECTION,
-        key: FEATURED_SECTION,
-        title: FEATURED_TITLE,
-        data: this.ugcPosts,
-      });
+  }
+
+  /** The featured posts' section, when there are any; it changes only with those posts. */
+  @computed get featuredSection(): HomeSection | undefined {
+    if (this.ugcPosts.length === 0) return undefined;
+    return {
+      kind: FEATURED_SECTION,
+      key: FEATURED_SECTION,
+      title: FEATURED_TITLE,
+      data: this.ugcPosts,
+    };
+  }
+
+  /**
+   * The columns, then the featured posts. A post changed in place (a like, a follow) keeps its
+   * section: the list redraws its rows on `revision`.
+   */
+  @computed get sectionData(): HomeSection[] {
+    const all = this.featuredSection
+      ? [...this.columnSections, this.featuredSection]
+      : this.columnSections;
+    const budget = this.firstFramePosts;
+    if (budget === undefined) return all;
+    // The first frame: whole sections while the budget lasts, the last one cut to what is left.
+    const out: HomeSection[] = [];
+    let left = budget;
+    for (const section of all) {
+      if (left <= 0) break;
+      out.push(
+        section.data.length <= left ? section : { ...section, data: section.data.slice(0, left) },
+      );
+      left -= section.data.length;
     }
-    return sections;
+    return out;
+  }
+
+  /** The first frame is on screen: the sections hold every cached post from now on. */
+  @action showAllRows(): void {
+    this.firstFramePosts = undefined;
   }
 
   /** The unread badge of the home tab follows every first-page load and every focus. */
@@ -180,6 +219,7 @@ export class HomeLatestModel {
       ugcStore.updateColumnList([...columnList]);
       ugcStore.updateHomePostList([...unifyPosts]);
       this.fetchDataFinished = true;
+      this.firstFramePosts = undefined;
     });
     return { data: unifyPosts, maxPage: -1 };
   }

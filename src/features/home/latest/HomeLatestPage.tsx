@@ -17,7 +17,7 @@ import type { HomeLatestItem } from '@/core/records/home';
 import { needLogin } from '@/shell/navigation/loginGate';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { Routes } from '@/shell/navigation/RouteParams';
-import { PlimPostCard } from '@/features/community';
+import { PlimPostCard, POST_FEED_WINDOW_SIZE } from '@/features/community';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import {
@@ -65,6 +65,7 @@ const SHADE_FADE_END = 380;
 const BACKDROP_FULL_AT = 120;
 const DIRECT_PRESS_WINDOW_MS = 500;
 const INITIAL_ROWS = 32;
+const JUMP_RETRY_MS = 50;
 
 export const FEATURED_DIALOG_TITLE = '怎样会被精选';
 const FEATURED_DIALOG_MESSAGE = [
@@ -96,6 +97,11 @@ export class HomeLatestPage extends BaseScreen<HomePageProps> implements HomePag
   private list = React.createRef<PagedListView>();
   private navigator = React.createRef<LatestNavigatorButton>();
   private scrollY = new Animated.Value(0);
+  private firstFrame?: number;
+  private afterFirstFrame?: ReturnType<typeof setTimeout>;
+  /** The section the navigator button last asked for, while the list has not drawn it yet. */
+  private pendingJump?: { section: number; measured: number };
+  private jumpRetry?: ReturnType<typeof setTimeout>;
 
   constructor(props: HomePageProps) {
     super(props);
@@ -104,10 +110,19 @@ export class HomeLatestPage extends BaseScreen<HomePageProps> implements HomePag
 
   override componentDidMount(): void {
     super.componentDidMount();
+    // The first frame holds the cached posts that fill the window; the others are drawn once it
+    // is on screen (a timer from the next animation frame runs after that frame's paint).
+    this.firstFrame = requestAnimationFrame(() => {
+      this.firstFrame = undefined;
+      this.afterFirstFrame = setTimeout(() => this.model.showAllRows(), 0);
+    });
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    clearTimeout(this.jumpRetry);
+    if (this.firstFrame !== undefined) cancelAnimationFrame(this.firstFrame);
+    clearTimeout(this.afterFirstFrame);
     this.model.dispose();
   }
 
@@ -197,15 +212,39 @@ export class HomeLatestPage extends BaseScreen<HomePageProps> implements HomePag
   private onNavigatorPressed = (style: NavigatorStyle): NavigatorStyle => {
     const { scrollTo, refresh } = this.model.navigatorPressed(style);
     if (refresh) this.startRefresh();
-    if (scrollTo !== undefined) {
-      this.list.current?.scrollToLocation({
-        sectionIndex: scrollTo,
-        itemIndex: 0,
-        viewOffset: 16,
-        animated: true,
-      });
-    }
+    if (scrollTo !== undefined) this.jumpTo(scrollTo);
     return this.model.navigatorStyle;
+  };
+
+  private jumpTo(sectionIndex: number, animated = true) {
+    if (this.pendingJump?.section !== sectionIndex) {
+      this.pendingJump = { section: sectionIndex, measured: -1 };
+    }
+    this.list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 16, animated });
+  }
+
+  /**
+   * A section beyond the drawn window has no place yet: scroll as far as the list has measured,
+   * which draws the next cards, then ask again. Each try reaches further; a try that measured
+   * nothing new ends the jump where it stands.
+   */
+  private onScrollToIndexFailed = (info: {
+    index: number;
+    highestMeasuredFrameIndex: number;
+    averageItemLength: number;
+  }) => {
+    const jump = this.pendingJump;
+    if (!jump || info.highestMeasuredFrameIndex <= jump.measured) {
+      this.pendingJump = undefined;
+      return;
+    }
+    jump.measured = info.highestMeasuredFrameIndex;
+    const offset = info.averageItemLength * info.highestMeasuredFrameIndex;
+    this.list.current?.scrollToOffset({ offset, animated: false });
+    clearTimeout(this.jumpRetry);
+    this.jumpRetry = setTimeout(() => {
+      if (this.pendingJump === jump) this.jumpTo(jump.section, false);
+    }, JUMP_RETRY_MS);
   };
 
   private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
@@ -216,14 +255,22 @@ export class HomeLatestPage extends BaseScreen<HomePageProps> implements HomePag
     this.navigator.current?.setNavigatorStyle(this.model.navigatorStyle);
   };
 
+  private loadPage = (page: number, size: number) => this.model.requestHomeData(page, size);
+
   private viewabilityConfig = { itemVisiblePercentThreshold: 10, minimumViewTime: 300 };
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     this.scrollY.setValue(event.nativeEvent.contentOffset.y);
 
+  private onScrollBeginDrag = () => {
+    // The user scrolls on their own: a jump still under way is dropped.
+    this.pendingJump = undefined;
+  };
+
   // ---- drawing ----
 
-  private renderHeader = () => {
+  /** The list's header, one component for the page's life: it redraws with its own data only. */
+  private Header = observer(() => {
     const { carouselList, topicListData } = this.model;
     return (
       <View style={styles.header}>
@@ -246,7 +293,7 @@ export class HomeLatestPage extends BaseScreen<HomePageProps> implements HomePag
         ) : null}
       </View>
     );
-  };
+  });
 
   private renderSectionHeader = ({ section }: { section: HomeSection }) => {
     const featured = section.kind === FEATURED_SECTION;
@@ -378,17 +425,21 @@ export class HomeLatestPage extends BaseScreen<HomePageProps> implements HomePag
           refreshOffset={WINDOW_HEIGHT * 0.65}
           scrollContentToEndThreshold={WINDOW_HEIGHT}
           useScrollContentToEndReached
-          onDataLoad={(page: number, size: number) => model.requestHomeData(page, size)}
+          onDataLoad={this.loadPage}
           keyExtractor={keyOf}
           renderItem={this.renderItem}
           renderSectionHeader={this.renderSectionHeader}
           renderSectionFooter={this.renderSectionFooter}
-          ListHeaderComponent={this.renderHeader()}
+          ListHeaderComponent={this.Header}
           ListFooterRender={this.renderFooter}
           onViewableItemsChanged={this.onViewableItemsChanged}
           viewabilityConfig={this.viewabilityConfig}
-          onScrollToIndexFailed={() => undefined}
+          onScrollToIndexFailed={this.onScrollToIndexFailed}
           onScroll={this.onScroll}
+          onScrollBeginDrag={this.onScrollBeginDrag}
+          // Cards far off screen are unmounted, so the mounted cards stay bounded however long
+          // the feed grows.
+          windowSize={POST_FEED_WINDOW_SIZE}
         />
         <LatestNavigatorButton
           ref={this.navigator}
