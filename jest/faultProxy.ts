@@ -20,9 +20,10 @@ export type Fault = (typeof FAULTS)[number];
 /**
  * Faults a test steers itself, outside the table of `FAULTS`: `hold` keeps the backend's answer
  * until `release` (or until the client gives up: see jest/clientClock.ts), `codeAfterActing`
- * lets the backend act and answers an unknown code with an empty message.
+ * lets the backend act and answers an unknown code with an empty message, `empty502` a 502
+ * without a body after the backend acted.
  */
-export type SteeredFault = 'hold' | 'codeAfterActing';
+export type SteeredFault = 'hold' | 'codeAfterActing' | 'empty502';
 
 export interface FaultProxy {
   url: string;
@@ -141,6 +142,9 @@ export async function startFaultProxy(targetUrl: string, stallMs = 3000): Promis
         holding.set(path, list);
         return;
       }
+      case 'empty502':
+        res.writeHead(502);
+        return res.end();
       case 'codeAfterActing':
         res.writeHead(200, JSON_TYPE);
         return res.end(envelope(7777, '', null));

@@ -11,25 +11,30 @@ export type WriteOutcome<T, H> =
 
 export interface ReadBackOptions {
   /**
-   * Reads at once after a failure that leaves the outcome unknown, and after the server refuses
-   * a try made while in doubt (it may refuse because it took the earlier one): for writes whose
-   * state is cheap to read and that the flow waits on (an answer, a vote, a registration).
+   * Also reads at once after a failure that leaves the outcome unknown, and after the server
+   * refuses a try that follows a failed one (it may refuse because it took the earlier one): for
+   * writes whose state is cheap to read and that the flow waits on (an answer, a vote, a
+   * registration).
    */
   readAfterFailure?: boolean;
 }
 
 /**
  * A write (create, toggle, submit) that holds when its answer is lost. A failure that is the
- * server's own answer is final; any other leaves unknown whether the server acted, so before the
- * write goes out again the flow's own read shows what the server holds: when that shows the write
- * done, it is what the user sees, and nothing is sent twice. One attempt runs at a time.
+ * server's own answer is final and shown as such; any other leaves unknown whether the server
+ * acted. So after a failed try, before the write goes out again, the flow's own read shows what
+ * the server holds: when that shows the write done, it is what the user sees, and nothing is sent
+ * twice. (After a refusal the read finds nothing, and the write goes out: one request more.) One
+ * attempt runs at a time.
  *
- * `read` gets the time the first try in doubt went out (the phone's clock) and resolves what
- * shows the write done since then, or undefined when the server holds nothing of it. A read that
- * fails rejects the attempt and keeps the doubt for the next one.
+ * `read` gets the time the first failed try went out (the phone's clock) and resolves what shows
+ * the write done since then, or undefined when the server holds nothing of it. A read that fails
+ * rejects the attempt and keeps the doubt for the next one. A `send` that gets a reply without
+ * what the write needs rejects with `APIError.unexpectedReply()`: that, too, leaves the outcome
+ * unknown.
  */
 export class ReadBackWrite<H> {
-  /** When the first try whose outcome is unknown went out; undefined when nothing is in doubt. */
+  /** When the first failed try went out; undefined when no try has failed since the last end. */
   private doubtSince: number | undefined;
   private running = false;
 
@@ -44,17 +49,12 @@ export class ReadBackWrite<H> {
     return this.running;
   }
 
-  /** A try went out whose outcome the app does not know. */
+  /** A try failed, and the next attempt reads back first. */
   get inDoubt(): boolean {
     return this.doubtSince !== undefined;
   }
 
-  /** Marks the last try as in doubt without a failure: a reply that is not what was asked for. */
-  doubt(since: number = this.now()): void {
-    this.doubtSince ??= since;
-  }
-
-  /** Forgets the doubt: the flow starts over (the write was shown done another way). */
+  /** Forgets the failed tries: what the server holds has been shown another way. */
   settle(): void {
     this.doubtSince = undefined;
   }
@@ -77,7 +77,7 @@ export class ReadBackWrite<H> {
         this.doubtSince = undefined;
         return { held: found };
       }
-      // The server holds nothing of the earlier try: this one may go out.
+      // The server holds nothing of the earlier tries: this one may go out.
       this.doubtSince = undefined;
     }
     const startedAt = this.now();
@@ -85,11 +85,11 @@ export class ReadBackWrite<H> {
       const reply = await send();
       return { sent: reply };
     } catch (e) {
-      const answered = isServerAnswer(e);
-      if (!answered) this.doubtSince = startedAt;
-      if (this.options.readAfterFailure && (!answered || earlier !== undefined)) {
+      const since = earlier ?? startedAt;
+      this.doubtSince = since;
+      if (this.options.readAfterFailure && (!isServerAnswer(e) || earlier !== undefined)) {
         // A read that fails too leaves the failure as it was, to be shown.
-        const found = await this.read(earlier ?? startedAt).catch(() => undefined);
+        const found = await this.read(since).catch(() => undefined);
         if (found !== undefined) {
           this.doubtSince = undefined;
           return { held: found };

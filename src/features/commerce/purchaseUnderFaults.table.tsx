@@ -202,8 +202,8 @@ const steps: Step[] = [
       expect(ordersOnServer()).toBe(fault === 'code7777' ? 0 : 1);
 
       await submitAgainToCheckout();
-      // After a refusal the retry creates at once; after a lost answer it looks first.
-      expect(proxy.hits(PATH.list)).toBe(fault === 'code7777' ? 0 : 1);
+      // After any failed create the retry looks first: after a refusal it finds nothing.
+      expect(proxy.hits(PATH.list)).toBe(1);
       expect(proxy.hits(PATH.create)).toBe(fault === 'code7777' ? 2 : 1);
     },
   ],

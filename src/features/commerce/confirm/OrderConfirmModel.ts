@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { action, observable } from 'mobx';
 import { OrderStatus } from '@/core/enums/OrderEnums';
-import { APIError, isServerAnswer } from '@/core/network/APIError';
+import { APIError } from '@/core/network/APIError';
 import { orderStatusToIntConvertor } from '@/core/stores/orderVocabulary';
 import type { OrderDetail } from '@/core/records/commerce';
 import { OrderServices, type CreateOrderParams } from '@/core/services/OrderServices';
@@ -14,13 +14,12 @@ const LOOKUP_PAGE_SIZE = 10;
 /**
  * The submit of one order confirmation: at most one order per confirmation, whatever breaks on
  * the way. A created order is kept until its checkout has opened, so a retry only reads it again;
- * after a create whose answer was lost on the way, the retry first looks for the order the server
- * may have made.
+ * after a failed create, the retry first looks for the order the server may have made.
  */
 export class OrderConfirmModel {
   /** The order this confirmation made whose checkout has not opened yet. */
   @observable accessor createdOrderNo: string | undefined = undefined;
-  /** A create went out and no answer of the server's own came back. */
+  /** A create went out and failed: the server may have made the order all the same. */
   @observable accessor createUnsure = false;
 
   constructor(
@@ -30,8 +29,20 @@ export class OrderConfirmModel {
     private readonly now: () => number = () => Date.now(),
   ) {}
 
+  /** The submit under way: a second press while it runs waits for the same order. */
+  private running: Promise<OrderDetail> | undefined;
+
   /** Makes or finds the order and reads it; rejects as the failing call did. */
-  async submit(createBody: CreateOrderParams): Promise<OrderDetail> {
+  submit(createBody: CreateOrderParams): Promise<OrderDetail> {
+    if (!this.running) {
+      this.running = this.submitOnce(createBody).finally(() => {
+        this.running = undefined;
+      });
+    }
+    return this.running;
+  }
+
+  private async submitOnce(createBody: CreateOrderParams): Promise<OrderDetail> {
     const orderNo =
       this.createdOrderNo ?? (await this.findLostOrder()) ?? (await this.create(createBody));
     const order: unknown = await OrderServices.orderDetails({ orderNo });
@@ -51,8 +62,10 @@ export class OrderConfirmModel {
     try {
       reply = await OrderServices.createOrder(body);
     } catch (e) {
-      // An envelope's error code is the server's refusal; anything else may hide an order.
-      if (!isServerAnswer(e)) this.setUnsure(true);
+      // Not only a lost answer may hide an order: no code of the create is known to say for sure
+      // that none was made (an unknown one may come after the order was). The next try looks
+      // first; after a true refusal that look finds nothing.
+      this.setUnsure(true);
       throw e;
     }
     const orderNo = reply?.orderNo;

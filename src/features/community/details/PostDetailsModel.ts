@@ -8,6 +8,8 @@ import {
 } from '@/core/enums/EventKeys';
 import { eventBus } from '@/core/helpers/eventBus';
 import { logger } from '@/core/log';
+import { APIError } from '@/core/network/APIError';
+import { ReadBackWrite, type WriteOutcome } from '@/core/network/readBack';
 import type { RecordId, UnifyPost } from '@/core/records/community';
 import { ContentAppServices } from '@/core/services/ContentAppServices';
 import { RelationServices } from '@/core/services/RelationServices';
@@ -228,33 +230,71 @@ export class PostDetailsModel {
 
   // ---- like and follow ----
 
+  /** The like status the press under way asks the server for. */
+  private likeTarget: 0 | 1 = 1;
+  /**
+   * The like is a toggle on the server: a retry after a lost answer would undo the first one. So
+   * after a failure that leaves the outcome unknown (or a reply without the status), the post is
+   * read again: when it holds the asked-for status, that is what shows.
+   */
+  private readonly likeWrite = new ReadBackWrite<UnifyPost>(
+    async () => {
+      const post = (await UGCServices.ugcContentDetails({ id: this.postDetailId }))?.post;
+      return post && (post.praiseStatus === 1 ? 1 : 0) === this.likeTarget ? post : undefined;
+    },
+    { readAfterFailure: true },
+  );
+
   /**
    * The post's like (the bar has tested sign-in and flipped its icon). The new status is announced
-   * before the request, and the old one again when it fails. On success the drawn record takes the
-   * announced status; a record that already took it from the announcement (the quote chain card
-   * holds the same record) keeps its count.
+   * before the request; the status shown in the end is the server's: its reply's, or the post's
+   * as read again after an unsure failure. Only when the like did not take does the old status
+   * come back, with the failure. A press while a like is under way does nothing.
    */
   async likeCurrentPost(): Promise<void> {
     const record = this.currentReadData;
     if (!record) return;
-    const id = record.id;
-    const status = record.praiseStatus === 1 ? 1 : 0;
-    eventBus.emit(TopicBoardDetailsEventKeys.LikeTopicCommentEventKey, id);
-    eventBus.emit(EventEmitKeys.PostForceUpdateKey, { id, praiseStatus: 1 - status });
-    try {
-      await ContentAppServices.praise(id, postTypeOf(this.postUserInfo()), {
-        postUser: this.details?.postUid,
-      });
-    } catch (error) {
-      eventBus.emit(TopicBoardDetailsEventKeys.LikeTopicCommentEventKey, id);
-      eventBus.emit(EventEmitKeys.PostForceUpdateKey, { id, praiseStatus: status });
-      showError(error);
+    if (this.likeWrite.busy) {
+      // The bar flipped its icon: it draws the record's status again.
       this.changed();
       return;
     }
+    const id = record.id;
+    const status = record.praiseStatus === 1 ? 1 : 0;
+    this.likeTarget = status === 1 ? 0 : 1;
+    eventBus.emit(TopicBoardDetailsEventKeys.LikeTopicCommentEventKey, id);
+    eventBus.emit(EventEmitKeys.PostForceUpdateKey, { id, praiseStatus: this.likeTarget });
+    let outcome: WriteOutcome<0 | 1, UnifyPost>;
+    try {
+      outcome = await this.likeWrite.attempt(async () => {
+        const reply = await ContentAppServices.praise(id, postTypeOf(this.postUserInfo()), {
+          postUser: this.details?.postUid,
+        });
+        const given = reply?.praiseStatus;
+        if (given !== 0 && given !== 1) throw APIError.unexpectedReply();
+        return given;
+      });
+    } catch (error) {
+      this.likeShown(id, status, status);
+      showError(error);
+      return;
+    }
+    if ('busy' in outcome) return;
+    // The post read again holds the asked-for status: the count moves by one, as on a reply.
+    this.likeShown(id, 'held' in outcome ? this.likeTarget : outcome.sent, status);
+  }
+
+  /** Shows the server's like status `now`; `announced` is what the press announced. */
+  private likeShown(id: RecordId | undefined, now: 0 | 1, before: 0 | 1) {
+    const announced = before === 1 ? 0 : 1;
+    if (now !== announced) {
+      // The announcement did not hold: the listeners hear the status again.
+      eventBus.emit(TopicBoardDetailsEventKeys.LikeTopicCommentEventKey, id);
+      eventBus.emit(EventEmitKeys.PostForceUpdateKey, { id, praiseStatus: now });
+    }
     runInAction(() => {
       const drawn = this.currentReadData;
-      if (drawn) applyPraiseStatus(drawn, 1 - status);
+      if (drawn) applyPraiseStatus(drawn, now);
       this.changed();
     });
   }
