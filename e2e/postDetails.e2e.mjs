@@ -25,7 +25,7 @@ async function openFeedPost(page) {
   await page.getByText('精选动态 1：今天的收藏分享').last().waitFor({ timeout: 10000 });
 }
 
-/** Sends with the return key (a mouse press on "发送" blurs the browser's input first). */
+/** Sends with the return key. */
 async function send(page, text) {
   await page.getByTestId('comment-bar-input').fill(text);
   await page.getByTestId('comment-bar-input').press('Enter');

@@ -220,6 +220,20 @@ describe('opening and closing', () => {
     mount({ focus: true });
     expect(screen.getByTestId('comment-bar-input')).toBeTruthy();
   });
+
+  // The open bar lies over the screen's content: its lines need a ground of their own.
+  test.each([
+    ['a header line', { headerBar: <Text>同时转发</Text> }],
+    ['a reply line', { replyItem: { fromUserName: '阿澈', content: '好看' } }],
+    ['a transparent caller style', { style: { backgroundColor: 'transparent' } }],
+  ])('the open bar with %s draws on the page background', (_, props) => {
+    const { ref } = mount({ autoHide: true, ...props });
+    act(() => ref.current!.focus());
+    const ground = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(ground('comment-bar-open').backgroundColor).toBe(PlimColors.GScaleG9);
+    // The safe area under it too, where a caller's style is laid first.
+    expect(ground('comment-bar').backgroundColor).toBe(PlimColors.GScaleG9);
+  });
 });
 
 describe('like button', () => {

@@ -32,6 +32,7 @@ import { propsChanged } from '@/ui/propsChanged';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
 import { PlimSizes } from '@/ui/theme/PlimSizes';
+import { keepsInputFocus } from './keepsInputFocus';
 import { SeparatorThinLightGray } from './Separators';
 
 export const DEFAULT_PLACEHOLDER = '有话别憋着...';
@@ -307,7 +308,9 @@ export class CommentInputBar extends React.Component<CommentInputBarProps, Comme
     const atLimit = inputValue.length >= maxLength;
     const empty = inputValue.length === 0;
     return (
-      <View>
+      // Opaque: the open bar lies over the screen's content (and its own collapsed row's like or
+      // comment button), which must not show through its lines.
+      <View testID="comment-bar-open" style={styles.open}>
         {this.renderTopLine()}
         <Text
           testID="comment-bar-counter"
@@ -337,6 +340,7 @@ export class CommentInputBar extends React.Component<CommentInputBarProps, Comme
             }}
           />
           <TouchableOpacity
+            {...keepsInputFocus}
             testID="comment-bar-send"
             accessibilityRole="button"
             disabled={empty}
@@ -360,7 +364,11 @@ export class CommentInputBar extends React.Component<CommentInputBarProps, Comme
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         keyboardVerticalOffset={67}
       >
-        <SafeAreaView edges={['bottom']} style={style}>
+        <SafeAreaView
+          testID="comment-bar"
+          edges={['bottom']}
+          style={[style, hasKeyboard ? styles.open : null]}
+        >
           {hasKeyboard ? (
             <TouchableWithoutFeedback testID="comment-bar-dismiss" onPress={this.onDismissPress}>
               <View
@@ -376,6 +384,7 @@ export class CommentInputBar extends React.Component<CommentInputBarProps, Comme
 }
 
 const styles = StyleSheet.create({
+  open: { backgroundColor: PlimColors.GScaleG9 },
   collapsedRow: {
     flexDirection: 'row',
     alignItems: 'center',
