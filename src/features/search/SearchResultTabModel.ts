@@ -14,6 +14,7 @@ import { SEARCH_PAGE_SIZE, SearchServices } from '@/core/services/SearchServices
 import type { PageLoadResult } from '@/ui/components/PagedListView';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import type { SearchLocation } from './searchTabs';
+import { appendById } from '@/core/helpers/appendById';
 
 /** What the search screen hands every tab list: the keyword and its overview reply. */
 export interface SearchOverview {
@@ -40,24 +41,6 @@ export function goodsRows(goods: readonly SearchGoods[]): SearchGoods[][] {
   const rows: SearchGoods[][] = [];
   for (let i = 0; i < goods.length; i += 2) rows.push(goods.slice(i, i + 2));
   return rows;
-}
-
-/**
- * The listed posts, then the new ones that are not listed yet, each `id` once, in their order: a
- * later page of a list that moved since the page before repeats posts already shown.
- */
-export function mergePostsById(listed: readonly UnifyPost[], incoming: readonly UnifyPost[]) {
-  const seen = new Set<string>();
-  const merged: UnifyPost[] = [];
-  for (const post of [...listed, ...incoming]) {
-    const id = post?.id;
-    if (id !== undefined && id !== null && id !== '') {
-      if (seen.has(String(id))) continue;
-      seen.add(String(id));
-    }
-    merged.push(post);
-  }
-  return merged;
 }
 
 const firstGroupOf = (reply: SearchResultReply | null) => reply?.groups?.[0] ?? null;
@@ -171,7 +154,7 @@ export class SearchResultTabModel {
     if (this.location === 'ALL') {
       const group = (reply?.groups ?? []).find((g) => g?.groupName === SearchGroupName.POSTS);
       const posts = recordsOf<UnifyPost>(group);
-      this.postList = mergePostsById(this.postList, posts);
+      this.postList = appendById(this.postList, posts, (p) => p.id);
       return { data: posts, maxPage: pagesOf(group) };
     }
     const group = firstGroupOf(reply);
@@ -191,7 +174,7 @@ export class SearchResultTabModel {
       case 'POST': {
         const posts = recordsOf<UnifyPost>(group);
         if (first) this.judgmentEmpty = reply?.judgmentEmpty ?? '';
-        this.searchPostList = first ? posts : mergePostsById(this.searchPostList, posts);
+        this.searchPostList = first ? posts : appendById(this.searchPostList, posts, (p) => p.id);
         return { data: posts, maxPage };
       }
       case 'USER': {

@@ -19,6 +19,7 @@ import { throttle } from '@/core/helpers/decorators';
 import { PlimToast } from '@/ui/overlay';
 import { BottomTabBarHeight } from '@/ui/theme/DeviceMetrics';
 import { LoadMoreFooter } from './LoadMoreFooter';
+import { PageCursor } from './PageCursor';
 import { PullDownRefreshView } from './PullDownRefreshView';
 
 /** What every page loader answers. Only the row count of `data` is read. */
@@ -120,11 +121,8 @@ interface ScrollableRef {
  */
 @observer
 export class PagedListView extends React.Component<PagedListViewProps> {
-  /** The number of the next page to ask for. */
-  currentIndex: number;
-  /** The last page once known; -1 while open; 0 after a short page. */
-  maxNumOfPages = -1;
-  @observable accessor canLoadMore = true;
+  /** Which page comes next; only a page that landed moves it on. */
+  readonly cursor: PageCursor;
   @observable accessor isRefreshing = false;
   @observable accessor isDataLoading = false;
   @observable accessor scrollEnabledByOwner = true;
@@ -148,7 +146,16 @@ export class PagedListView extends React.Component<PagedListViewProps> {
 
   constructor(props: PagedListViewProps) {
     super(props);
-    this.currentIndex = props.startPage ?? 1;
+    this.cursor = new PageCursor(props.startPage ?? 1);
+  }
+
+  /** The number of the next page to ask for. */
+  get currentIndex(): number {
+    return this.cursor.next;
+  }
+
+  get canLoadMore(): boolean {
+    return this.cursor.canLoadMore;
   }
 
   get pageSize(): number {
@@ -215,18 +222,11 @@ export class PagedListView extends React.Component<PagedListViewProps> {
   @action
   private applyResult(result: PageLoadResult | null | undefined | void) {
     if (!result) {
-      this.canLoadMore = false;
+      this.cursor.end();
       return;
     }
     if (result.skipped) return;
-    const { maxPage } = result;
-    if (typeof maxPage === 'number' && maxPage >= 0) {
-      this.maxNumOfPages = maxPage;
-    } else {
-      this.maxNumOfPages = (result.data?.length ?? 0) >= this.pageSize ? -1 : 0;
-    }
-    this.currentIndex += 1;
-    this.canLoadMore = this.maxNumOfPages < 0 || this.currentIndex <= this.maxNumOfPages;
+    this.cursor.landed(result.data?.length ?? 0, this.pageSize, result.maxPage);
   }
 
   /**
@@ -239,7 +239,7 @@ export class PagedListView extends React.Component<PagedListViewProps> {
    */
   private continueNearEnd() {
     // The first page is the owner's to ask for (on mount or by a refresh); this only goes on paging.
-    const started = this.currentIndex !== (this.props.startPage ?? 1);
+    const started = !this.cursor.atStart;
     if (!started || this.isRefreshing || !this.canLoadMore || this.isDataLoading) return;
     if (this.geometry.content === this.contentAtLoad || !this.nearEnd()) return;
     void this.loadPage();
@@ -282,8 +282,7 @@ export class PagedListView extends React.Component<PagedListViewProps> {
     const replacing = this.isDataLoading;
     runInAction(() => {
       if (replacing) this.abandonLoad();
-      this.canLoadMore = true;
-      this.currentIndex = this.props.startPage ?? 1;
+      this.cursor.reset();
     });
     const started = replacing ? this.loadPage() : this.loadCurrentData();
     // Dropped by the load throttle: nothing else would switch the refresh indicator off.

@@ -20,6 +20,8 @@ import { Text } from '@/ui/components/Text';
 import { Images, PlimIcon } from '@/ui/icons';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
+import { appendById } from '@/core/helpers/appendById';
+import { PageCursor } from '@/ui/components/PageCursor';
 import { AddressFooterButton } from './AddressFooterButton';
 
 export const ADDRESS_PAGE_SIZE = 10;
@@ -31,8 +33,10 @@ export const ADDRESS_PAGE_SIZE = 10;
 export class AddressManagerScreen extends BaseScreen<ScreenProps> {
   @observableRef accessor addressDataList: PostalAddressRecord[] = userStore.postalAddresses;
   @observable accessor isRefresh = true;
-  currentPage = 1;
-  lastPage = 1;
+  readonly cursor = new PageCursor(1);
+  /** Bumped by every refresh: the answer of a load it replaced is dropped. */
+  private generation = 0;
+  private loading = false;
   /** From the start of a drag or a fling to its end: only the user's own scroll loads more. */
   scrolling = false;
   readonly selectMode = this.params<'addressManager'>().mode === 'select';
@@ -41,31 +45,39 @@ export class AddressManagerScreen extends BaseScreen<ScreenProps> {
   @selfDidFocus
   headRefresh(): void {
     runInAction(() => (this.isRefresh = true));
-    this.currentPage = 1;
+    this.generation += 1;
+    this.cursor.reset();
     void this.load();
   }
 
+  /** Asks for the cursor's page; only a page that lands moves the cursor on. */
   async load(): Promise<void> {
-    const page = this.currentPage;
+    const generation = this.generation;
+    const page = this.cursor.next;
+    this.loading = true;
     try {
-      const reply: { records?: PostalAddressRecord[]; pages?: number } | null =
-        await AddressServices.addressList({ current: page, size: ADDRESS_PAGE_SIZE });
-      this.lastPage = reply?.pages ?? 1;
-      const records = reply?.records ?? [];
+      const reply = await AddressServices.addressList({ current: page, size: ADDRESS_PAGE_SIZE });
+      if (generation !== this.generation) return;
+      const records = Array.isArray(reply?.records) ? reply.records : [];
       runInAction(() => {
-        this.addressDataList = page === 1 ? records : [...this.addressDataList, ...records];
+        this.addressDataList =
+          page === 1 ? records : appendById(this.addressDataList, records, (a) => a.id);
         userStore.updateAddressList(this.addressDataList);
-        this.isRefresh = false;
+        this.cursor.landed(records.length, ADDRESS_PAGE_SIZE, reply?.pages ?? 1);
       });
     } catch (e) {
-      runInAction(() => (this.isRefresh = false));
+      if (generation !== this.generation) return;
       PlimToast.failure(e, { codeAsText: false });
+    } finally {
+      if (generation === this.generation) {
+        this.loading = false;
+        runInAction(() => (this.isRefresh = false));
+      }
     }
   }
 
   loadMore(): void {
-    if (!this.scrolling || this.currentPage >= this.lastPage) return;
-    this.currentPage += 1;
+    if (!this.scrolling || this.loading || !this.cursor.canLoadMore) return;
     void this.load();
   }
 

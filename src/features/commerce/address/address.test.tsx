@@ -93,16 +93,32 @@ describe('address list', () => {
     // The end reached by layout alone (no drag) loads nothing.
     act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 }));
     expect(pagesAsked()).toEqual([1]);
-    for (const expected of [
-      [1, 2],
-      [1, 2, 3],
-      [1, 2, 3],
-    ]) {
+    for (const [expected, rows] of [
+      [[1, 2], 20],
+      [[1, 2, 3], 25],
+      [[1, 2, 3], 25],
+    ] as const) {
       dragToEnd();
       await waitFor(() => expect(pagesAsked()).toEqual(expected));
-      await sleep(50);
+      await waitFor(() => expect(userStore.postalAddresses).toHaveLength(rows));
     }
-    expect(userStore.postalAddresses).toHaveLength(25);
+  });
+
+  test('a failed page is asked for again by the next drag, so no address stays missing', async () => {
+    await signIn(ADDRESS_BOOK_PHONE);
+    await openList();
+    await screen.findByTestId('address-row-1');
+    backend.server.override(LIST, { code: 6000, msg: '网络开小差了', times: 1 });
+    dragToEnd();
+    expect(await screen.findByText('网络开小差了')).toBeTruthy();
+    expect(userStore.postalAddresses).toHaveLength(10);
+    dragToEnd();
+    await waitFor(() => expect(userStore.postalAddresses).toHaveLength(20));
+    dragToEnd();
+    await waitFor(() => expect(userStore.postalAddresses).toHaveLength(25));
+    expect(pagesAsked()).toEqual([1, 2, 2, 3]);
+    const ids = userStore.postalAddresses.map((a) => a.id);
+    expect(new Set(ids).size).toBe(25);
   });
 
   test('every return from the form asks page 1 again and drops the later pages', async () => {

@@ -9,6 +9,8 @@ import type { OrderStore } from '@/core/stores/OrderStore';
 import { throttle } from '@/core/helpers/decorators';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import type { AfterSaleOrder, OrderDetail } from '@/core/records/commerce';
+import { appendById } from '@/core/helpers/appendById';
+import { PageCursor } from '@/ui/components/PageCursor';
 import { isOrderRecord } from './OrderDetail';
 import {
   CONFIRM_DELETE,
@@ -25,6 +27,9 @@ const TAP_WINDOW_MS = 500;
 
 export type ListRow = OrderDetail | AfterSaleOrder;
 
+/** A row's own number: the application's for an after-sale row, else the order's. */
+const rowIdOf = (row: ListRow) => row.afterSaleNo || row.orderNo;
+
 /** An after-sale application rather than an order (the after-sale list's rows). */
 export const isApplication = (row: ListRow): row is AfterSaleOrder =>
   typeof row.afterSaleNo === 'string' && row.afterSaleNo !== '';
@@ -38,9 +43,11 @@ export class OrderListModel {
   readonly afterSale: boolean;
   @observableRef accessor dataSource: ListRow[] = [];
   @observable accessor isRefreshing = true;
-  @observable accessor currentPage = 1;
-  @observable accessor totalPage = 1;
+  readonly cursor = new PageCursor(1);
   loadedOnce = false;
+  /** Bumped by every refresh: the answer of a load it replaced is dropped. */
+  private generation = 0;
+  private loading = false;
   /** True while the user drags the list or it coasts after a drag. */
   scrolling = false;
   private settleTimer?: ReturnType<typeof setTimeout>;
@@ -53,8 +60,9 @@ export class OrderListModel {
     this.afterSale = status === OrderStatus.CustomerServices;
   }
 
+  /** Later pages remain: known only once a page has landed. */
   get canLoadMore(): boolean {
-    return this.currentPage < this.totalPage;
+    return !this.cursor.atStart && this.cursor.canLoadMore;
   }
 
   dispose(): void {
@@ -72,13 +80,9 @@ export class OrderListModel {
     this.dataSource = rows;
   }
 
-  @action private setPage(page: number) {
-    this.currentPage = page;
-  }
-
-  private request() {
+  private request(page: number) {
     const body: { current: number; size: number; status?: number } = {
-      current: this.currentPage,
+      current: page,
       size: ORDER_PAGE_SIZE,
     };
     if (this.afterSale) return OrderServices.customServiceOrderList(body);
@@ -86,22 +90,26 @@ export class OrderListModel {
     return OrderServices.orderList(body);
   }
 
+  /** Asks for the cursor's page; a failed page is asked for again by the next load-more. */
   async loadPage(): Promise<void> {
-    const page = this.currentPage;
+    const generation = this.generation;
+    const page = this.cursor.next;
+    this.loading = true;
     try {
       const reply: { records?: ListRow[] | null; pages?: number | null } | null =
-        await this.request();
+        await this.request(page);
+      if (generation !== this.generation) return;
       const records = Array.isArray(reply?.records) ? reply.records : [];
       action(() => {
-        this.totalPage = Number(reply?.pages) || 0;
-        this.dataSource = page === 1 ? records : [...this.dataSource, ...records];
+        this.dataSource = page === 1 ? records : appendById(this.dataSource, records, rowIdOf);
+        this.cursor.landed(records.length, ORDER_PAGE_SIZE, Number(reply?.pages) || 0);
       })();
       this.orderStore.updateOrderList(this.statusInt, this.dataSource.slice(0, ORDER_PAGE_SIZE));
     } catch (e) {
+      if (generation !== this.generation) return;
       PlimToast.failure(e, { codeAsText: false });
-      // The page was not shown: the next load-more asks for it again instead of skipping it.
-      if (page > 1 && this.currentPage === page) this.setPage(page - 1);
     } finally {
+      if (generation === this.generation) this.loading = false;
       this.loadedOnce = true;
       if (this.settleTimer) clearTimeout(this.settleTimer);
       this.settleTimer = setTimeout(
@@ -114,14 +122,14 @@ export class OrderListModel {
   }
 
   loadMore(): void {
-    if (!this.scrolling || !this.canLoadMore) return;
-    this.setPage(this.currentPage + 1);
+    if (!this.scrolling || this.loading || !this.canLoadMore) return;
     void this.loadPage();
   }
 
   @action refresh(): void {
     this.isRefreshing = true;
-    this.currentPage = 1;
+    this.generation += 1;
+    this.cursor.reset();
     void this.loadPage();
   }
 

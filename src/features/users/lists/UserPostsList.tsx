@@ -17,6 +17,7 @@ import { PagedListView, type PageLoader } from '@/ui/components/PagedListView';
 import { SeparatorSuperThickBlack } from '@/ui/components/Separators';
 import { PlimPostCard } from '@/features/community';
 import { USER_POSTS_PAGE_SIZE, type UserPostsModel } from './UserPostsModel';
+import { rowKey } from '@/ui/components/rowKey';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -94,7 +95,7 @@ export const UserPostsList = observer(function UserPostsList({
       ListEmptyComponent={<EmptyListView title={emptyTitle} />}
       ItemSeparatorComponent={SeparatorSuperThickBlack}
       onViewableItemsChanged={pauseLeaving}
-      keyExtractor={(post: UnifyPost, index: number) => `${String(post.id)}_${index}`}
+      keyExtractor={(post: UnifyPost, index: number) => rowKey(post.id, index)}
       renderItem={({ item, index }: { item: UnifyPost; index: number }) => (
         <View>
           <PlimPostCard

@@ -5,6 +5,7 @@ import { logger } from '@/core/log';
 import type { RecordId, UnifyPost } from '@/core/records/community';
 import { type UserPostsParams, type UserPostsReply } from '@/core/services/RelationServices';
 import type { PageLoadResult } from '@/ui/components/PagedListView';
+import { appendById } from '@/core/helpers/appendById';
 
 export const USER_POSTS_PAGE_SIZE = 10;
 
@@ -26,7 +27,7 @@ export interface UserPostsSource {
 
 /**
  * The posts of one tab of a user page: page 1 replaces them (and is cached), later pages are
- * appended; follows, publishes and deletions made elsewhere change them in place.
+ * appended, each post once; follows, publishes and deletions made elsewhere change them in place.
  */
 export class UserPostsModel {
   @observableShallow accessor posts: UnifyPost[];
@@ -63,7 +64,7 @@ export class UserPostsModel {
       this.posts = records;
       if (this.id !== '') this.source.cache(this.id, records);
     } else {
-      this.posts = [...this.posts, ...records];
+      this.posts = appendById(this.posts, records, (p) => p.id);
     }
   }
 

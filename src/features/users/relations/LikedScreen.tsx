@@ -9,6 +9,7 @@ import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import relationStore from '@/core/stores/RelationStore';
 import { registerScreenNamed } from '@/shell/navigation';
 import { BaseScreen, navigationSets, statusBar, title } from '@/shell/screens';
+import { rowKey } from '@/ui/components/rowKey';
 import { SeparatorSuperThickBlack } from '@/ui/components/Separators';
 import { PlimPostCard } from '@/features/community';
 import {
@@ -65,7 +66,7 @@ export class LikedScreen extends BaseScreen {
         pageSize={USER_POSTS_PAGE_SIZE}
         onDataLoad={(page) => this.model.loadPage(page)}
         emptyTitle="还没有喜欢的内容"
-        keyOf={(post, index) => String(post.id ?? index)}
+        keyOf={(post, index) => rowKey(post.id, index)}
         ItemSeparatorComponent={SeparatorSuperThickBlack}
         onViewableItemsChanged={pauseLeaving}
         renderRow={(post) => (

@@ -1,3 +1,4 @@
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import {
@@ -99,6 +100,41 @@ describe('paging', () => {
       expect(screen.getAllByTestId(/^user-row-\d+$/)).toHaveLength(FEW_FOLLOWS_COUNT);
       expect(relationStore.followingListFromId(uId)).toHaveLength(FEW_FOLLOWS_COUNT);
     }
+  });
+
+  test('a liked page that repeats a post shows it once, and no two rows share a key', async () => {
+    const post = (id: number) => ({
+      id,
+      postUid: 2001,
+      postRole: 'COMMON',
+      postType: 'TEXT',
+      content: `第${id}条`,
+    });
+    const page = (ids: number[]) => ({
+      data: { postsItem: { records: ids.map(post) } },
+      times: 1,
+    });
+    const posts = () => screen.UNSAFE_getByType(LikedScreen).instance.model.posts;
+    backend.server.override(URL_PATH.USER_LIKED_POST_LIST, page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
+    await open('liked');
+    await waitFor(() => expect(posts()).toHaveLength(10));
+    // A post liked between the two pages moves the rest down: page 2 starts with page 1's last.
+    backend.server.override(URL_PATH.USER_LIKED_POST_LIST, page([10, 11, 12]));
+    // The list admits one load per window: the finger goes on until page 2 is asked for.
+    await waitFor(() => {
+      scrollToEnd('liked-list');
+      expect(bodies(URL_PATH.USER_LIKED_POST_LIST)).toHaveLength(2);
+    });
+    await waitFor(() => expect(posts().length).toBeGreaterThan(10));
+    expect(posts().map((p: { id?: unknown }) => p.id)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
+    ]);
+    expect(screen.getAllByTestId('liked-post-10')).toHaveLength(1);
+    const list = screen
+      .UNSAFE_getAllByType(FlatList)
+      .find((l) => l.props.testID === 'liked-list-scroll')!;
+    const keys = (list.props.data as unknown[]).map((r, i) => list.props.keyExtractor(r, i));
+    expect(new Set(keys).size).toBe(keys.length);
   });
 
   test.each([
