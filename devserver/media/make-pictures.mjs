@@ -36,7 +36,7 @@ function linear(id, [x1, y1, x2, y2], stops) {
     .join('')}</linearGradient>`;
 }
 
-// Goods: the thing itself, large, on a soft studio ground with its shadow and a price tag.
+// Goods: the thing itself, large, on a soft studio ground with its shadow.
 const goods = [
   ['mdiTeddyBear', '#FFF7C7', '#E8DDB0', '#8B5A2B'],
   ['mdiBagPersonal', '#E6ECFF', '#C9D3F5', '#3728DE'],
@@ -62,13 +62,11 @@ function drawGoods(i, s) {
     )}</defs>` +
     box(0, 0, s, s, 'url(#g)') +
     `<ellipse cx="${s / 2}" cy="${s * 0.8}" rx="${s * 0.3}" ry="${s * 0.05}" fill="#000" opacity="0.18"/>` +
-    icon(name, colour, s * 0.2, s * 0.16, s * 0.6) +
-    box(s * 0.68, s * 0.08, s * 0.24, s * 0.08, '#FFC522', s * 0.02) +
-    box(s * 0.71, s * 0.11, s * 0.14, s * 0.02, '#1A1A1A', s * 0.01)
+    icon(name, colour, s * 0.2, s * 0.16, s * 0.6)
   );
 }
 
-// Posters: a scene of the release's world in two colours, with the title block of a poster.
+// Posters: a scene of the release's world in two colours; the screens lay titles over them.
 const posters = [
   ['mdiWeatherNight', '#28207B', '#160101', '#FFF7C7'],
   ['mdiCity', '#3728DE', '#1A1A1A', '#66FFAE'],
@@ -102,9 +100,8 @@ function drawPoster(i, s) {
     stars +
     disc(s * 0.62, s * 0.38, s * 0.26, ink, ' opacity="0.16"') +
     icon(name, ink, s * 0.36, s * 0.12, s * 0.52) +
-    box(s * 0.08, s * 0.74, s * 0.56, s * 0.06, ink, s * 0.03) +
-    box(s * 0.08, s * 0.84, s * 0.36, s * 0.04, ink, s * 0.02, ' opacity="0.6"') +
-    box(s * 0.08, s * 0.06, s * 0.14, s * 0.05, ink, s * 0.025, ' opacity="0.85"')
+    `<path d="M0 ${s * 0.8} Q${s * 0.25} ${s * 0.72} ${s * 0.5} ${s * 0.8} T${s} ${s * 0.8} V${s} H0 Z" fill="${ink}" opacity="0.22"/>` +
+    `<path d="M0 ${s * 0.88} Q${s * 0.25} ${s * 0.82} ${s * 0.5} ${s * 0.88} T${s} ${s * 0.88} V${s} H0 Z" fill="${ink}" opacity="0.35"/>`
   );
 }
 

@@ -491,7 +491,7 @@ export const drawings = {
   icon_chat: still(24, 24, (w, h) => centred('mdiChatProcessing', C.W, w, h, 24)),
   icon_edit_16: still(16, 16, (w, h) => centred('mdiPencilOutline', C.G3, w, h, 16)),
   icon_finish_16: still(16, 16, (w, h) => badge('mdiCheckBold', C.green, C.G9, w, h, 0.7)),
-  icon_hint: still(24, 24, (w, h) => centred('mdiLightbulbOnOutline', C.yellow, w, h, 24)),
+  icon_hint: still(24, 24, (w, h) => badge('mdiLightbulbOnOutline', C.yellow, C.G9, w, h, 0.72)),
   icon_package_16: still(16, 16, (w, h) => centred('mdiPackageVariantClosed', C.G9, w, h, 16)),
   icon_picture_16: still(16, 16, (w, h) => centred('mdiImageOutline', C.G9, w, h, 16)),
   icon_question_task: still(24, 24, (w, h) => badge('mdiHelp', C.yellow, C.G9, w, h, 0.66)),
@@ -507,7 +507,9 @@ export const drawings = {
       box(38, 40, 84, 84, C.W, 10, ` stroke="${C.G2}" stroke-width="2"`) +
       box(38, 40, 84, 20, C.G2, 10) +
       box(38, 50, 84, 10, C.G2) +
-      `<path d="M52 112 C64 92 78 100 90 86 S104 74 110 70" fill="none" stroke="${C.G3}" stroke-width="2.5" stroke-dasharray="5 4" stroke-linecap="round"/>` +
+      box(48, 70, 30, 5, C.G2, 2.5) +
+      box(48, 80, 20, 5, C.G2, 2.5) +
+      `<path d="M52 112 C64 98 78 104 90 90 S104 80 108 76" fill="none" stroke="${C.G3}" stroke-width="2.5" stroke-dasharray="5 4" stroke-linecap="round"/>` +
       icon('mdiMapMarker', C.yellow, 88, 40, 40) +
       icon('mdiMapMarkerOutline', C.G9, 88, 40, 40) +
       disc(118, 118, 14, C.G9) +
