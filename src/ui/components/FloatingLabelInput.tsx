@@ -57,6 +57,9 @@ const NORMAL_STYLE: TextStyle = { fontSize: 16 };
 const EDIT_STYLE: TextStyle = { fontSize: 11 };
 const INPUT_STYLE: TextStyle = { fontWeight: 'bold', color: 'rgba(26,26,26,1)' };
 const MOVE_MS = 200;
+/** The label's box (its text centred in it) and where the input starts, from the block's top. */
+const LABEL_BOX_HEIGHT = 50;
+const INPUT_TOP = 20;
 
 export class FloatingLabelInput extends React.Component<
   FloatingLabelInputProps,
@@ -77,8 +80,15 @@ export class FloatingLabelInput extends React.Component<
   }
 
   override componentDidUpdate(prev: FloatingLabelInputProps) {
-    if (propsChanged(prev, this.props) && this.props.defaultValue !== this.state.value) {
-      this.setState({ value: this.props.defaultValue });
+    // A screen that keeps the value passes it each time; one that passes none leaves the text as
+    // typed (a redraw of the screen must not empty the field).
+    const { defaultValue } = this.props;
+    if (
+      propsChanged(prev, this.props) &&
+      defaultValue !== undefined &&
+      defaultValue !== this.state.value
+    ) {
+      this.setState({ value: defaultValue });
     }
   }
 
@@ -93,10 +103,23 @@ export class FloatingLabelInput extends React.Component<
   floatUp(duration = MOVE_MS) {
     const ratio = (this.editStyle.fontSize ?? 11) / (this.normalStyle.fontSize ?? 16);
     const margin = this.editStyle.marginBottom;
-    const y = typeof margin === 'number' && margin !== 0 ? -(this.labelHeight + margin) : 0;
+    const y =
+      typeof margin === 'number' && margin !== 0
+        ? -(this.labelHeight + margin)
+        : this.clearOfInput(ratio);
     const x = -(this.labelWidth * (1 - ratio)) + 5;
     this.move(ratio, y, x, duration);
     this.floated = true;
+  }
+
+  /**
+   * The offset at which the shrunk label ends where the input begins. Left in place (offset 0),
+   * the shrunk label would still lie over the upper half of the typed text. The label shrinks
+   * about its own centre, and the offset, applied after the scale, moves it by offset x ratio.
+   */
+  private clearOfInput(ratio: number): number {
+    const bottomAtZero = LABEL_BOX_HEIGHT / 2 + (ratio * this.labelHeight) / 2;
+    return Math.min(0, (INPUT_TOP - bottomAtZero) / ratio);
   }
 
   floatDown(duration = MOVE_MS) {
@@ -236,19 +259,25 @@ export class FloatingLabelInput extends React.Component<
 
 const styles = StyleSheet.create({
   item: { marginHorizontal: 20, height: 100 },
-  label: { position: 'absolute', height: 50, justifyContent: 'center', left: 0, top: 0 },
+  label: {
+    position: 'absolute',
+    height: LABEL_BOX_HEIGHT,
+    justifyContent: 'center',
+    left: 0,
+    top: 0,
+  },
   labelText: { fontSize: 16, color: 'rgba(202, 202, 202, 1)' },
   input: {
     width: '100%',
     height: 30,
     padding: 0,
-    marginTop: 20,
+    marginTop: INPUT_TOP,
     backgroundColor: 'transparent',
     fontSize: 16,
     textAlignVertical: 'center',
   },
   multiline: { height: undefined, minHeight: 30, textAlignVertical: 'top' },
-  pressable: { width: '100%', height: 30, marginTop: 20, backgroundColor: 'transparent' },
+  pressable: { width: '100%', height: 30, marginTop: INPUT_TOP, backgroundColor: 'transparent' },
   pressableText: { lineHeight: 30 },
   error: {
     marginTop: 3,
