@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { isServerAnswer } from './APIError';
 
 /** How one attempt of a write ended. */
@@ -98,4 +99,18 @@ export class ReadBackWrite<H> {
       throw e;
     }
   }
+}
+
+/** A record found on the server is the lost one only if made at most this long before the try. */
+export const MADE_SINCE_SLACK_MS = 10 * 60 * 1000;
+
+/**
+ * Whether a record's time (the server's text or number) is not before a try that went out at
+ * `since` by the phone's clock, give or take the two clocks' difference. A time that cannot be
+ * read excludes nothing.
+ */
+export function madeSince(time: string | number | null | undefined, since: number): boolean {
+  if (time === undefined || time === null || time === '') return true;
+  const made = dayjs(time);
+  return !made.isValid() || made.valueOf() >= since - MADE_SINCE_SLACK_MS;
 }

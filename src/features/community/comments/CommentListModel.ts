@@ -7,6 +7,7 @@ import {
 } from '@/core/enums/EventKeys';
 import { eventBus } from '@/core/helpers/eventBus';
 import { APIError, isServerAnswer } from '@/core/network/APIError';
+import { madeSince, ReadBackWrite, type WriteOutcome } from '@/core/network/readBack';
 import type {
   UGCCommentListReply,
   CommentPressEvent,
@@ -32,6 +33,9 @@ const SCROLL_AFTER_SEND_MS = 200;
 /** Height of a comment row and of each of its replies, for the scroll that shows a new reply. */
 const COMMENT_ROW = 44;
 const REPLY_ROW = 54;
+/** How much of a thread is read to find a reply whose answer was lost. */
+const THREAD_READ_SIZE = 50;
+const THREAD_READ_PAGES = 4;
 /** The server's code for a text refused as sensitive. */
 export const SENSITIVE_TEXT_CODE = 6500;
 
@@ -277,24 +281,98 @@ export class CommentListModel {
 
   // ---- writing ----
 
-  /** Publishes and puts the new comment in the all list; rejects with the server's refusal. */
+  /** What the write in doubt sends: its kind, target and text, and the comments shown before it. */
+  private pending:
+    | { key: string; answered?: UGCComment; text: string; shownBefore: Set<string> }
+    | undefined;
+
+  /**
+   * A comment or reply whose answer was lost may be on the server already: before it is sent
+   * again, the target's comments (or the thread's replies) are read, and the user's own comment
+   * of the same text made since the first try is taken for it.
+   */
+  private readonly commentWrite = new ReadBackWrite<UGCComment>((since) => this.findSent(since), {
+    // Read at once too: a comment found there shows as sent without the user trying again.
+    readAfterFailure: true,
+  });
+
+  /** The ids of every comment and reply the lists show. */
+  private shownIds(): Set<string> {
+    const ids = new Set<string>();
+    for (const top of [...this.hotCommentList, ...this.allCommentList]) {
+      ids.add(String(top.commentId));
+      for (const r of top.replies ?? []) ids.add(String(r.commentId));
+    }
+    return ids;
+  }
+
+  private async findSent(since: number): Promise<UGCComment | undefined> {
+    const pending = this.pending;
+    if (!pending) return undefined;
+    const text = pending.text.trim();
+    const mine = (c: UGCComment) =>
+      sameId(c.fromUserId, LoginInfoStore.userId) &&
+      (c.content ?? '').trim() === text &&
+      !pending.shownBefore.has(String(c.commentId)) &&
+      madeSince(c.commentTime, since);
+    const answered = pending.answered;
+    if (!answered) {
+      const reply = await this.source.load(1);
+      const records = reply?.allComments?.records;
+      if (!Array.isArray(records)) throw APIError.unexpectedReply();
+      return records.find(mine);
+    }
+    // Replies come oldest first: the thread is read to its end.
+    for (let current = 1; current <= THREAD_READ_PAGES; current += 1) {
+      const page = await UGCServices.replyCommentList({
+        commentId: rootIdOf(answered),
+        current,
+        size: THREAD_READ_SIZE,
+      });
+      const records = page?.secondComments?.records;
+      if (!Array.isArray(records)) throw APIError.unexpectedReply();
+      const found = records.find((c) => mine(c) && sameId(c.parentCommentId, answered.commentId));
+      if (found) return found;
+      if (records.length < THREAD_READ_SIZE) return undefined;
+    }
+    return undefined;
+  }
+
+  /**
+   * Publishes and puts the new comment in the all list (a reply under its comment); rejects with
+   * the failure. After a failed try the same text is looked for on the server before it goes out
+   * again.
+   */
   async postComment(text: string, answered?: UGCComment): Promise<void> {
     const reply = answered !== undefined;
-    let published: CommentPosted | null;
+    const target = reply ? answered.commentId : this.source.targetId();
+    const key = `${reply ? 'REPLY' : 'COMMENT'}:${String(target)}:${text}`;
+    if (this.pending?.key !== key) {
+      // Another text or target: whatever was in doubt before is another comment.
+      this.commentWrite.settle();
+      this.pending = { key, answered, text, shownBefore: this.shownIds() };
+    }
+    let outcome: WriteOutcome<CommentPosted, UGCComment>;
     try {
-      published = await this.source.publish(
-        reply ? answered.commentId : this.source.targetId(),
-        text,
-        reply ? 'REPLY' : 'COMMENT',
-      );
+      outcome = await this.commentWrite.attempt(async () => {
+        const posted = await this.source.publish(target, text, reply ? 'REPLY' : 'COMMENT');
+        // Without its id the comment could be neither deleted nor told from a copy.
+        if (posted?.commentId === undefined || posted.commentId === null) {
+          throw APIError.unexpectedReply();
+        }
+        return posted;
+      });
     } catch (error) {
       PlimToast.hideLoading();
       throw error;
     }
+    if ('busy' in outcome) return;
+    this.pending = undefined;
+    const published = 'held' in outcome ? outcome.held : outcome.sent;
     void showTip('发送成功');
     PlimToast.hideLoading();
     const comment: UGCComment = {
-      commentId: published?.commentId,
+      commentId: published.commentId,
       commentStatus: 0,
       commentTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
       content: text,
@@ -329,6 +407,8 @@ export class CommentListModel {
    * other failure is shown and rejects, so the bar gives the draft back.
    */
   async sendComment(text: string, answered?: UGCComment): Promise<void> {
+    // One send at a time: the bar's second press while the first runs does nothing.
+    if (this.commentWrite.busy) return;
     PlimToast.startLoading();
     try {
       await this.postComment(text, answered);

@@ -4,6 +4,7 @@ import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/core/helpers/eventBus';
 import { logger } from '@/core/log';
 import { APIError, isServerAnswer } from '@/core/network/APIError';
+import { madeSince, ReadBackWrite } from '@/core/network/readBack';
 import { UGCEditPublishType, type Tag, type Topic, type UnifyPost } from '@/core/records/community';
 import {
   ImageUploadStatus,
@@ -12,7 +13,9 @@ import {
   type UGCContent,
 } from '@/core/records/ugc';
 import { TagService } from '@/core/services/TagService';
+import { RelationServices } from '@/core/services/RelationServices';
 import { UGCServices, type PublishParams } from '@/core/services/UGCServices';
+import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import ugcStore from '@/core/stores/UGCStore';
 import { PERMISSIONS, RESULTS, SystemPermissions } from '@/platform/permissions';
 import type { EditorPublishResult, UGCEditParams } from '@/shell/navigation';
@@ -27,6 +30,8 @@ export const ATTITUDE_PAGE_SIZE = 10;
 export const HOME_SWITCH_DELAY_MS = 330;
 export const SCROLL_TO_END_DELAY_MS = 330;
 export const SENSITIVE_CODE = 6500;
+/** How many of the user's newest posts are read to find one whose answer was lost. */
+const PUBLISHED_READ_SIZE = 10;
 
 export const TEXT_TOO_LONG = '字数超出限制，请修改';
 export const TEXT_WAIT_UPLOAD = '请等待图片上传完毕';
@@ -422,14 +427,46 @@ export class UGCEditModel {
     return body;
   }
 
+  /**
+   * A post whose answer was lost may be published already: before it goes out again, the user's
+   * own newest posts are read, and one with the same text and pictures, a quote or not, made since the
+   * first try is taken for it.
+   */
+  private readonly publishWrite = new ReadBackWrite<UnifyPost>(
+    (since) => this.findPublished(since),
+    { readAfterFailure: true },
+  );
+
+  private async findPublished(since: number): Promise<UnifyPost | undefined> {
+    const body = this.publishBody();
+    const page = await RelationServices.targetPostList({
+      targetUserId: LoginInfoStore.userId,
+      current: 1,
+      size: PUBLISHED_READ_SIZE,
+    });
+    const records = page?.postsItem?.records;
+    if (!Array.isArray(records)) throw APIError.unexpectedReply();
+    const text = body.unifyPost.content ?? '';
+    return records.find(
+      (p) =>
+        (p.content ?? '') === text &&
+        (p.multiMedias?.length ?? 0) === (body.unifyPost.multiMedias?.length ?? 0) &&
+        !!p.referItem === this.isQuote &&
+        madeSince(p.publishTime, since),
+    );
+  }
+
   private async submitUGCContent(): Promise<EditorPublishResult> {
-    const reply = await UGCServices.ugcContentPublish(this.publishBody());
-    const post = reply?.unifyPost;
-    if (post) {
-      const tags = this.tags.map((t) => ({ ...t }));
-      post.tags = this.chooseAttitude ? [...tags, this.chooseAttitude] : tags;
-      eventBus.emit(EventEmitKeys.UserPostPublishedSuccessKey, { post, postUser: post.postUid });
-    }
+    const outcome = await this.publishWrite.attempt(async () => {
+      const reply = await UGCServices.ugcContentPublish(this.publishBody());
+      if (!reply?.unifyPost) throw APIError.unexpectedReply();
+      return reply.unifyPost;
+    });
+    if ('busy' in outcome) return { success: false };
+    const post = 'held' in outcome ? outcome.held : outcome.sent;
+    const tags = this.tags.map((t) => ({ ...t }));
+    post.tags = this.chooseAttitude ? [...tags, this.chooseAttitude] : tags;
+    eventBus.emit(EventEmitKeys.UserPostPublishedSuccessKey, { post, postUser: post.postUid });
     return { success: true };
   }
 
