@@ -20,7 +20,7 @@ import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { HappenRecordCell } from '@/features/dialogs';
-import { shareToWeChat } from './shareToWeChat';
+import { shareToWeChat } from '@/ui/components/shareToWeChat';
 
 /** The kinds of content the intro shows; any other gives an empty row. */
 const SHOWN_TYPES: readonly unknown[] = ['TEXT', 'IMAGE', 'VIDEO'];

@@ -286,14 +286,16 @@ describe('attitude cards, NPCs and favourites', () => {
     afterEach(() => canOpen.mockRestore());
 
     test.each([
-      [true, 1, undefined],
-      [false, 0, '分享失败'],
-    ])('WeChat openable: %s', async (openable, shares, toastText) => {
-      canOpen.mockResolvedValue(openable);
+      ['WeChat openable', () => Promise.resolve(true), 1, undefined],
+      ['WeChat not openable', () => Promise.resolve(false), 0, '分享失败'],
+      // The platform could not answer: nothing the user could act on, so nothing is shown.
+      ['the check itself failing', () => Promise.reject(new Error('no answer')), 0, undefined],
+    ])('%s', async (_name, answer, shares, toastText) => {
+      canOpen.mockImplementation(answer);
       await openRelease();
       fireEvent.press(screen.getAllByTestId('favorite-share').at(-1)!);
+      await waitFor(() => expect(canOpen).toHaveBeenCalledWith('weixin://'));
       await pause(50);
-      expect(canOpen).toHaveBeenCalledWith('weixin://');
       expect(wechatSDK.shareMiniProgram).toHaveBeenCalledTimes(shares);
       if (shares) {
         expect(wechatSDK.shareMiniProgram).toHaveBeenCalledWith(
@@ -301,6 +303,7 @@ describe('attitude cards, NPCs and favourites', () => {
         );
       }
       if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
+      else expect(toast).not.toHaveBeenCalledWith('分享失败');
     });
   });
 });

@@ -48,7 +48,7 @@ import { episodePageHooks } from './episodePageHooks';
 import type { EpisodeSidePageProps } from './EpisodeSidePageProps';
 import { ExpandableText } from './ExpandableText';
 import { goNPC, NpcRow, SectionTitle } from './npcRow';
-import { shareToWeChat } from './shareToWeChat';
+import { shareToWeChat } from '@/ui/components/shareToWeChat';
 
 export const READ_MORE = '全文';
 

@@ -2,15 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { action, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { WeChatApp, type WeChatShareModel } from '@/core/bridges/WeChatApp';
-import { logger } from '@/core/log';
+import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
 import { H5PageURLs } from '@/core/services/H5PageURLs';
-import { canOpenURL } from '@/platform/linking';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { Routes } from '@/shell/navigation/RouteParams';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
-import { SHARE_FAILED, WECHAT_URL } from '@/ui/components/SharePanel';
-import { PlimToast } from '@/ui/overlay/PlimToast';
+import { shareToWeChat } from '@/ui/components/shareToWeChat';
 import { propsChanged } from '@/ui/propsChanged';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import {
@@ -69,13 +66,7 @@ export class InvitationTaskCard extends React.Component<InvitationTaskCardProps>
     if (!record.webpageUrl) record.webpageUrl = H5PageURLs.aboutUrl();
     record.path = model.taskData.shareInvitationPath;
     PlimTracker.trackClick('mss_invite_start', undefined, '开始邀请');
-    canOpenURL(WECHAT_URL).then(
-      (installed) => {
-        if (!installed) PlimToast.message(SHARE_FAILED);
-        else WeChatApp.share(record).catch((e: unknown) => logger.warn('[Invitation] share', e));
-      },
-      (e: unknown) => logger.warn('[Invitation] WeChat check failed', e),
-    );
+    void shareToWeChat(record);
   }
 
   private openInvitees = () => {
