@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { elapse, focusedStack } from '@test/navigationHarness';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
@@ -112,7 +112,8 @@ test('a code-split module shows the loading view until it arrives, then the scre
   act(() => void NavigationService.push({ routeName: 'LazyLaterScreen' }));
   elapse(1000);
   expect(importLater).toHaveBeenCalledTimes(1);
-  expect(screen.getByTestId('screen-loading')).toBeTruthy();
+  // The kit's loading dots, not a blank screen, while the code is on its way.
+  expect(within(screen.getByTestId('screen-loading')).getByTestId('dot-loading')).toBeTruthy();
   await act(async () => arrive());
   elapse(100);
   expect(screen.getByText('drawn after its chunk')).toBeTruthy();

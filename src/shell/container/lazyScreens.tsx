@@ -1,5 +1,6 @@
 import React, { Suspense, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { DotLoadingView } from '@/ui/components/DotLoadingView';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { loadScreen, routeTable, type ScreenComponent } from '@/shell/navigation/screenRegistry';
 
@@ -56,14 +57,19 @@ function AfterMount({ run }: { run?: () => void }) {
   return null;
 }
 
+/** What stands in while a screen's code is on its way: the kit's loading dots, not a blank. */
 function ScreenLoading() {
-  return <View testID="screen-loading" style={styles.loading} />;
+  return (
+    <View testID="screen-loading" style={styles.loading}>
+      <DotLoadingView />
+    </View>
+  );
 }
 
 /**
  * The component the stack draws for `routeKey`, loading the screen's module on this first draw:
- * the screen itself when it is there now, else (a module that comes later) a wrapper that shows a
- * plain dark view until the screen arrives and then the screen.
+ * the screen itself when it is there now, else (a module that comes later) a wrapper that shows the
+ * loading view until the screen arrives and then the screen.
  */
 export function drawnScreen(routeKey: string): ScreenComponent | undefined {
   const kept = waiting.get(routeKey);
@@ -95,5 +101,10 @@ export function drawnScreen(routeKey: string): ScreenComponent | undefined {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: PlimColors.GScaleB },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PlimColors.GScaleB,
+  },
 });
