@@ -63,6 +63,10 @@ export interface Override {
   omitData?: boolean;
   /** Answer this many times, then fall back to the real route (default: until cleared). */
   times?: number;
+  /** The answer waits until this settles: a test decides when a slow call ends. */
+  hold?: Promise<unknown>;
+  /** After `delayMs` and `hold`, the route answers as it would without the override. */
+  passThrough?: boolean;
 }
 
 export interface RecordedRequest {

@@ -83,12 +83,15 @@ export async function startDevServer(
     if (o) {
       if (o.times !== undefined && --o.times <= 0) overrides.delete(path);
       if (o.delayMs) await sleep(o.delayMs);
+      if (o.hold) await o.hold.catch(() => undefined);
       if (res.destroyed) return;
-      if (o.rawBody !== undefined) return send(res, o.status ?? 200, o.rawBody);
-      return reply(
-        o.status ?? 200,
-        envelope(o.code ?? 2000, o.msg ?? 'ok', o.data ?? null, o.omitData),
-      );
+      if (!o.passThrough) {
+        if (o.rawBody !== undefined) return send(res, o.status ?? 200, o.rawBody);
+        return reply(
+          o.status ?? 200,
+          envelope(o.code ?? 2000, o.msg ?? 'ok', o.data ?? null, o.omitData),
+        );
+      }
     }
     if (req.method !== 'POST' && !custom) {
       return send(res, 405, envelope(-9999, `method ${req.method} not allowed`, null));

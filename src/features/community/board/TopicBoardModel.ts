@@ -83,6 +83,9 @@ function flipPraise(post: UnifyPost | undefined) {
   post.praiseCount = (post.praiseCount ?? 0) + (next === 0 ? -1 : 1);
 }
 
+const hasId = (tag: Tag | undefined): tag is Tag & { id: RecordId } =>
+  !!tag && tag.id !== undefined && tag.id !== null && tag.id !== '';
+
 const sameId = (a: RecordId | undefined, b: RecordId | undefined) =>
   a !== undefined && b !== undefined && String(a) === String(b);
 
@@ -215,7 +218,9 @@ export class TopicBoardModel {
   }
 
   private async publish(): Promise<PublishOutcome> {
-    const draft = UGCStore.contentFromID({ refId: this.topicId });
+    // The editor leaves an empty draft behind when it closes without text: the first draft of
+    // this topic may be such a leftover, the one just confirmed is the newest.
+    const draft = UGCStore.newestContentForRef(this.topicId);
     this.hooks.trackClick('topic_post_send', this.topicId);
     if (!draft) return { success: false, message: '发送内容不存在' };
     const content = typeof draft.content === 'string' ? draft.content : '';
@@ -224,6 +229,12 @@ export class TopicBoardModel {
       return { success: false, message: '请至少添加一段文字或一张图片' };
     }
     const selectedTags = listOf<Tag>(draft.selectedTags);
+    // The attitude chosen in the editor's sheet goes with the post as the editor's own publish
+    // sends it: first among the tag ids, last among the shown tags.
+    const chosen = draft.chosenAttitude as Tag | undefined; // the editor stores a Tag or nothing
+    const attitude = hasId(chosen) ? chosen : undefined;
+    const tagIds: RecordId[] = (selectedTags ?? []).flatMap((t) => (hasId(t) ? [t.id] : []));
+    if (attitude) tagIds.unshift(attitude.id);
     const reply: PostPublishReply | null = await UGCServices.ugcContentPublish({
       unifyPost: {
         content,
@@ -236,16 +247,16 @@ export class TopicBoardModel {
         postType: 'TEXT',
         publishType: 'IMMEDIATELY',
       },
-      tagIds: (selectedTags ?? []).flatMap((t) => (t.id === undefined ? [] : [t.id])),
+      tagIds,
     });
     if (reply) {
-      if (selectedTags) {
-        if (reply.unifyPost) reply.unifyPost.tags = toJS(selectedTags).map((t) => ({ ...t }));
-        if (reply.userPost) {
-          (reply.userPost as UserPost & { tags?: Tag[] }).tags = toJS(selectedTags).map((t) => ({
-            ...t,
-          }));
-        }
+      if (selectedTags || attitude) {
+        const shown = () => [
+          ...toJS(selectedTags ?? []).map((t) => ({ ...t })),
+          ...(attitude ? [{ ...toJS(attitude) }] : []),
+        ];
+        if (reply.unifyPost) reply.unifyPost.tags = shown();
+        if (reply.userPost) (reply.userPost as UserPost & { tags?: Tag[] }).tags = shown();
       }
       this.insertComment(reply);
       this.notifyPostSuccess();

@@ -16,6 +16,7 @@ import { NavigationService, Routes, type RouteParamsOf } from '@/shell/navigatio
 import * as TopTip from '@/shell/tips/TopTip';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { PlimToast } from '@/ui/overlay/PlimToast';
+import { UGCEditScreen } from '@/features/community/editor/UGCEditScreen';
 import { TopicBoardScreen } from './TopicBoardScreen';
 import type { TopicBoardModel } from './TopicBoardModel';
 
@@ -252,6 +253,37 @@ describe('publishing from the board', () => {
     expect(added).toHaveBeenCalledTimes(1);
     subscription.remove();
     scrolled.mockRestore();
+  });
+
+  test('through its editor: the text just written goes out with its attitude, after an editor closed empty', async () => {
+    openBoard({ topicId: BUSY });
+    await firstPageShown();
+    // Opened and closed without a word: its empty draft stays behind in the store.
+    await openEditor();
+    fireEvent.press(await screen.findByText('取消'));
+    await eventually(() => expect(topRoute()?.name).toBe('topicBoardScreen'));
+    await openEditor();
+    fireEvent.changeText(await screen.findByTestId('editor-text'), '今天终于抽到了隐藏款');
+    // The sheet shows the attitudes the editor loaded when it opened.
+    await eventually(() =>
+      expect(
+        (screen.UNSAFE_root.find((n) => n.instance instanceof UGCEditScreen)
+          .instance as UGCEditScreen).model.preLoadedAttitudeTags.length,
+      ).toBeGreaterThan(0),
+    );
+    fireEvent.press(screen.getByText('下一步'));
+    fireEvent.press(await screen.findByLabelText('态度2'));
+    fireEvent.press(screen.getByText('立即发布'));
+    await eventually(() => expect(bodiesOn(backend.server, PUBLISH)).toHaveLength(1));
+    expect(bodiesOn(backend.server, PUBLISH)[0]).toMatchObject({
+      unifyPost: { content: '今天终于抽到了隐藏款' },
+      tagIds: [952, 852],
+    });
+    await eventually(() => expect(topRoute()?.name).toBe('topicBoardScreen'));
+    // The new card names the attitude as the editor's own publish would.
+    expect(board().allUserPosts[0].tags?.map((t) => t.id)).toEqual([852, 952]);
+    expect(screen.getAllByText('态度2').length).toBeGreaterThan(0);
+    await eventually(() => expect(screen.queryByTestId('editor-text')).toBeNull());
   });
 
   test('a reply with only the summary record puts a card with its author on the board', async () => {

@@ -115,6 +115,7 @@ export class UGCEditModel {
   isTagChangedFromSelection = false;
   chooseAttitude?: Tag;
   lostFocus = false;
+  private draftDropped = false;
   private homeTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -193,9 +194,20 @@ export class UGCEditModel {
     return n > 0 ? `${n} 个标签来自${DefaultTagSource[this.defaultTagSource]}` : undefined;
   }
 
-  /** Changes the draft and stores it again. */
+  /**
+   * Changes the draft and stores it again, unless it was dropped: an upload that ends after
+   * "是" or after the publish must not bring the draft back, where it would count as the newest
+   * draft of its topic.
+   */
   @action private changeDraft(changes: Partial<UGCContent>): void {
-    this.ugcContent = ugcStore.updateContent({ ...this.ugcContent, ...changes });
+    const next = { ...this.ugcContent, ...changes };
+    this.ugcContent = this.draftDropped ? next : ugcStore.updateContent(next);
+  }
+
+  /** The draft leaves the store for good. */
+  private dropDraft(): void {
+    this.draftDropped = true;
+    ugcStore.deleteContent(this.ugcContent);
   }
 
   // ---- opening and focus ----
@@ -222,7 +234,7 @@ export class UGCEditModel {
       this.defaultTagSource = 'NONE';
       this.isTagChangedFromSelection = true;
     }
-    if (stored) ugcStore.updateContent(this.ugcContent);
+    if (stored && !this.draftDropped) ugcStore.updateContent(this.ugcContent);
   }
 
   focusOnText(): void {
@@ -320,7 +332,7 @@ export class UGCEditModel {
     confirm((drop) => {
       PlimTracker.trackClick('topic_post_cancel', undefined, drop ? '是' : '否');
       if (drop) {
-        ugcStore.deleteContent(this.ugcContent);
+        this.dropDraft();
         this.host.close();
       } else {
         this.focusOnText();
@@ -373,7 +385,7 @@ export class UGCEditModel {
     try {
       const result = this.callback ? await this.callback() : await this.submitUGCContent();
       if (result?.success) {
-        ugcStore.deleteContent(this.ugcContent);
+        this.dropDraft();
         if (!this.callback && !this.redirectDisabled && !this.isQuote) {
           this.homeTimer = setTimeout(() => this.host.switchToHomeTab(), HOME_SWITCH_DELAY_MS);
         }

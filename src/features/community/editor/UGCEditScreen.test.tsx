@@ -1,5 +1,5 @@
 import '@test/homeTab';
-import '@/features/community/editor/UGCEditScreen';
+import { UGCEditScreen } from '@/features/community/editor/UGCEditScreen';
 import '@/features/community/editor/UGCImagePreviewScreen';
 import '@/features/community/editor/pickers/TopicSelectionScreen';
 import '@/features/community/editor/pickers/TagSelectionScreen';
@@ -237,6 +237,36 @@ describe('publishing', () => {
     expect(publishes()).toHaveLength(0);
     expect(turned).toEqual([]);
     sub.remove();
+  });
+});
+
+describe('a draft dropped with "是"', () => {
+  test('stays dropped when its picture upload ends after the editor closed', async () => {
+    let endUpload!: () => void;
+    backend.server.override('/oss/upload', {
+      hold: new Promise<void>((resolve) => (endUpload = resolve)),
+      passThrough: true,
+      times: 1,
+    });
+    await openEditor({ topicId: 'topic-88' });
+    const model = (screen.UNSAFE_getByType(UGCEditScreen).instance as UGCEditScreen).model;
+    const localId = model.ugcContent.localId!;
+    type('写到一半不想发了');
+    await pickPictures([photo(8)]);
+    // The upload has reached the backend, which holds its answer.
+    await waitFor(() => expect(uploads()).toBe(1), patiently);
+    fireEvent.press(screen.getByText('取消'));
+    const drop = await screen.findByText('是', {}, patiently);
+    await settle(200); // the dialog's pop-in runs inside act
+    fireEvent.press(drop);
+    await waitFor(() => expect(topRoute()?.name).not.toBe('ugcEditScreen'), patiently);
+    await waitFor(() => expect(screen.queryByText('是否放弃发布?')).toBeNull(), patiently);
+    expect(ugcStore.contentFromID({ localId })).toBeUndefined();
+    act(() => endUpload());
+    // The late answer lands in the closed editor's own record only.
+    await waitFor(() => expect(model.images[0]?.url).toBeTruthy(), patiently);
+    expect(ugcStore.contentFromID({ localId })).toBeUndefined();
+    expect(ugcStore.newestContentForRef('topic-88')).toBeUndefined();
   });
 });
 
