@@ -281,6 +281,22 @@ describe('the pager', () => {
     scroll.mockRestore();
   });
 
+  test('HomeTabSelectedTabKey 1 moves the bar\'s mark to "关注" with the pager', async () => {
+    await openHome();
+    const marked = () =>
+      [0, 1].map(
+        (i) => screen.getByTestId(`segmented-bar-item-${i}`).props.accessibilityState?.selected,
+      );
+    expect(marked()).toEqual([true, false]);
+    act(() => eventBus.emit(EventEmitKeys.HomeTabSelectedTabKey, 1));
+    await waitFor(() => expect(marked()).toEqual([false, true]));
+    // Pressing "发现" now is a switch back, not a second tap on the page shown.
+    const before = pages(1);
+    fireEvent.press(screen.getByText('发现'));
+    await waitFor(() => expect(marked()).toEqual([true, false]));
+    expect(pages(1)).toBe(before);
+  });
+
   test('a search-tab event of another scope leaves the home pager; an unscoped one reaches it', async () => {
     await openHome();
     const before = pages(1);

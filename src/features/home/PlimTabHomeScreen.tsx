@@ -104,7 +104,13 @@ export class PlimTabHomeScreen extends BaseScreen<ScreenProps> {
   }
 
   changeTabIndex(index: unknown): void {
-    if (typeof index === 'number' && index >= 0) this.pager.current?.scrollToPage(index, true);
+    const pager = this.pager.current;
+    if (typeof index !== 'number' || index < 0 || !pager) return;
+    if (index >= pager.pages.length) return;
+    pager.scrollToPage(index, true);
+    // A move by code ends no drag, so nothing settles the pager on its new page: the bar, the
+    // pages and this screen hear of it here, as they would after a swipe.
+    pager.onCarouselChange(index);
   }
 
   private pageRef(index: number): React.RefObject<unknown> {

@@ -1,7 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { EventEmitKeys } from '@/core/enums/EventKeys';
-import { eventBus } from '@/core/helpers/eventBus';
+import { Dimensions, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { SearchTabEntry } from '@/core/records/search';
 import { SegmentedView } from '@/ui/components/SegmentedView';
 import { isAndroid, safeNavHeight, StatusBarHeight } from '@/ui/theme/DeviceMetrics';
@@ -10,10 +8,14 @@ import { PlimSizes } from '@/ui/theme/PlimSizes';
 import { PlimFonts } from '@/ui/theme/PlimFonts';
 import type { SearchOverview } from './SearchResultTabModel';
 import { SearchResultTabList } from './SearchResultTabList';
-import { pageOfLocation, searchTabsOf } from './searchTabs';
+import { searchTabsOf } from './searchTabs';
 
 /** Only the first five tabs get a list; a further one stays an empty page. */
 const LISTED_TABS = 5;
+
+/** A vertical pull over the area is followed at this fraction of the finger's way, up to the cap. */
+const PULL_RATIO = 2.5;
+const PULL_MAX = 100;
 
 /** Measured once, like every metric of the app. */
 const AREA_HEIGHT =
@@ -24,16 +26,38 @@ export interface HomeSearchResultViewProps extends SearchOverview {
   tab: readonly SearchTabEntry[];
 }
 
-let views = 0;
-
 /**
  * The result mode of the search: one tab per kind the server lists for the keyword, each a list of
- * its own, all loading their first page at once. Its "全部结果" events are scoped to this view's
- * pager, so the pagers of the screens beneath (the home tab's) stay where they are.
+ * its own, all loading their first page at once.
  */
 export class HomeSearchResultView extends React.Component<HomeSearchResultViewProps> {
-  readonly scope = `searchResults-${++views}`;
   private pager = React.createRef<SegmentedView>();
+  /**
+   * How far a vertical pan over the result area has pulled it; back to 0 on release. The area
+   * itself stays put: nothing draws the offset. The touches are only watched, never claimed, so
+   * the lists inside scroll as ever.
+   */
+  pullOffset = 0;
+  private touchStart?: { x: number; y: number };
+
+  private onTouchStart = (event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    this.touchStart = { x: pageX, y: pageY };
+  };
+
+  private onTouchMove = (event: GestureResponderEvent) => {
+    const start = this.touchStart;
+    if (!start) return;
+    const dx = event.nativeEvent.pageX - start.x;
+    const dy = event.nativeEvent.pageY - start.y;
+    if (Math.abs(dy) <= Math.abs(dx)) return;
+    this.pullOffset = Math.min(dy / PULL_RATIO, PULL_MAX);
+  };
+
+  private onTouchEnd = () => {
+    this.touchStart = undefined;
+    this.pullOffset = 0;
+  };
   private builtFrom?: readonly SearchTabEntry[];
   private builtTabs = searchTabsOf([]);
 
@@ -45,25 +69,24 @@ export class HomeSearchResultView extends React.Component<HomeSearchResultViewPr
     return this.builtTabs;
   }
 
-  /** Shows the users or topics tab, when this view built one. */
-  showAll = (location: 'USER' | 'TOPIC') => {
-    const index = pageOfLocation(this.tabs, location);
-    if (index < 0) return;
-    eventBus.emit(EventEmitKeys.SearchTabChangeKey, { index, scope: this.scope });
-  };
-
   private dragStarted = () => this.pager.current?.enableScroll(false);
   private dragEnded = () => this.pager.current?.enableScroll(true);
 
   override render() {
-    const { tab: _tab, ...overview } = this.props;
+    const { tab: entries, ...overview } = this.props;
     return (
       <View testID="search-result-view" style={styles.view}>
-        <View style={styles.area}>
+        <View
+          testID="search-result-area"
+          style={styles.area}
+          onTouchStart={this.onTouchStart}
+          onTouchMove={this.onTouchMove}
+          onTouchEnd={this.onTouchEnd}
+          onTouchCancel={this.onTouchEnd}
+        >
           <SegmentedView
             ref={this.pager}
             type="carousel"
-            scope={this.scope}
             style={styles.pages}
             barStyle={styles.bar}
             indicatorLineWidth={2}
@@ -80,8 +103,8 @@ export class HomeSearchResultView extends React.Component<HomeSearchResultViewPr
                   <SearchResultTabList
                     location={tab.location}
                     searchType={tab.searchType}
-                    overview={overview}
-                    onShowAll={this.showAll}
+                    tab={entries}
+                    {...overview}
                     onScrollBeginDrag={this.dragStarted}
                     onScrollEndDrag={this.dragEnded}
                   />

@@ -207,10 +207,8 @@ describe('result replies', () => {
     expect(screen.queryByText('过期的结果')).toBeNull();
     expect(screen.getByTestId('search-user-chip-1001')).toBeTruthy();
     // The tabs stay those of the current keyword.
-    const pager = screen
-      .UNSAFE_getAllByType(SegmentedView)
-      .map((node) => node.instance as SegmentedView)
-      .find((view) => view.props.scope !== undefined);
+    const pager = within(screen.getByTestId('search-result-view')).UNSAFE_getByType(SegmentedView)
+      .instance as SegmentedView;
     expect(pager?.pages.map((page) => (page.props as { title?: string }).title)).toEqual([
       '综合',
       '用户',

@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Dimensions,
   FlatList,
   SectionList,
   StyleSheet,
@@ -8,10 +9,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { observer } from 'mobx-react';
+import { EventEmitKeys } from '@/core/enums/EventKeys';
+import { eventBus } from '@/core/helpers/eventBus';
 import { followTargetOfRole } from '@/core/records/user';
-import type { Topic, UnifyPost } from '@/core/records/community';
-import type { SearchGoods, SearchUser } from '@/core/records/search';
+import type { ArticleItem, RecordId, Topic, UnifyPost } from '@/core/records/community';
+import type { SearchGoods, SearchTabEntry, SearchUser } from '@/core/records/search';
 import { RelationServices } from '@/core/services/RelationServices';
+import { NavigationService, Routes } from '@/shell/navigation';
 import { CardsGoodsCell } from '@/features/commerce';
 import { PlimPostCard } from '@/features/community';
 import { Avatar } from '@/ui/components/Avatar';
@@ -19,6 +23,7 @@ import { EmptyListView } from '@/ui/components/EmptyListView';
 import { TouchableOpacity } from '@/ui/components/Kit';
 import { LoadMoreFooter } from '@/ui/components/LoadMoreFooter';
 import { PagedListView } from '@/ui/components/PagedListView';
+import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { Alert } from '@/ui/overlay/Alert';
 import { PlimToast } from '@/ui/overlay/PlimToast';
@@ -31,12 +36,8 @@ import {
   SearchTopicCell,
   SearchUserCell,
 } from './searchCells';
-import {
-  SearchResultTabModel,
-  type SearchOverview,
-  type SearchSection,
-} from './SearchResultTabModel';
-import type { SearchLocation } from './searchTabs';
+import { SearchResultTabModel, type SearchSection } from './SearchResultTabModel';
+import { pageOfLocation, searchTabsOf, type SearchLocation } from './searchTabs';
 
 export const EMPTY_RESULT_TEXT = '还没有内容';
 export const SHOW_ALL_TEXT = '全部结果';
@@ -47,15 +48,26 @@ const RENDER_WINDOW = 300;
 
 type DragHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
+/** The tab's kind, and what the search screen got for its keyword (the overview copies it once). */
 export interface SearchResultTabListProps {
   location: SearchLocation;
   searchType: number;
-  overview: SearchOverview;
-  /** The overview's "全部结果": shows the users or the topics tab. */
-  onShowAll?: (location: 'USER' | 'TOPIC') => void;
+  keyword: string;
+  /** The reply's tab entries: "全部结果" looks its tab up among them. */
+  tab: readonly SearchTabEntry[];
+  topicList: Topic[];
+  postList: UnifyPost[];
+  userList: SearchUser[];
+  moreUser: number;
+  moreTopic: number;
+  maxPages: number;
+  judgmentEmpty: string;
   onScrollBeginDrag?: DragHandler;
   onScrollEndDrag?: DragHandler;
 }
+
+/** An article tile of two columns: 16 at both sides and 12 between them. */
+const articleTileWidth = () => (Dimensions.get('window').width - 44) / 2;
 
 /** The follow button of a user row: an unfollow asks first; the row follows the follow event. */
 function followPressed(user: SearchUser): Promise<unknown> | undefined {
@@ -88,8 +100,70 @@ export class SearchResultTabList extends React.Component<SearchResultTabListProp
 
   constructor(props: SearchResultTabListProps) {
     super(props);
-    this.model = new SearchResultTabModel(props.location, props.searchType, props.overview);
+    const { location, searchType, keyword, topicList, postList, userList } = props;
+    this.model = new SearchResultTabModel(location, searchType, {
+      keyword,
+      topicList,
+      postList,
+      userList,
+      moreUser: props.moreUser,
+      moreTopic: props.moreTopic,
+      maxPages: props.maxPages,
+      judgmentEmpty: props.judgmentEmpty,
+    });
     this.model.start();
+  }
+
+  /**
+   * "全部结果": every pager mounted hears the jump (the home tab's beneath too). The index is the
+   * page of that kind among the tabs built from the reply: an entry of an unknown kind before it
+   * makes no page, so its position among the reply's entries would land a page off.
+   */
+  showAll(location: 'USER' | 'TOPIC'): void {
+    const index = pageOfLocation(searchTabsOf(this.props.tab), location);
+    if (index >= 0) eventBus.emit(EventEmitKeys.SearchTabChangeKey, { index });
+  }
+
+  // Rows no tab draws at present: a topic card without side inset, an article tile of a two-column
+  // grid, and the opener of a product.
+
+  renderTopicCard(topic: Topic): React.ReactElement {
+    return <SearchTopicCell item={topic} style={styles.flatTopicCard} />;
+  }
+
+  renderArticleTile(article: ArticleItem): React.ReactElement {
+    const width = articleTileWidth();
+    const cover = { width, height: width };
+    return (
+      <TouchableOpacity
+        testID={`search-article-${String(article.id)}`}
+        activeOpacity={0.8}
+        style={{ width }}
+        onPress={() =>
+          NavigationService.present({
+            routeName: Routes.episode,
+            params: { detail: { id: article.id, type: 'ARTICLE' }, subType: article.subType ?? '' },
+          })
+        }
+      >
+        <PlimImage
+          small
+          source={{ uri: article.entranceCover }}
+          style={[styles.articleCover, cover]}
+          defaultStyle={[styles.articleCover, cover]}
+        />
+        <Text H6 G2 numberOfLines={1} style={styles.articleTitle}>
+          {article.title ?? ''}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+
+  openProduct(item: { id?: RecordId }): void {
+    NavigationService.push({
+      routeName: Routes.productDetails,
+      params: { details: { spuId: item.id ?? '' } },
+    });
   }
 
   override componentWillUnmount() {
@@ -145,7 +219,7 @@ export class SearchResultTabList extends React.Component<SearchResultTabListProp
       <TouchableOpacity
         testID={`search-show-all-${location}`}
         hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-        onPress={() => this.props.onShowAll?.(location)}
+        onPress={() => this.showAll(location)}
       >
         <Text H8 style={styles.highlight}>
           {SHOW_ALL_TEXT}
@@ -322,4 +396,7 @@ const styles = StyleSheet.create({
   footer: { backgroundColor: PlimColors.GScaleG9 },
   footerBand: { height: 20 },
   empty: { width: '100%', height: 200, marginTop: isAndroid ? 90 : 170 },
+  flatTopicCard: { paddingHorizontal: 0, paddingVertical: 0, marginBottom: 8 },
+  articleCover: { borderRadius: 4, backgroundColor: PlimColors.GScaleG5 },
+  articleTitle: { marginTop: 8 },
 });

@@ -1,7 +1,8 @@
 import '@test/homeTab';
 import '@/features/search';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Dimensions } from 'react-native';
 import { URL_PATH } from '@/core/network/URL_PATH';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import searchStore from '@/core/stores/SearchStore';
@@ -12,6 +13,7 @@ import { SegmentedView } from '@/ui/components/SegmentedView';
 import { featuredPosts } from '@devserver/fixtures/home';
 import { signInAs, useDevBackend } from '@test/devBackend';
 import { renderNavigation, topRoute } from '@test/navigationHarness';
+import { HomeSearchResultView } from './HomeSearchResultView';
 import { SearchResultTabList } from './SearchResultTabList';
 
 // Each test opens the screens over the development backend; a busy machine makes that slow.
@@ -54,8 +56,11 @@ async function search(word: string, from: 'home' | 'alone' = 'home') {
 
 const pagers = () =>
   screen.UNSAFE_getAllByType(SegmentedView).map((node) => node.instance as SegmentedView);
-const resultPager = () => pagers().find((p) => p.props.scope !== undefined)!;
-const homePager = () => pagers().find((p) => p.props.scope === undefined)!;
+const resultPager = () =>
+  within(screen.getByTestId('search-result-view')).UNSAFE_getByType(SegmentedView)
+    .instance as SegmentedView;
+const homePager = () => pagers().find((p) => p !== resultPager())!;
+
 const tabTitles = () =>
   resultPager().pages.map((page) => (page.props as { title?: string }).title ?? '');
 const tabList = (location: string) =>
@@ -72,17 +77,42 @@ beforeEach(() => {
 });
 
 describe('tabs', () => {
-  test('a code outside the table makes no tab; "全部结果" shows the users tab this view built, and the home pager stays', async () => {
+  test('a code outside the table makes no tab; "全部结果" shows the users tab this view built, and the home pager beneath turns too', async () => {
     await search('藏友');
     // The reply lists 综合, an unknown code, then 用户.
     expect(tabTitles()).toEqual(['综合', '用户']);
     expect(resultPager().state.activeIndex).toBe(0);
+    const home = homePager();
+    expect(home.state.activeIndex).toBe(0);
 
     fireEvent.press(screen.getByTestId('search-show-all-USER'));
     await waitFor(() => expect(resultPager().state.activeIndex).toBe(1), patiently);
-    expect(homePager().state.activeIndex).toBe(0);
-    await settle(300);
-    expect(homePager().state.activeIndex).toBe(0);
+    // The jump names no pager: the home tab's, beneath the search, goes to its second page, and
+    // its bar marks that page's title.
+    await waitFor(() => expect(home.state.activeIndex).toBe(1), patiently);
+    expect(
+      screen
+        .getAllByTestId('segmented-bar-item-1', { includeHiddenElements: true })
+        .map((n) => n.props.accessibilityState?.selected),
+    ).toEqual([true, true]);
+  });
+
+  test("each tab list gets the keyword, the reply's tab entries and the lists as its own props", async () => {
+    await search('收藏');
+    const props = tabList('POST').props;
+    expect(props).toMatchObject({
+      location: 'POST',
+      searchType: 0,
+      keyword: '收藏',
+      tab: expect.arrayContaining([expect.objectContaining({ tabCode: 0 })]),
+      moreUser: expect.any(Number),
+      moreTopic: expect.any(Number),
+      maxPages: expect.any(Number),
+      judgmentEmpty: expect.any(String),
+    });
+    for (const list of ['topicList', 'postList', 'userList'] as const)
+      expect(Array.isArray(props[list])).toBe(true);
+    expect(Object.keys(props)).not.toContain('overview');
   });
 
   test('every tab list asks for its first page of its own kind at once; the overview asks for none', async () => {
@@ -227,5 +257,80 @@ describe('users', () => {
     await search('藏友', 'alone');
     expect(within(await userRow(1201)).queryByTestId(/^follow-button/)).toBeNull();
     expect(within(await userRow(1202)).getByTestId('follow-button')).toBeTruthy();
+  });
+});
+
+describe('what the result tabs keep but draw nowhere', () => {
+  test.each([
+    [
+      'an article tile presents the article',
+      (list: SearchResultTabList) =>
+        list.renderArticleTile({ id: 77, title: '夏日特辑', entranceCover: '', subType: 'COMIC' }),
+      'search-article-77',
+      'episodeScreen',
+      { detail: { id: 77, type: 'ARTICLE' }, subType: 'COMIC' },
+    ],
+    [
+      'an article without subType travels with an empty one',
+      (list: SearchResultTabList) => list.renderArticleTile({ id: 78, title: '番外' }),
+      'search-article-78',
+      'episodeScreen',
+      { detail: { id: 78, type: 'ARTICLE' }, subType: '' },
+    ],
+    [
+      'a flat topic card opens the board',
+      (list: SearchResultTabList) => list.renderTopicCard({ id: 3601, name: '晒出你的夏日收藏' }),
+      'search-topic-3601',
+      'topicBoardScreen',
+      { topicId: 3601 },
+    ],
+  ])('%s', async (_name, build, testID, route, params) => {
+    await search('收藏');
+    const row = build(tabList('ALL'));
+    await settle(NAVIGATION_THROTTLE_MS + 20);
+    // Drawn on its own, beside the app whose navigation it uses.
+    render(row);
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(topRoute()?.name).toBe(route), patiently);
+    expect(topRoute()?.params).toMatchObject(params);
+  });
+
+  test('the article tile is a column of two: (window width - 44) / 2 wide', async () => {
+    await search('收藏');
+    render(tabList('ALL').renderArticleTile({ id: 79, title: '短篇' }));
+    expect(screen.getByTestId('search-article-79')).toHaveStyle({
+      width: (Dimensions.get('window').width - 44) / 2,
+    });
+    expect(screen.getByText('短篇')).toBeTruthy();
+  });
+
+  test('the product opener pushes the product page of the id', async () => {
+    await search('收藏');
+    await settle(NAVIGATION_THROTTLE_MS + 20);
+    act(() => tabList('ALL').openProduct({ id: 3 }));
+    await waitFor(() => expect(topRoute()?.name).toBe('productDetailsScreen'), patiently);
+    expect(topRoute()?.params).toMatchObject({ details: { spuId: 3 } });
+  });
+
+  test('a vertical pan over the area is followed at 1 / 2.5 up to 100, and back to 0 on release; the area stays', async () => {
+    await search('收藏');
+    const view = screen.UNSAFE_getByType(HomeSearchResultView).instance as HomeSearchResultView;
+    const area = screen.getByTestId('search-result-area');
+    const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+    fireEvent(area, 'touchStart', at(100, 300));
+    const steps: [number, number, number][] = [
+      [100, 350, 20],
+      [110, 800, 100],
+      // Sideways is no pull: the offset stays where it was.
+      [300, 810, 100],
+      [100, 250, -20],
+    ];
+    for (const [x, y, offset] of steps) {
+      fireEvent(area, 'touchMove', at(x, y));
+      expect(view.pullOffset).toBe(offset);
+    }
+    expect(area).not.toHaveStyle({ transform: expect.anything() });
+    fireEvent(area, 'touchEnd', at(100, 250));
+    expect(view.pullOffset).toBe(0);
   });
 });

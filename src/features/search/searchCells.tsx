@@ -116,9 +116,9 @@ export function SearchUserCell({ item, onAvatarPressed, onFollowPressed }: Searc
 }
 
 /** A topic of the topics tab: title, newest post and footer in one card. */
-export function SearchTopicCell({ item }: { item: Topic }) {
+export function SearchTopicCell({ item, style }: { item: Topic; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.topicOuter}>
+    <View style={[styles.topicOuter, style]}>
       <TouchableOpacity
         testID={`search-topic-${String(item.id)}`}
         activeOpacity={0.8}

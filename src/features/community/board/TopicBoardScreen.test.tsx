@@ -267,8 +267,10 @@ describe('publishing from the board', () => {
     // The sheet shows the attitudes the editor loaded when it opened.
     await eventually(() =>
       expect(
-        (screen.UNSAFE_root.find((n) => n.instance instanceof UGCEditScreen)
-          .instance as UGCEditScreen).model.preLoadedAttitudeTags.length,
+        (
+          screen.UNSAFE_root.find((n) => n.instance instanceof UGCEditScreen)
+            .instance as UGCEditScreen
+        ).model.preLoadedAttitudeTags.length,
       ).toBeGreaterThan(0),
     );
     fireEvent.press(screen.getByText('下一步'));
