@@ -1,4 +1,4 @@
-import { action, observableRef, observableShallow } from 'mobx';
+import { action, observableRef, observableShallow, reaction } from 'mobx';
 import { logger } from '@/core/log';
 import type { OrderIntro } from '@/core/records/commerce';
 import type { ActivityInfo } from '@/core/records/episode';
@@ -48,6 +48,24 @@ export class UserInfoModel {
       this.redPoint = stats;
       userStore.updateUserStats(stats);
     }
+  }
+
+  /**
+   * Everything on the tab is the account's: when the user signs out, or another account signs
+   * in, the last account's orders, releases and counts leave the screen at once. Gives back the
+   * stop of the watch.
+   */
+  watchAccount(): () => void {
+    return reaction(
+      () => (LoginInfoStore.isLogined ? String(LoginInfoStore.userId ?? '') : undefined),
+      () => this.clear(),
+    );
+  }
+
+  @action private clear() {
+    this.orderIntro = undefined;
+    this.activity = [];
+    this.redPoint = undefined;
   }
 
   /** Re-reads the signed-in user's own record into the login record. */

@@ -99,6 +99,12 @@ function SettingsButton() {
   );
 }
 
+/** A login record with a token but no phone: the account still has to bind one. */
+function needsPhone(): boolean {
+  const record = LoginInfoStore.userInfo;
+  return !!record?.token && !record.phone;
+}
+
 /**
  * The signed-in user's own corner, the root of the user tab: name and counts, the order card with
  * the latest parcel update, the releases under way, settings entries and the legal links. It loads
@@ -122,19 +128,30 @@ export class UserInfoScreen extends BaseScreen<ScreenProps> {
   readonly scrollOffset = new Animated.Value(0);
   private scroll = React.createRef<ScrollView>();
   private signInTimer?: ReturnType<typeof setTimeout>;
+  private stopAccountWatch?: () => void;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.signInTimer = setTimeout(() => needLogin(), SIGN_IN_DELAY_MS);
+    this.stopAccountWatch = this.model.watchAccount();
+    // An account without a phone goes to the phone page, not to the login page.
+    this.signInTimer = setTimeout(() => {
+      if (!needsPhone()) needLogin();
+    }, SIGN_IN_DELAY_MS);
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.stopAccountWatch?.();
     if (this.signInTimer) clearTimeout(this.signInTimer);
   }
 
   @selfDidFocus
   reloadOnFocus(): void {
+    // Such an account (a WeChat sign-in) counts as signed in only once it has a phone.
+    if (needsPhone()) {
+      this.openPhonePage();
+      return;
+    }
     if (!LoginInfoStore.isLogined) return;
     void this.refreshUserInfo();
     void this.model.refreshData();
@@ -145,9 +162,11 @@ export class UserInfoScreen extends BaseScreen<ScreenProps> {
   async refreshUserInfo(): Promise<void> {
     await this.model.refreshUserInfo();
     const record = LoginInfoStore.userInfo;
-    if (record && !record.phone) {
-      NavigationService.push({ routeName: Routes.mobileLoginPage, params: { fromWechat: true } });
-    }
+    if (record && !record.phone) this.openPhonePage();
+  }
+
+  private openPhonePage() {
+    NavigationService.push({ routeName: Routes.mobileLoginPage, params: { fromWechat: true } });
   }
 
   /** Back after a long time in the background: to the top, and everything again. */

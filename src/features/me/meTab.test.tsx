@@ -10,6 +10,7 @@ import { signIn, signInAs, useDevBackend } from '@test/devBackend';
 import { renderNavigation, topRoute } from '@test/navigationHarness';
 import { UserInfoModel } from './UserInfoModel';
 import './UserInfoScreen';
+import './settings/SystemSettingsScreen';
 
 registerPlaceholderScreens();
 wireLayers();
@@ -210,4 +211,51 @@ test('a sign-in without a phone is sent to bind one on every focus', async () =>
   await waitFor(() => expect(topRoute()?.name).toBe('userInfoScreen'));
   await waitFor(() => expect(topRoute()?.name).toBe('mobileLoginPageScreen'));
   spy.mockRestore();
+});
+
+test('an account with a token and no phone, on the real store, is sent to bind one on every focus, never to the login page', async () => {
+  signInAs(backend.server, '1001');
+  runInAction(() => {
+    if (LoginInfoStore.userInfo) LoginInfoStore.userInfo.phone = '';
+  });
+  expect(LoginInfoStore.isLogined).toBe(false);
+  await settle(350);
+  await openTab();
+  await waitFor(() => expect(topRoute()?.name).toBe('mobileLoginPageScreen'), { timeout: 4000 });
+  expect(topRoute()?.params).toMatchObject({ fromWechat: true });
+  await settle(350);
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(topRoute()?.name).toBe('userInfoScreen'));
+  await waitFor(() => expect(topRoute()?.name).toBe('mobileLoginPageScreen'));
+  // Past the moment the tab asks a signed-out user to sign in.
+  await settle(400);
+  expect(topRoute()?.name).toBe('mobileLoginPageScreen');
+  // Only the signed-in refresh reads the summaries.
+  expect(hits(URL_PATH.ORDER_INTRO)).toHaveLength(0);
+});
+
+test("signing out in the settings takes the account's orders, releases and counts off the tab", async () => {
+  await signIn('13900000120');
+  await openTab();
+  await waitFor(() =>
+    expect(within(screen.getByTestId('me-order-to_be_paid')).getByText('...')).toBeTruthy(),
+  );
+  expect(await screen.findByText('正在参与')).toBeTruthy();
+  await settle(350);
+  // The header's settings button leads there.
+  act(() => {
+    NavigationService.navigate({ routeName: 'systemSettings' });
+  });
+  await screen.findByTestId('system-settings-screen');
+  await settle(350);
+  fireEvent.press(screen.getByTestId('settings-logout'));
+  const confirm = await screen.findAllByText('退出登录');
+  fireEvent.press(confirm[confirm.length - 1]);
+  await waitFor(() => expect(topRoute()?.name).toBe('userInfoScreen'));
+  expect(LoginInfoStore.isLogined).toBe(false);
+  expect(screen.getByText('未登录')).toBeTruthy();
+  expect(within(screen.getByTestId('me-order-to_be_paid')).queryByText('...')).toBeNull();
+  expect(screen.queryByText('正在参与')).toBeNull();
+  expect(screen.queryByTestId('me-parcel')).toBeNull();
+  expect(screen.getAllByText('-')).toHaveLength(3);
 });
