@@ -72,7 +72,8 @@ export class HomeFollowFeedsModel {
    * users are set back to not followed. A batch with nobody left is still sent.
    */
   async followAll(): Promise<void> {
-    const pending = this.suggestedUsers.filter((u) => u.followStatus === 0);
+    // A user whose record carries no status shows as not followed: it goes in the batch too.
+    const pending = this.suggestedUsers.filter((u) => u.followStatus !== 1);
     this.setStatus(pending, 1);
     try {
       await RelationServices.followUserBatch(

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { users } from '@devserver/fixtures/content';
 import { ROLELESS_USER } from '@devserver/fixtures/relations';
 import { community } from '@devserver/routes/content';
 import { signInAs, useDevBackend } from '@test/devBackend';
@@ -143,6 +144,24 @@ describe('suggested users', () => {
       order.lastIndexOf(URL_PATH.USER_FEEDS_LIST),
     );
     await waitFor(() => expect(statuses().every(([, s]) => s === 1)).toBe(true));
+  });
+
+  test('"全部关注" takes a suggested user whose record has no follow status, shown as not followed', async () => {
+    const [first, second] = users.slice(0, 2).map((u) => ({ ...u, userChannel: 50 }));
+    backend.server.override(URL_PATH.USER_FEEDS_LIST, {
+      data: {
+        postsItem: { records: [], pages: 1 },
+        suggestedFollowUsers: [{ ...first, followStatus: 1 }, { ...second }],
+      },
+      times: 1,
+    });
+    await openSignedInFeed();
+    expect(followIn(second.userId).getByTestId('follow-button')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('suggested-follow-all'));
+    await waitFor(() => expect(bodies(URL_PATH.USER_FOLLOW_BATCH)).toHaveLength(1));
+    expect(bodies(URL_PATH.USER_FOLLOW_BATCH)[0].followTargets).toEqual([
+      { targetId: second.userId, operateTargetType: 'USER', targetUserChannel: 50 },
+    ]);
   });
 
   test('a refused batch is toasted and its users are shown as not followed', async () => {

@@ -77,17 +77,21 @@ export class NotificationSettingsScreen extends BaseScreen<ScreenProps> {
         typeId: setting.typeId,
         value,
       });
-      if (reply?.status === 'success') this.applyStatus(index, value);
+      // The list may have been read again meanwhile: the answer goes to its category, wherever
+      // that row stands now.
+      if (reply?.status === 'success') this.applyStatus(setting.typeId, value);
     } catch (error) {
       PlimToast.failure(error);
     }
   }
 
-  @action private applyStatus(index: number, value: string) {
-    const list = [...(this.remoteSettings.settingList ?? [])];
-    if (!list[index]) return;
-    list[index] = { ...list[index], status: value };
-    this.remoteSettings = { ...this.remoteSettings, settingList: list };
+  @action private applyStatus(typeId: PushSetting['typeId'], value: string) {
+    const list = this.remoteSettings.settingList ?? [];
+    const at = list.findIndex((s) => String(s.typeId) === String(typeId));
+    if (at < 0) return;
+    const next = [...list];
+    next[at] = { ...list[at], status: value };
+    this.remoteSettings = { ...this.remoteSettings, settingList: next };
   }
 
   @selfWillBlur

@@ -87,6 +87,39 @@ describe('notification settings', () => {
     expect(switchOf('2').props.value).toBe(false);
   });
 
+  test('a change lands on its own category when the list is read again before the answer', async () => {
+    permission('granted');
+    // The kept copy lists the categories in another order than the server does now.
+    runInAction(() =>
+      userStore.updateMessageConfigs({
+        settingList: [
+          { typeId: '2', title: '点赞', status: '1', disable: '0' },
+          { typeId: '1', title: '评论与回复', status: '1', disable: '0' },
+        ],
+      }),
+    );
+    let listReply!: () => void;
+    let updateReply!: () => void;
+    const held = (path: string, set: (release: () => void) => void) =>
+      backend.server.override(path, {
+        hold: new Promise<void>((resolve) => set(resolve)),
+        passThrough: true,
+        times: 1,
+      });
+    held(URL_PATH.PUSH_CONFIGS, (r) => (listReply = r));
+    held(UPDATE, (r) => (updateReply = r));
+    await open('notificationSettings');
+    await screen.findByText('点赞');
+    fireEvent(switchOf('2'), 'valueChange', false);
+    await waitFor(() => expect(lastBodyOn(backend.server, UPDATE)).toMatchObject({ typeId: '2' }));
+    // The server's list comes first, in its own order, then the answer to the change.
+    act(() => listReply());
+    await waitFor(() => expect(switchOf('5')).toBeTruthy());
+    act(() => updateReply());
+    await waitFor(() => expect(switchOf('2').props.value).toBe(false));
+    expect(switchOf('1').props.value).toBe(true);
+  });
+
   test('the list is kept on leaving; reopened offline it shows, then the failure', async () => {
     permission('granted');
     await open('notificationSettings');
