@@ -230,6 +230,23 @@ describe('navigate-or and tab operations (home tab stack searched)', () => {
     expect(topRoute()?.params).toMatchObject({ n: 1, seen: true });
   });
 
+  test('navigateOrPushToSameParams to a route of the home stack, from another tab, shows it in the home tab', () => {
+    onUserTabWith('blocked');
+    elapse(400);
+    act(
+      () =>
+        void NavigationService.navigateOrPushToSameParams(
+          { routeName: 'liked', params: made({ seen: true }) },
+          () => true,
+        ),
+    );
+    expect(names()).toEqual(['plimTabHomeScreen', 'likedScreen']);
+    expect(topRoute()?.params).toMatchObject({ n: 1, seen: true });
+    // The other tab keeps its own stack.
+    act(() => void NavigationService.switchToTab({ routeName: 'UserTab' }));
+    expect(names()).toEqual(['userInfoScreen', 'blockedScreen']);
+  });
+
   test('reverseBackToHome always switches tabs; its pop to top waits for the window', () => {
     onUserTabWith('blocked');
     elapse(100);

@@ -74,6 +74,17 @@ function homeStackOf(state: AnyState | undefined): AnyState | undefined {
   return s;
 }
 
+/** The tab navigator whose first tab holds the home stack, while another of its tabs shows. */
+function hiddenHomeTabOf(state: AnyState | undefined): { key?: string; name: string } | undefined {
+  let s = state;
+  while (s && s.type !== 'stack') {
+    const first = s.routes[0];
+    if (s.type === 'tab' && (s.index ?? 0) !== 0 && first) return { key: s.key, name: first.name };
+    s = first?.state;
+  }
+  return undefined;
+}
+
 /** The innermost stack along the focused routes. */
 function focusedStackOf(state: AnyState | undefined): AnyState | undefined {
   let found: AnyState | undefined;
@@ -261,9 +272,14 @@ export class NavigationServiceClass {
       .find((r) => r.name === key && predicate(r.params as NavParams | undefined));
     if (!found) return this.push(args);
     // Back to that very route: a navigation by name alone would stop at the topmost route of the
-    // name, which may be another one whose params did not match.
+    // name, which may be another one whose params did not match. The home tab shows first when
+    // another tab is in front: a move inside a hidden stack is one the user never sees.
     const action = StackActions.popTo(key, this.assembleParams(args), { merge: true });
-    return this.dispatch({ ...action, source: found.key, target: home.key }, isForced(args.params));
+    const hiddenHome = hiddenHomeTabOf(navigator!.getRootState());
+    return this.run(() => {
+      if (hiddenHome) this.send({ ...TabActions.jumpTo(hiddenHome.name), target: hiddenHome.key });
+      return this.send({ ...action, source: found.key, target: home.key });
+    }, isForced(args.params));
   }
 
   replace<S extends string>(args: RouteArgsOf<S>): boolean {
