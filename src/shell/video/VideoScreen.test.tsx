@@ -250,6 +250,36 @@ describe('orientation and leaving', () => {
     expect(backListeners).toHaveLength(containerListeners);
   });
 
+  test('covered by a pushed screen it gives up the back button and landscape, and takes both back when shown again', () => {
+    const callBackWithParams = jest.fn();
+    open({ callBackWithParams });
+    load(60, 'landscape');
+    elapse(300);
+    expect(landscape).toHaveBeenCalled();
+    act(() => void NavigationService.push({ routeName: Routes.web, params: { forcePush: true } }));
+    elapse(600);
+    expect(names()).toEqual(['webScreen', 'videoScreen', 'webScreen']);
+    expect(portrait).toHaveBeenCalled();
+    // Still playing underneath: its reports turn nothing back to landscape.
+    landscape.mockClear();
+    progress(15);
+    progress(16);
+    expect(landscape).not.toHaveBeenCalled();
+
+    // The back press is the top screen's: it closes that one, not the video under it.
+    pressBack();
+    elapse(600);
+    expect(names()).toEqual(['webScreen', 'videoScreen']);
+    expect(callBackWithParams).not.toHaveBeenCalled();
+    // Shown again: landscape, and the back button closes the video.
+    expect(landscape).toHaveBeenCalled();
+    expect(pressBack()).toBe(true);
+    expect(callBackWithParams).toHaveBeenCalledWith(16, true);
+    elapse(600);
+    expect(names()).toEqual(['webScreen']);
+    expect(backListeners).toHaveLength(containerListeners);
+  });
+
   test('the exit button hands back (time, false) and closes; without a callback it does nothing', () => {
     const callBackWithParams = jest.fn();
     open({ fullScreen: true, callBackWithParams });

@@ -37,7 +37,8 @@ const ObservedProgressPan = observer(ProgressPan);
  * One video over the whole screen. It plays by itself, turns to landscape for a landscape video,
  * and hands the position back to the inline player that opened it when it closes. Whichever way
  * it goes (close, back, or a stack reset under it), it leaves the screen in portrait and stops
- * listening for the back button.
+ * listening for the back button; while another screen covers it, it does the same until it shows
+ * again.
  */
 @registerScreenNamed('VideoScreen')
 @title('PLIM')
@@ -50,8 +51,11 @@ export class VideoScreen extends BaseScreen<ScreenProps> {
   private readonly fullScreen: boolean;
   private readonly callBack: ((currentTime: number, stayPaused: boolean) => void) | undefined;
   private stopBackListener?: () => void;
+  private stopFocusListeners: (() => void)[] = [];
   /** Set as the screen leaves: no redraw may turn it back to landscape after that. */
   private leaving = false;
+  /** Another screen lies over this one: the back button and the orientation are that screen's. */
+  private covered = false;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -72,18 +76,46 @@ export class VideoScreen extends BaseScreen<ScreenProps> {
   override componentDidMount(): void {
     super.componentDidMount();
     this.stopBackListener = onHardwareBack(this.onBackPress);
+    const navigation = this.props.navigation;
+    if (navigation?.addListener) {
+      this.stopFocusListeners = [
+        navigation.addListener('blur', this.onCovered),
+        navigation.addListener('focus', this.onShownAgain),
+      ];
+    }
   }
 
   override componentDidUpdate(): void {
     super.componentDidUpdate();
-    if (this.model.rotateToFullScreen && !this.leaving) Orientation.lockToLandscape();
+    if (this.model.rotateToFullScreen && !this.leaving && !this.covered) {
+      Orientation.lockToLandscape();
+    }
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.stopFocusListeners.forEach((stop) => stop());
+    this.stopFocusListeners = [];
     this.leave();
     this.model.dispose();
   }
+
+  /** A screen was pushed over this one: it gets portrait and its own back button. */
+  private onCovered = () => {
+    if (this.leaving) return;
+    this.covered = true;
+    this.stopBackListener?.();
+    this.stopBackListener = undefined;
+    Orientation.lockToPortrait();
+  };
+
+  /** In front again: the back button is this screen's, and a landscape video turns again. */
+  private onShownAgain = () => {
+    if (this.leaving || !this.covered) return;
+    this.covered = false;
+    this.stopBackListener ??= onHardwareBack(this.onBackPress);
+    if (this.model.rotateToFullScreen) Orientation.lockToLandscape();
+  };
 
   /** Portrait again, and the back button is no longer ours. Safe to call more than once. */
   private leave() {
