@@ -315,15 +315,23 @@ export const drawings = {
       icon('mdiStarFourPoints', C.yellow, w - 28, 10, 16) +
       icon('mdiStarFourPoints', C.mayo, w - 44, 28, 10),
   ),
+  // A hidden task: a locked ticket, its stub light for the dark text the card lays on it.
   bg_task_unknown: still(
     343,
     183,
     (w, h) =>
-      box(0.5, 0.5, w - 1, h - 1, C.G1, 8, ` stroke="${C.G2}" stroke-dasharray="6 4"`) +
-      disc(w / 2, h * 0.6, 40, C.G2, ' opacity="0.6"') +
-      centred('mdiLockOutline', C.G3, w, h, 44, 0, h * 0.1) +
-      icon('mdiHelp', C.G3, w / 2 + 26, h * 0.6 - 42, 22) +
-      icon('mdiHelp', C.G2, w / 2 - 50, h * 0.6 - 30, 16),
+      // The stub's notches are cut out of the ticket, clear to whatever lies below.
+      `<defs><mask id="notches">${box(0, 0, w, h, C.W)}${disc(0, h - 40, 8, C.B)}${disc(w, h - 40, 8, C.B)}</mask></defs>` +
+      '<g mask="url(#notches)">' +
+      box(0, 0, w, h, C.G5, 8) +
+      box(0, h - 40, w, 40, C.G1, 8) +
+      box(0, h - 40, w, 12, C.G1) +
+      `<path d="M12 ${h - 40} H${w - 12}" stroke="${C.G4}" stroke-width="1.5" stroke-dasharray="6 5"/>` +
+      '</g>' +
+      disc(w / 2, (h - 40) / 2, 38, C.G4, ' opacity="0.35"') +
+      centred('mdiLockOutline', C.G3, w, h - 40, 44) +
+      icon('mdiHelp', C.yellow, w / 2 + 28, (h - 40) / 2 - 44, 22) +
+      icon('mdiHelp', C.G4, w / 2 - 52, (h - 40) / 2 - 30, 16),
   ),
 
   // gradients and shades: along the edge their screen lays them on
