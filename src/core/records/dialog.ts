@@ -160,8 +160,6 @@ export interface DialogRecord {
   requestParams?: DialogAnswerParams | DialogAppendImageParams;
   /** The picture to upload again on a retry. */
   imageObj?: PickedImage;
-  /** The server took this answer without sending records back: a retry reads the dialog again. */
-  answerAccepted?: boolean;
 }
 
 /** The answer shown at once, before the server has replied. */

@@ -1,6 +1,8 @@
 import { action, computed, observable, observableRef, observableShallow } from 'mobx';
 import { ActivitySubType } from '@/core/enums/ContentEnums';
 import { logger } from '@/core/log';
+import { APIError } from '@/core/network/APIError';
+import { ReadBackWrite, type WriteOutcome } from '@/core/network/readBack';
 import type {
   DialogAnswerParams,
   DialogAnswerReply,
@@ -443,20 +445,66 @@ export class EpisodeDialogModel {
     else await this.append(id, uploaded as DialogAppendImageParams);
   }
 
+  /** The writes of the answers being sent, by the id of their record. */
+  private readonly answerWrites = new Map<RecordId, ReadBackWrite<HappenedDetail>>();
+
+  /**
+   * An answer whose reply was lost, broken or empty may be taken all the same, and the server
+   * refuses a second answer to a question: the dialog is read again, and when it holds the
+   * answer, that is what shows and the story goes on. Only while the question stays open does
+   * the answer show as not delivered, with its retry.
+   */
+  private answerWriteOf(id: RecordId | undefined, dialogId: RecordId | undefined) {
+    const key = id ?? '';
+    let write = this.answerWrites.get(key);
+    if (!write) {
+      write = new ReadBackWrite<HappenedDetail>(() => this.readAnswered(dialogId), {
+        readAfterFailure: true,
+      });
+      this.answerWrites.set(key, write);
+    }
+    return write;
+  }
+
+  /** The dialog as the server holds it, when it holds an answer to the question. */
+  private async readAnswered(dialogId: RecordId | undefined): Promise<HappenedDetail | undefined> {
+    const id = this.resourceId;
+    const detail: unknown = await EpisodeServices.episodeHappenedDetail(
+      { activityId: id, resourceId: id },
+      this.episodeType,
+    );
+    if (!isRecord(detail)) throw APIError.unexpectedReply();
+    const records = Array.isArray(detail.dialogs) ? (detail.dialogs as DialogRecord[]) : [];
+    const answered = records.some(
+      (r) => r.type === 'USER_ANSWER' && String(r.dialogId) === String(dialogId),
+    );
+    return answered ? (detail as HappenedDetail) : undefined;
+  }
+
   /** Sends an answer; the reply's records replace the answers being sent and play. */
   private async send(id: RecordId | undefined, params: DialogAnswerParams): Promise<void> {
     this.patchRecord(id, { loadingFail: false, requestParams: params });
-    let reply: DialogAnswerReply | null;
+    const write = this.answerWriteOf(id, params.dialogId);
+    let outcome: WriteOutcome<{ reply: DialogAnswerReply; records: DialogRecord[] }, HappenedDetail>;
     try {
-      reply = await EpisodeServices.episodeDialogAnswer([params], this.episodeType);
+      outcome = await write.attempt(async () => {
+        const reply = await EpisodeServices.episodeDialogAnswer([params], this.episodeType);
+        const records = Array.isArray(reply?.dialogs) ? reply.dialogs : [];
+        // Without records the reply does not say whether the answer was taken.
+        if (!reply || records.length === 0) throw APIError.unexpectedReply();
+        return { reply, records };
+      });
     } catch (e) {
       this.failed(id, e);
       return;
     }
-    if (this.disposed) return;
-    const records = Array.isArray(reply?.dialogs) ? reply.dialogs : [];
-    this.takeReply(id, params, reply ?? {}, records);
-    if (records.length === 0) await this.reloadAfterAccepted(id);
+    if (this.disposed || 'busy' in outcome) return;
+    this.answerWrites.delete(id ?? '');
+    if ('held' in outcome) {
+      this.setLoaded(outcome.held);
+      return;
+    }
+    this.takeReply(id, params, outcome.sent.reply, outcome.sent.records);
   }
 
   @action private takeReply(
@@ -482,17 +530,6 @@ export class EpisodeDialogModel {
     this.startPlayback(records);
   }
 
-  /**
-   * The server took the answer but sent nothing back: the dialog is read again, which brings
-   * the answer and what it unlocked. When that fails the answer shows as not delivered, and its
-   * retry reads the dialog again rather than answering twice.
-   */
-  private async reloadAfterAccepted(id: RecordId | undefined): Promise<void> {
-    this.patchRecord(id, { answerAccepted: true });
-    const loaded = await this.load();
-    if (!loaded && !this.disposed) this.patchRecord(id, { loadingFail: true });
-  }
-
   /** Adds the uploaded picture to a picture answer already sent. */
   private async append(id: RecordId | undefined, params: DialogAppendImageParams): Promise<void> {
     this.patchRecord(id, { loadingFail: false, requestParams: params });
@@ -516,10 +553,6 @@ export class EpisodeDialogModel {
   /** A press on a failed answer or picture: does again what failed, and only that. */
   retrySend = (record: DialogRecord): void => {
     const current = this.recordById(record.id) ?? record;
-    if (current.answerAccepted) {
-      void this.reloadAfterAccepted(current.id);
-      return;
-    }
     const params = current.requestParams;
     if (!params) return;
     if (current.contentType === 'OPTION_IMAGE') {
