@@ -283,8 +283,7 @@ export class CommentListModel {
 
   /** What the write in doubt sends: its kind, target and text, and the comments shown before it. */
   private pending:
-    | { key: string; answered?: UGCComment; text: string; shownBefore: Set<string> }
-    | undefined;
+    { key: string; answered?: UGCComment; text: string; shownBefore: Set<string> } | undefined;
 
   /**
    * A comment or reply whose answer was lost may be on the server already: before it is sent

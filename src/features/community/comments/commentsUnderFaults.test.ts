@@ -15,7 +15,12 @@ const POST = 2300;
 const PUBLISH = '/content/app/comment/publish';
 const failures = jest.spyOn(PlimToast, 'failure');
 
-type DevComment = { commentId: number; fromUserId: string; content: string; parentCommentId?: number };
+type DevComment = {
+  commentId: number;
+  fromUserId: string;
+  content: string;
+  parentCommentId?: number;
+};
 const onServer = (text: string) =>
   (road.backend.server.state.bags.get('comments') as { all: DevComment[] }).all.filter(
     (c) => c.content === text && String(c.fromUserId) === VIEWER,
@@ -44,28 +49,31 @@ const shownCopies = (list: UGCComment[], text: string) =>
   list.flatMap((c) => [c, ...(c.replies ?? [])]).filter((c) => c.content === text);
 
 describe.each([['comment'], ['reply']] as const)('a %s', (kind) => {
-  test.each(LOST_ANSWERS.map((f) => [f]))('under %s is held once after the retry', async (fault) => {
-    const comments = await openComments();
-    const answered = kind === 'reply' ? comments.allCommentList[0] : undefined;
-    const text = `${kind}:${fault}`;
-    let rejected = false;
-    await road.firstTry(PUBLISH, fault, () =>
-      comments.sendComment(text, answered).catch(() => {
-        rejected = true;
-      }),
-    );
-    const shown = shownCopies(comments.allCommentList, text);
-    // A failure is shown as one: no copy in the list, the draft given back to the bar.
-    if (rejected) {
-      expect(failures).toHaveBeenCalled();
-      expect(shown).toHaveLength(0);
-      await comments.sendComment(text, answered);
-    }
-    const held = onServer(text);
-    expect(held).toHaveLength(1);
-    if (answered) expect(held[0].parentCommentId).toBe(answered.commentId);
-    const after = shownCopies(comments.allCommentList, text);
-    expect(after).toHaveLength(1);
-    expect(String(after[0].commentId)).toBe(String(held[0].commentId));
-  });
+  test.each(LOST_ANSWERS.map((f) => [f]))(
+    'under %s is held once after the retry',
+    async (fault) => {
+      const comments = await openComments();
+      const answered = kind === 'reply' ? comments.allCommentList[0] : undefined;
+      const text = `${kind}:${fault}`;
+      let rejected = false;
+      await road.firstTry(PUBLISH, fault, () =>
+        comments.sendComment(text, answered).catch(() => {
+          rejected = true;
+        }),
+      );
+      const shown = shownCopies(comments.allCommentList, text);
+      // A failure is shown as one: no copy in the list, the draft given back to the bar.
+      if (rejected) {
+        expect(failures).toHaveBeenCalled();
+        expect(shown).toHaveLength(0);
+        await comments.sendComment(text, answered);
+      }
+      const held = onServer(text);
+      expect(held).toHaveLength(1);
+      if (answered) expect(held[0].parentCommentId).toBe(answered.commentId);
+      const after = shownCopies(comments.allCommentList, text);
+      expect(after).toHaveLength(1);
+      expect(String(after[0].commentId)).toBe(String(held[0].commentId));
+    },
+  );
 });

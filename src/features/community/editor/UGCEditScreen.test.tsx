@@ -192,18 +192,22 @@ describe('publishing', () => {
     subs.forEach((s) => s.remove());
   });
 
-  test.each([['跳过并发布'], ['立即发布']])('a double tap on "%s" publishes once', async (button) => {
-    await openEditor();
-    type(`点两下${button}`);
-    await next();
-    if (button === '立即发布') fireEvent.press(await screen.findByLabelText('态度2', {}, patiently));
-    const press = await screen.findByText(button, {}, patiently);
-    fireEvent.press(press);
-    fireEvent.press(press);
-    await waitFor(() => expect(topRoute()?.name).not.toBe('ugcEditScreen'), patiently);
-    expect(publishes()).toHaveLength(1);
-    expect(publishes()[0].json?.data.unifyPost.content).toBe(`点两下${button}`);
-  });
+  test.each([['跳过并发布'], ['立即发布']])(
+    'a double tap on "%s" publishes once',
+    async (button) => {
+      await openEditor();
+      type(`点两下${button}`);
+      await next();
+      if (button === '立即发布')
+        fireEvent.press(await screen.findByLabelText('态度2', {}, patiently));
+      const press = await screen.findByText(button, {}, patiently);
+      fireEvent.press(press);
+      fireEvent.press(press);
+      await waitFor(() => expect(topRoute()?.name).not.toBe('ugcEditScreen'), patiently);
+      expect(publishes()).toHaveLength(1);
+      expect(publishes()[0].json?.data.unifyPost.content).toBe(`点两下${button}`);
+    },
+  );
 
   test('a sensitive text shows in the counter’s place and keeps the editor open', async () => {
     await openEditor();

@@ -1,5 +1,7 @@
 import { Animated } from 'react-native';
 import { action, observableShallow, runInAction } from 'mobx';
+import { APIError } from '@/core/network/APIError';
+import { ReadBackWrite, type WriteOutcome } from '@/core/network/readBack';
 import type { MeanCard } from '@/core/records/attitude';
 import type { RecordId } from '@/core/records/episode';
 import type { RecordPage } from '@/core/records/paging';
@@ -25,6 +27,8 @@ export const MORE_CARDS_TIP = '继续滑动，还有一大波有趣的内容';
 const TIP_OFFSET = -38;
 /** A first page that brings fewer leading cards than this has the global list follow. */
 const RELEVANT_LIMIT = 10;
+/** How many pages of each card list are read to find a card whose vote was lost. */
+const VOTE_READ_PAGES = 3;
 
 const entryOf = (data: MeanCard): MeanCardEntry => ({ animation: new Animated.Value(1), data });
 const sameCard = (a: MeanCard, b: MeanCard) => a.id !== undefined && String(a.id) === String(b.id);
@@ -208,9 +212,52 @@ export class MeanCardModel {
     Animated.parallel(moves.map(([value, to]) => Animated.timing(value, timing(to, 300)))).start();
   }
 
+  /** The votes in doubt or under way, by card id. */
+  private readonly voteWrites = new Map<string, ReadBackWrite<MeanCard>>();
+
+  /**
+   * A vote whose answer was lost may be counted already, and the server refuses a second one: the
+   * card is read again, and when it holds the user's vote, that card (with its split) shows.
+   */
+  private voteWriteOf(id: RecordId | undefined): ReadBackWrite<MeanCard> {
+    const key = String(id);
+    let write = this.voteWrites.get(key);
+    if (!write) {
+      write = new ReadBackWrite<MeanCard>(() => this.readVotedCard(id), { readAfterFailure: true });
+      this.voteWrites.set(key, write);
+    }
+    return write;
+  }
+
+  /** The card as the server holds it now, when it holds a vote of the user's. */
+  private async readVotedCard(id: RecordId | undefined): Promise<MeanCard | undefined> {
+    const sources: ((current: number) => Promise<RecordPage<MeanCard> | null>)[] = [];
+    if (this.activityId !== undefined) {
+      sources.push((current) =>
+        EpisodeServices.episodeContentList(
+          { current, size: PAGE_SIZE, activityId: this.activityId },
+          this.episodeType,
+        ),
+      );
+    }
+    sources.push((current) => ContentServices.iMeanCardList({ current, size: PAGE_SIZE }));
+    for (const read of sources) {
+      for (let current = 1; current <= VOTE_READ_PAGES; current += 1) {
+        const reply = await read(current);
+        const records = reply?.records;
+        if (!Array.isArray(records)) throw APIError.unexpectedReply();
+        const card = records.find((c) => sameCard(c, { id } as MeanCard));
+        if (card) return Number(card.likeType) ? card : undefined;
+        if (current >= (reply?.pages ?? 1)) break;
+      }
+    }
+    return undefined;
+  }
+
   /**
    * One vote per card. The counts move at once; a vote the server refuses is taken back, so the
-   * card shows what the server holds and can be voted on again.
+   * card shows what the server holds and can be voted on again. A vote whose outcome is unknown
+   * is read back: the card then shows the server's vote and split.
    */
   async itemAttitudeButtonPressed(
     entry: MeanCardEntry,
@@ -220,6 +267,8 @@ export class MeanCardModel {
     const card = entry.data;
     PlimTracker.trackClick(like ? 'mean_like' : 'mean_dislike', card.id);
     if (Number(card.likeType)) return;
+    const write = this.voteWriteOf(card.id);
+    if (write.busy) return;
     meanClick();
     const index = this.dataSource.findIndex((e) => sameCard(e.data, card));
     if (index < 0) return;
@@ -228,12 +277,19 @@ export class MeanCardModel {
       ? { ...before, likeCount: (Number(before.likeCount) || 0) + 1, likeType: pressed }
       : { ...before, unlikeCount: (Number(before.unlikeCount) || 0) + 1, likeType: pressed };
     this.replaceCard(before, voted);
+    let outcome: WriteOutcome<unknown, MeanCard>;
     try {
-      await ContentServices.iMeanCardLike({ posterId: card.id, likeType: pressed });
+      outcome = await write.attempt(() =>
+        ContentServices.iMeanCardLike({ posterId: card.id, likeType: pressed }),
+      );
     } catch (e) {
       this.replaceCard(voted, before);
       PlimToast.failure(e);
+      return;
     }
+    if ('busy' in outcome) return;
+    this.voteWrites.delete(String(card.id));
+    if ('held' in outcome) this.replaceCard(voted, outcome.held);
   }
 
   /** Cards are plain records: a change is a new entry, so the cell gets new props. */
