@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { openPage, artifacts, root } from './harness.mjs';
+import { openPage, artifacts, root, CEILING, settled, until } from './harness.mjs';
 
 const picture = `data:image/png;base64,${readFileSync(
   path.join(root, 'src/assets/images/bg_profile.png'),
@@ -9,7 +9,7 @@ const picture = `data:image/png;base64,${readFileSync(
 
 async function show(page, urls, index = 0) {
   await page.evaluate(([u, i]) => window.__plimAlbum.AlbumView.show(u, i), [urls, index]);
-  await page.getByTestId('album-view').waitFor({ timeout: 5000 });
+  await page.getByTestId('album-view').waitFor({ timeout: CEILING });
 }
 
 const currentDot = (page) =>
@@ -36,7 +36,7 @@ export const tests = {
     webUrl,
   }) {
     const { page, errors, context } = await openPage(browser, webUrl);
-    await page.getByTestId('root-status').waitFor({ timeout: 30000 });
+    await page.getByTestId('root-status').waitFor({ timeout: CEILING });
 
     await show(page, [picture, picture, picture]);
     const frame = await page.getByTestId('album-view').boundingBox();
@@ -45,44 +45,59 @@ export const tests = {
 
     // A swipe to the left turns to the second picture.
     await dragBy(page, centre, -150, 0);
-    await page.waitForTimeout(400);
+    await until(page, async () => (await currentDot(page)) === 1, 'the second picture');
     assert.equal(await currentDot(page), 1);
     await page.screenshot({ path: path.join(artifacts, 'album-page-2.png') });
 
-    // A double click zooms instead of closing.
-    await page.mouse.click(centre.x, centre.y);
-    await page.waitForTimeout(60);
-    await page.mouse.click(centre.x, centre.y);
-    await page.waitForTimeout(600);
+    // A double click zooms instead of closing: the two presses go out back to back, so the page
+    // takes them one after the other however busy it is.
+    await Promise.all([
+      page.mouse.click(centre.x, centre.y),
+      page.mouse.click(centre.x, centre.y),
+    ]);
+    const sheet = page.getByTestId('album-sheet-1');
+    await until(
+      page,
+      async () =>
+        /matrix\(2, 0, 0, 2/.test(await sheet.evaluate((el) => getComputedStyle(el).transform)),
+      'the zoomed picture',
+    );
     assert.equal(await isShowing(page), true);
-    const zoomed = await page
-      .getByTestId('album-sheet-1')
-      .evaluate((el) => getComputedStyle(el).transform);
+    const zoomed = await sheet.evaluate((el) => getComputedStyle(el).transform);
     assert.match(zoomed, /matrix\(2, 0, 0, 2/);
     await page.screenshot({ path: path.join(artifacts, 'album-zoomed.png') });
 
     // Back to 1, then a drag down of 150 closes the viewer.
-    await page.mouse.click(centre.x, centre.y);
-    await page.waitForTimeout(60);
-    await page.mouse.click(centre.x, centre.y);
-    await page.waitForTimeout(600);
+    await Promise.all([
+      page.mouse.click(centre.x, centre.y),
+      page.mouse.click(centre.x, centre.y),
+    ]);
+    await until(
+      page,
+      async () =>
+        !/matrix\(2, 0, 0, 2/.test(await sheet.evaluate((el) => getComputedStyle(el).transform)),
+      'the picture back at its size',
+    );
+    await settled(sheet);
     await dragBy(page, centre, 0, 150);
-    await page.waitForTimeout(100);
+    await until(page, async () => !(await isShowing(page)), 'the viewer to close');
     assert.equal(await isShowing(page), false);
-    await page.getByTestId('album-view').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('album-view').waitFor({ state: 'detached', timeout: CEILING });
 
     // Saving asks for the photo permission; refused, the settings dialog shows.
     await show(page, [picture]);
     await page.getByTestId('album-save').click();
     await page.getByRole('dialog', { name: '相册权限' }).getByText('不允许').click();
-    await page.getByText('请去设置页面开启相册权限').waitFor({ timeout: 5000 });
+    await page.getByText('请去设置页面开启相册权限').waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'album-permission.png') });
     await page.getByText('算了', { exact: true }).click();
-    await page.getByText('请去设置页面开启相册权限').waitFor({ state: 'detached', timeout: 5000 });
+    await page
+      .getByText('请去设置页面开启相册权限')
+      .waitFor({ state: 'detached', timeout: CEILING });
 
     // A single click closes the viewer.
     await page.mouse.click(centre.x, centre.y);
-    await page.getByTestId('album-view').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('album-view').waitFor({ state: 'detached', timeout: CEILING });
 
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts } from './harness.mjs';
+import { openPage, artifacts, CEILING, closeLoginOffer } from './harness.mjs';
 
 const focusedRoute = (page) =>
   page.evaluate(() => window.__plimNavigation.readyNavigator?.getCurrentRoute()?.name);
@@ -12,13 +12,9 @@ export const tests = {
   }) {
     const { page, errors, context } = await openPage(browser, webUrl);
     const tabs = ['tab-HomeTab', 'tab-UserTab', 'tab-AddButtonTab'];
-    for (const id of tabs) await page.getByTestId(id).waitFor({ timeout: 30000 });
-    // A first launch may offer the login page a moment after start; close it if it came.
-    await page.waitForTimeout(3000);
-    if ((await focusedRoute(page)) === 'loginHomePageScreen') {
-      await page.evaluate(() => window.__plimNavigation.pop());
-      await page.waitForTimeout(1500);
-    }
+    // A first launch offers the login page at the end of the start, over the tab bar; it is closed.
+    await closeLoginOffer(page);
+    for (const id of tabs) await page.getByTestId(id).waitFor({ timeout: CEILING });
     assert.equal(await focusedRoute(page), 'plimTabHomeScreen');
     assert.equal(await page.getByTestId('tab-MallTab').count(), 0);
     const xs = [];
@@ -41,12 +37,12 @@ export const tests = {
         return el && Math.round(el.getBoundingClientRect().x) === 0;
       },
       null,
-      { timeout: 10000 },
+      { timeout: CEILING },
     );
     assert.ok(await pushed.isVisible());
     assert.equal(await focusedRoute(page), 'homeTopicListScreen');
     // A pushed screen that does not ask for the tab bar hides it.
-    await page.getByTestId('tab-HomeTab').waitFor({ state: 'hidden', timeout: 10000 });
+    await page.getByTestId('tab-HomeTab').waitFor({ state: 'hidden', timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'container-pushed.png') });
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts, scrollUntil, signInFromAddButton } from './harness.mjs';
+import {
+  openPage,
+  artifacts,
+  scrollUntil,
+  signInFromAddButton,
+  CEILING,
+  settled,
+} from './harness.mjs';
 
 /** Signs in, then opens the story by its link: its dialog page once drawn. */
 async function openStoryDialog(browser, webUrl) {
@@ -10,7 +17,7 @@ async function openStoryDialog(browser, webUrl) {
     `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
   );
   const dialog = opened.page.getByTestId('episode-dialog-page');
-  await dialog.waitFor({ timeout: 30000 });
+  await dialog.waitFor({ timeout: CEILING });
   return { ...opened, dialog };
 }
 
@@ -21,16 +28,16 @@ export const tests = {
   }) {
     const { page, errors, context, dialog } = await openStoryDialog(browser, webUrl);
     const header = dialog.getByTestId('dialog-page-header');
-    await header.getByText('旧物店的秘密').waitFor({ timeout: 20000 });
+    await header.getByText('旧物店的秘密').waitFor({ timeout: CEILING });
     const first = dialog.getByText('雨后的老街，旧物店的门虚掩着。');
-    await first.waitFor({ timeout: 20000 });
-    await dialog.getByText('进来吧，今天刚到一批旧货。').waitFor({ timeout: 5000 });
+    await first.waitFor({ timeout: CEILING });
+    await dialog.getByText('进来吧，今天刚到一批旧货。').waitFor({ timeout: CEILING });
     const headerBox = await header.boundingBox();
     const firstBox = await first.boundingBox();
     assert.ok(firstBox.y > headerBox.y + headerBox.height - 1, 'the records come below the header');
     // The voice message shows its length once the player has read the clip.
-    await dialog.getByTestId('voice-time').first().getByText('0:05').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(600);
+    await dialog.getByTestId('voice-time').first().getByText('0:05').waitFor({ timeout: CEILING });
+    await settled(dialog);
     await page.screenshot({ path: path.join(artifacts, 'dialog-story.png') });
     assert.deepEqual(errors, []);
     await context.close();
@@ -41,7 +48,7 @@ export const tests = {
     webUrl,
   }) {
     const { page, errors, context, dialog } = await openStoryDialog(browser, webUrl);
-    await dialog.getByText('进来吧，今天刚到一批旧货。').waitFor({ timeout: 30000 });
+    await dialog.getByText('进来吧，今天刚到一批旧货。').waitFor({ timeout: CEILING });
     const list = dialog.getByTestId('dialog-list');
 
     // An NPC line on the leading side, the user's answer on the trailing side.
@@ -63,17 +70,17 @@ export const tests = {
     // A product card, then the NPC's task line.
     const product = dialog.getByTestId('card-product');
     await scrollUntil(page, list, product);
-    await product.getByText('推荐商品').waitFor({ timeout: 5000 });
-    await dialog.getByText('给你发送了任务 [寻找真相]').first().waitFor({ timeout: 10000 });
+    await product.getByText('推荐商品').waitFor({ timeout: CEILING });
+    await dialog.getByText('给你发送了任务 [寻找真相]').first().waitFor({ timeout: CEILING });
 
     // The community post, then the placeholders of attached objects that are gone.
     const post = dialog.getByTestId('community-post').filter({ hasText: '夏天的风' });
     await scrollUntil(page, list, post);
-    await post.getByText('有人已经找到了一只。').waitFor({ timeout: 5000 });
+    await post.getByText('有人已经找到了一只。').waitFor({ timeout: CEILING });
     const placeholder = dialog.getByTestId('card-unavailable').filter({ hasText: '商品已下架' });
     await scrollUntil(page, list, placeholder);
-    await placeholder.getByText('暂时无法查看').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(400);
+    await placeholder.getByText('暂时无法查看').waitFor({ timeout: CEILING });
+    await settled(placeholder);
     await page.screenshot({ path: path.join(artifacts, 'dialog-bubbles.png') });
     assert.deepEqual(errors, []);
     await context.close();

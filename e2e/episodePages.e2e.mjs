@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts, closeLoginOffer } from './harness.mjs';
+import {
+  openPage,
+  artifacts,
+  closeLoginOffer,
+  CEILING,
+  settled,
+  onPagerPage,
+  scrollUntil,
+} from './harness.mjs';
 
 const link = (url) => `?link=${encodeURIComponent(url)}`;
 
@@ -14,23 +22,19 @@ export const tests = {
       `${webUrl}${link('plim://episode/detail?id=102&type=ACTIVITY&subType=FEATURED')}`,
     );
     // A first launch offers the sign-in over whatever the link opened; the visitor declines.
-    await page.getByTestId('episode-screen').waitFor({ state: 'attached', timeout: 30000 });
-    assert.ok(await closeLoginOffer(page, 15000), 'the first-launch sign-in offer shows');
-    await page.getByTestId('episode-screen').waitFor({ timeout: 10000 });
+    await page.getByTestId('episode-screen').waitFor({ state: 'attached', timeout: CEILING });
+    assert.ok(await closeLoginOffer(page), 'the first-launch sign-in offer shows');
+    await page.getByTestId('episode-screen').waitFor({ timeout: CEILING });
     const feature = page.getByTestId('episode-feature-page');
-    await feature.getByText('海浪精选发售').first().waitFor({ timeout: 20000 });
-    await feature.getByText('五款海浪精选，每款限量 200 只。').waitFor({ timeout: 5000 });
-    await feature.getByTestId('goods-card-3101').waitFor({ timeout: 10000 });
+    await feature.getByText('海浪精选发售').first().waitFor({ timeout: CEILING });
+    await feature.getByText('五款海浪精选，每款限量 200 只。').waitFor({ timeout: CEILING });
+    await feature.getByTestId('goods-card-3101').waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'episode-feature-page.png') });
     // The first page holds four products; the list's end asks for the fifth, the last page.
-    await page.mouse.move(200, 500);
-    for (let i = 0; i < 8 && !(await feature.getByText('登场').isVisible()); i++) {
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(400);
-    }
-    await feature.getByTestId('goods-card-3105').waitFor({ timeout: 10000 });
-    await feature.getByText('登场').waitFor({ timeout: 10000 });
-    await feature.getByText('林小满').last().waitFor({ timeout: 5000 });
+    await scrollUntil(page, feature, feature.getByText('登场'));
+    await feature.getByTestId('goods-card-3105').waitFor({ timeout: CEILING });
+    await feature.getByText('登场').waitFor({ timeout: CEILING });
+    await feature.getByText('林小满').last().waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'episode-feature-npcs.png') });
     assert.deepEqual(errors, []);
     await context.close();
@@ -44,17 +48,17 @@ export const tests = {
       browser,
       `${webUrl}${link('plim://episode/detail?id=101&type=ACTIVITY')}`,
     );
-    await page.getByTestId('episode-screen').waitFor({ state: 'attached', timeout: 30000 });
-    assert.ok(await closeLoginOffer(page, 15000), 'the first-launch sign-in offer shows');
-    await page.getByTestId('episode-screen').waitFor({ timeout: 10000 });
+    await page.getByTestId('episode-screen').waitFor({ state: 'attached', timeout: CEILING });
+    assert.ok(await closeLoginOffer(page), 'the first-launch sign-in offer shows');
+    await page.getByTestId('episode-screen').waitFor({ timeout: CEILING });
     assert.equal(await page.getByTestId('slide-head-second').innerText(), '幕后');
     // The behind-the-scenes page is the second page: it loads at the screen's first focus.
     const drop = page.getByTestId('episode-drop-page');
-    await drop.getByText('海浪是怎样被留住的').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(600);
+    await drop.getByText('海浪是怎样被留住的').waitFor({ timeout: CEILING });
+    await settled(page.getByTestId('episode-screen'));
     await page.mouse.move(200, 600);
     await page.mouse.wheel(390, 0);
-    await page.waitForTimeout(800);
+    await onPagerPage(page, drop);
     const pager = await page.getByTestId('view-pager').boundingBox();
     const shown = await drop.boundingBox();
     assert.ok(Math.abs(shown.x - pager.x) < 2, 'the behind-the-scenes page is the one in view');
@@ -66,16 +70,18 @@ export const tests = {
       '线下抽签专属',
       'SUMMER Archive Only',
     ]) {
-      await drop.getByText(text, { exact: true }).first().waitFor({ timeout: 5000 });
+      await drop.getByText(text, { exact: true }).first().waitFor({ timeout: CEILING });
     }
     await page.screenshot({ path: path.join(artifacts, 'episode-drop-page.png') });
 
     await drop.getByTestId('drop-intro').click();
     const intro = page.getByTestId('activity-intro-screen');
-    await intro.waitFor({ timeout: 15000 });
-    await intro.getByText('海浪是怎样被留住的').waitFor({ timeout: 5000 });
-    await intro.getByText('那天退潮很早，沙滩上留下一道一道浪的痕迹。').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(600);
+    await intro.waitFor({ timeout: CEILING });
+    await intro.getByText('海浪是怎样被留住的').waitFor({ timeout: CEILING });
+    await intro
+      .getByText('那天退潮很早，沙滩上留下一道一道浪的痕迹。')
+      .waitFor({ timeout: CEILING });
+    await settled(intro);
     await page.screenshot({ path: path.join(artifacts, 'activity-intro.png') });
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { artifacts, closeLoginOffer, openPage, signInFromAddButton } from './harness.mjs';
+import {
+  artifacts,
+  closeLoginOffer,
+  openPage,
+  signInFromAddButton,
+  CEILING,
+  navigate,
+} from './harness.mjs';
 
 export const tests = {
   async 'a user followed from the suggestions on "关注" brings their posts after "完 成"'({
@@ -11,14 +18,13 @@ export const tests = {
     await closeLoginOffer(page);
     await signInFromAddButton(page, '13800000145');
     // Signed in, the add button went on to the post editor: back to the home tab.
-    await page.waitForTimeout(500);
-    await page.evaluate(() => window.__plimNavigation.pop());
-    await page.getByTestId('home-tab-screen').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
+    await navigate(page, 'pop');
+    await page.getByTestId('ugc-edit-screen').waitFor({ state: 'detached', timeout: CEILING });
+    await page.getByTestId('home-tab-screen').waitFor({ timeout: CEILING });
 
     await page.getByText('关注', { exact: true }).first().click();
     const suggestions = page.getByTestId('suggested-users');
-    await suggestions.waitFor({ timeout: 20000 });
+    await suggestions.waitFor({ timeout: CEILING });
     const posts = page.locator('[data-testid^="follow-feed-post-"]');
     assert.equal(await posts.count(), 0);
 
@@ -38,10 +44,10 @@ export const tests = {
     const row = page.getByTestId(`suggested-user-${poster.id}`);
     await row.getByText(poster.nick).waitFor();
     await row.getByTestId('follow-button').click();
-    await row.getByText('已关注').waitFor({ timeout: 10000 });
+    await row.getByText('已关注').waitFor({ timeout: CEILING });
     await page.getByTestId('suggested-complete').click();
 
-    await posts.first().waitFor({ timeout: 20000 });
+    await posts.first().waitFor({ timeout: CEILING });
     await posts.first().getByText(poster.nick).first().waitFor();
     await page.screenshot({ path: path.join(artifacts, 'follow-feed.png') });
     assert.deepEqual(errors, []);

@@ -116,42 +116,219 @@ export async function startStack() {
 
 const SMS_CODE = process.env.PLIM_DEV_SMS_CODE || '1234';
 
-/** Signs in by phone through the login screens, from the add button of the tab bar. */
-export async function signInFromAddButton(page, phone) {
-  await page.getByTestId('tab-AddButtonTab').waitFor({ timeout: 30000 });
-  await page.getByTestId('tab-AddButtonTab').click();
-  await page.getByTestId('login-home-phone').click();
-  await page.getByTestId('login-phone-input').fill(phone);
-  await page.getByTestId('login-request-code').click();
-  await page.getByText(`已发送至 ${phone}`).waitFor({ timeout: 10000 });
-  await page.getByTestId('verify-code-input').fill(SMS_CODE);
-  // Signed in, the add button goes on to the post editor.
-  await page.getByTestId('ugc-edit-screen').waitFor({ timeout: 20000 });
+// Every wait below is for something the page shows or holds; the time-outs are only safety nets
+// for a page that never gets there, wide enough for a machine busy on every core.
+export const CEILING = 60000;
+
+/** Resolves after the page has drawn its next frame (a step of a poll, not a pause). */
+export const nextFrame = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+
+/** Calls `check` each frame until it answers truthy; gives its answer, or throws at the ceiling. */
+export async function until(page, check, what, timeout = CEILING) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`waited ${timeout} ms for ${what}`);
+    await nextFrame(page);
+  }
 }
 
-/** Scrolls a list down until the locator has drawn, or gives up after `tries` turns. */
+/** The route names of the whole navigation state, outermost first. */
+export const routeNames = (page) =>
+  page.evaluate(() => {
+    const names = [];
+    const walk = (state) => {
+      for (const route of state?.routes ?? []) {
+        names.push(route.name);
+        walk(route.state);
+      }
+    };
+    walk(window.__plimNavigation?.readyNavigator?.getRootState());
+    return names;
+  });
+
+/** The key of the focused route, the one the user sees. */
+const focusedKey = (page) =>
+  page.evaluate(() => window.__plimNavigation?.readyNavigator?.getCurrentRoute()?.key ?? null);
+
+/**
+ * Runs one of the app's navigation calls (`pop`, `push`, `present`...) until the navigation takes
+ * it: a call inside the app's short repeat window, or a push while a card moves, is dropped by the
+ * app and answers false or leaves the state as it was. Each try is decided at once, so none lands
+ * twice.
+ */
+export async function navigate(page, op, args) {
+  await until(
+    page,
+    () =>
+      page.evaluate(
+        ({ op, args }) => {
+          const nav = window.__plimNavigation;
+          const before = nav.readyNavigator?.getCurrentRoute()?.key;
+          return nav[op](args) === true && nav.readyNavigator?.getCurrentRoute()?.key !== before;
+        },
+        { op, args },
+      ),
+    `the navigation to take ${op}`,
+  );
+}
+
+/**
+ * Taps a button whose press moves between screens at once, again while the app drops the press
+ * (the repeat window of its navigation): the focused route changes when a press is taken.
+ */
+export async function tapToNavigate(page, locator) {
+  await locator.waitFor({ timeout: CEILING });
+  await until(
+    page,
+    async () => {
+      const before = await focusedKey(page);
+      await locator.click({ timeout: CEILING });
+      return (await focusedKey(page)) !== before;
+    },
+    'a press that moves to another screen',
+  );
+}
+
+/**
+ * Waits until the locator's element stands still (three frames in a row at the same place, size
+ * and opacity): a card that slides or fades in is taken to be done when it no longer changes.
+ */
+export async function settled(locator) {
+  await locator.waitFor({ timeout: CEILING });
+  await locator.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        let last = '';
+        let same = 0;
+        const tick = () => {
+          const r = el.getBoundingClientRect();
+          let opacity = 1;
+          for (let e = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+          const now = `${r.x},${r.y},${r.width},${r.height},${opacity}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 3) resolve();
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+  );
+}
+
+/** Waits until the pager has moved `pageLocator` into view (its left edge at the pager's) and stopped. */
+export async function onPagerPage(page, pageLocator) {
+  const pager = page.getByTestId('view-pager');
+  await until(
+    page,
+    async () => {
+      const [outer, inner] = await Promise.all([pager.boundingBox(), pageLocator.boundingBox()]);
+      return outer && inner && Math.abs(inner.x - outer.x) < 2;
+    },
+    'the pager to show the page',
+  );
+  await settled(pageLocator);
+}
+
+const isLoginRoute = (name) => name === 'loginHomePageScreen';
+
+/**
+ * Waits for the end of the launch (the splash goes, then the app decides on the first-launch
+ * sign-in offer in the same step) and closes the offer wherever it shows: over the home tab or
+ * over the screen a launch link opened. True when there was an offer.
+ */
+export async function closeLoginOffer(page) {
+  await page.waitForFunction(() => document.documentElement.dataset.splash === 'hidden', null, {
+    timeout: CEILING,
+  });
+  if (!(await routeNames(page)).some(isLoginRoute)) return false;
+  const close = page.getByTestId('login-home-close');
+  await close.waitFor({ timeout: CEILING });
+  await until(
+    page,
+    async () => {
+      if (!(await routeNames(page)).some(isLoginRoute)) return true;
+      // The press is dropped while the app's navigation repeat window runs; it is pressed again.
+      await close.click({ timeout: CEILING }).catch(() => undefined);
+      return !(await routeNames(page)).some(isLoginRoute);
+    },
+    'the sign-in offer to close',
+  );
+  await close.waitFor({ state: 'detached', timeout: CEILING });
+  return true;
+}
+
+/**
+ * Signs in by phone through the login screens, from the add button of the tab bar, past the
+ * first-launch offer; ends on the post editor the add button goes on to.
+ */
+export async function signInFromAddButton(page, phone) {
+  await closeLoginOffer(page);
+  await tapToNavigate(page, page.getByTestId('tab-AddButtonTab'));
+  await signInOnLoginPage(page, phone);
+  // Signed in, the add button goes on to the post editor.
+  await page.getByTestId('ugc-edit-screen').waitFor({ timeout: CEILING });
+}
+
+/** Signs in by phone from the login home page on screen, and waits until it has gone. */
+export async function signInOnLoginPage(page, phone) {
+  await tapToNavigate(page, page.getByTestId('login-home-phone'));
+  await page.getByTestId('login-phone-input').fill(phone, { timeout: CEILING });
+  await page.getByTestId('login-request-code').click({ timeout: CEILING });
+  await page.getByText(`已发送至 ${phone}`).waitFor({ timeout: CEILING });
+  await page.getByTestId('verify-code-input').fill(SMS_CODE, { timeout: CEILING });
+  await until(
+    page,
+    async () => !(await routeNames(page)).some(isLoginRoute),
+    'the login pages to close',
+  );
+  await page.getByTestId('login-home-phone').waitFor({ state: 'detached', timeout: CEILING });
+}
+
+/**
+ * Scrolls a list down until the locator has drawn. After each turn of the wheel it waits for the
+ * list to have moved (or to stand at its end) and drawn a frame, so a slow page is not scrolled
+ * past rows it has not drawn yet.
+ */
 export async function scrollUntil(page, list, locator, tries = 40) {
   const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  const position = () =>
+    page.evaluate(
+      ({ x, y }) => {
+        for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+          const style = getComputedStyle(el);
+          if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight) {
+            return {
+              top: el.scrollTop,
+              end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+            };
+          }
+        }
+        return { top: 0, end: true };
+      },
+      { x, y },
+    );
   for (let i = 0; i < tries && (await locator.count()) === 0; i++) {
+    const before = await position();
+    if (before.end && i > 0) break;
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+    await until(
+      page,
+      async () => {
+        const now = await position();
+        return now.top !== before.top || now.end || (await locator.count()) > 0;
+      },
+      'the list to scroll',
+    );
+    await nextFrame(page);
   }
-  await locator.first().waitFor({ timeout: 5000 });
+  await locator.first().waitFor({ timeout: CEILING });
   await locator.first().scrollIntoViewIfNeeded();
-}
-
-/** A first launch offers the login page a moment after start: closes it when it comes. */
-export async function closeLoginOffer(page, timeout = 6000) {
-  const offer = page.getByTestId('login-home-close');
-  try {
-    await offer.waitFor({ timeout });
-  } catch {
-    return false;
-  }
-  await offer.click();
-  await offer.waitFor({ state: 'detached', timeout: 10000 });
-  return true;
 }
 
 export async function launchBrowser(extraArgs = []) {

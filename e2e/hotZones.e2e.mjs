@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts, signInFromAddButton } from './harness.mjs';
+import {
+  openPage,
+  artifacts,
+  signInFromAddButton,
+  CEILING,
+  settled,
+  navigate,
+} from './harness.mjs';
 import { givePostalAddress } from './shopping.mjs';
 
 const focusedRoute = (page) =>
@@ -9,7 +16,7 @@ const focusedRoute = (page) =>
 /** The dot of the story's hot-zone picture named `name`, brought into view. */
 async function dot(page, name) {
   const found = page.getByTestId('episode-dialog-page').getByLabel(name, { exact: true });
-  await found.waitFor({ timeout: 20000 });
+  await found.waitFor({ timeout: CEILING });
   await found.scrollIntoViewIfNeeded();
   return found;
 }
@@ -24,19 +31,19 @@ export const tests = {
     await page.goto(
       `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
     );
-    await page.getByTestId('episode-dialog-page').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(600); // the presenting slide ends
+    await page.getByTestId('episode-dialog-page').waitFor({ timeout: CEILING });
+    await settled(page.getByTestId('episode-screen')); // the presenting slide ends
 
     // The locked drawer: the backend says its draw task is not done.
     await (await dot(page, '抽屉')).click();
-    await page.getByText('HOLD ON').waitFor({ timeout: 10000 });
-    await page.getByText('完成「抽签预约」任务后才可查看').waitFor({ timeout: 5000 });
+    await page.getByText('HOLD ON').waitFor({ timeout: CEILING });
+    await page.getByText('完成「抽签预约」任务后才可查看').waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'hot-zone-locked.png') });
     await page.getByTestId('hot-area-alert-button').click();
-    await page.getByText('HOLD ON').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('HOLD ON').waitFor({ state: 'detached', timeout: CEILING });
     // The story's tasks, a page each, moved to the draw that unlocks the zone.
     const tasks = page.getByTestId('active-task-screen');
-    await tasks.waitFor({ timeout: 20000 });
+    await tasks.waitFor({ timeout: CEILING });
     const task = await focusedRoute(page);
     assert.equal(task.name, 'activeTaskScreen');
     assert.equal(task.params.activityId, 201);
@@ -48,11 +55,11 @@ export const tests = {
           d.getAttribute('aria-label'),
         )[2] === 'open:shown',
       null,
-      { timeout: 10000 },
+      { timeout: CEILING },
     );
     assert.equal(await dots.count(), 3);
     const drawPage = tasks.getByTestId('task-card-page').nth(2);
-    await drawPage.getByTestId('draw-task-card').waitFor({ timeout: 10000 });
+    await drawPage.getByTestId('draw-task-card').waitFor({ timeout: CEILING });
     await page.waitForFunction(
       () => {
         const shown = document.querySelectorAll('[data-testid="task-card-page"]')[2];
@@ -60,34 +67,33 @@ export const tests = {
         return box && Math.abs(box.left) < 2;
       },
       null,
-      { timeout: 10000 },
+      { timeout: CEILING },
     );
-    await drawPage.getByTestId('task-draw-title').waitFor({ timeout: 5000 });
+    await drawPage.getByTestId('task-draw-title').waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'active-task-draw.png') });
-    // Back to the story, past the navigation window of the push.
-    await page.waitForTimeout(400);
-    await page.evaluate(() => window.__plimNavigation.pop({ step: 1 }));
+    // Back to the story (pressed again while the navigation's repeat window of the push runs).
+    await navigate(page, 'pop', { step: 1 });
     await page.waitForFunction(
       () => window.__plimNavigation.readyNavigator?.getCurrentRoute()?.name === 'episodeScreen',
       null,
-      { timeout: 10000 },
+      { timeout: CEILING },
     );
-    await page.waitForTimeout(600);
+    await settled(page.getByTestId('episode-screen'));
 
     // The music box: its product card, and the product page behind its button.
     await (await dot(page, '八音盒')).click();
     const card = page.getByTestId('hot-zone-product-card');
-    await card.waitFor({ timeout: 10000 });
-    await card.getByText('HALFTONE').waitFor({ timeout: 5000 });
-    await card.getByText('Drop 07 Poster Set').waitFor({ timeout: 5000 });
+    await card.waitFor({ timeout: CEILING });
+    await card.getByText('HALFTONE').waitFor({ timeout: CEILING });
+    await card.getByText('Drop 07 Poster Set').waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'hot-zone-product-card.png') });
     await card.getByText('查看商品').click();
-    await card.waitFor({ state: 'detached', timeout: 5000 });
-    await page.getByTestId('product-details-screen').waitFor({ timeout: 20000 });
+    await card.waitFor({ state: 'detached', timeout: CEILING });
+    await page.getByTestId('product-details-screen').waitFor({ timeout: CEILING });
     const product = await focusedRoute(page);
     assert.equal(product.name, 'productDetailsScreen');
     assert.equal(product.params.details.spuId, 'spu-one');
-    await page.getByText('Poster Set').first().waitFor({ timeout: 20000 });
+    await page.getByText('Poster Set').first().waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'hot-zone-product.png') });
     assert.deepEqual(errors, []);
     await context.close();
@@ -151,26 +157,26 @@ export const tests = {
     await page.goto(
       `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
     );
-    await page.getByTestId('episode-dialog-page').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(600); // the presenting slide ends
+    await page.getByTestId('episode-dialog-page').waitFor({ timeout: CEILING });
+    await settled(page.getByTestId('episode-screen')); // the presenting slide ends
     await (await dot(page, '电视')).click();
     const overlay = page.getByTestId('hot-area-detail');
-    await overlay.waitFor({ timeout: 10000 });
-    await overlay.getByText('雨夜的录像').waitFor({ timeout: 5000 });
+    await overlay.waitFor({ timeout: CEILING });
+    await overlay.getByText('雨夜的录像').waitFor({ timeout: CEILING });
     await page.waitForFunction(
       () => {
         const video = document.querySelector('[data-testid="hot-area-detail"] video');
         return video && video.muted && video.currentTime > 0.5;
       },
       null,
-      { timeout: 15000 },
+      { timeout: CEILING },
     );
     // Once it plays, the cover is gone.
-    await overlay.getByTestId('hot-area-cover').waitFor({ state: 'detached', timeout: 5000 });
+    await overlay.getByTestId('hot-area-cover').waitFor({ state: 'detached', timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'hot-zone-video.png') });
     const box = await overlay.getByTestId('hot-area-media').boundingBox();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height + 60);
-    await overlay.waitFor({ state: 'detached', timeout: 5000 });
+    await overlay.waitFor({ state: 'detached', timeout: CEILING });
     assert.deepEqual(errors, []);
     await context.close();
   },

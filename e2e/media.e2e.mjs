@@ -6,6 +6,8 @@ import {
   closeLoginOffer,
   signInFromAddButton,
   startBackend,
+  CEILING,
+  settled,
 } from './harness.mjs';
 
 const videoTime = (page) => page.getByTestId('video-current-time').innerText();
@@ -23,25 +25,25 @@ export const tests = {
       `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
     );
     const dialog = page.getByTestId('episode-dialog-page');
-    await dialog.waitFor({ timeout: 30000 });
+    await dialog.waitFor({ timeout: CEILING });
     const bubble = dialog.getByTestId('cell-video').first();
-    await bubble.waitFor({ timeout: 20000 });
-    await page.waitForTimeout(600); // the presenting slide ends
+    await bubble.waitFor({ timeout: CEILING });
+    await settled(page.getByTestId('episode-screen')); // the presenting slide ends
     await bubble.click();
 
-    await page.getByTestId('video-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('video-screen').waitFor({ timeout: CEILING });
     await page.waitForFunction(
       () => document.querySelector('[data-testid="video-player-element"]')?.currentTime > 1,
       null,
-      { timeout: 15000 },
+      { timeout: CEILING },
     );
     assert.equal(await page.getByTestId('video-duration').innerText(), '00:04');
-    await page.getByTestId('video-playing').waitFor({ timeout: 5000 });
+    await page.getByTestId('video-playing').waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'video-from-dialog.png') });
 
     await page.getByTestId('video-close').click();
-    await page.getByTestId('video-screen').waitFor({ state: 'detached', timeout: 10000 });
-    await dialog.getByTestId('cell-video').first().waitFor({ timeout: 5000 });
+    await page.getByTestId('video-screen').waitFor({ state: 'detached', timeout: CEILING });
+    await dialog.getByTestId('cell-video').first().waitFor({ timeout: CEILING });
     assert.ok(await dialog.isVisible(), 'the dialog page is in view again');
     assert.deepEqual(errors, []);
     await context.close();
@@ -53,7 +55,7 @@ export const tests = {
     apiUrl,
   }) {
     const { page, errors, context } = await openPage(browser, webUrl);
-    await page.getByTestId('root-status').waitFor({ timeout: 30000 });
+    await page.getByTestId('root-status').waitFor({ timeout: CEILING });
     await closeLoginOffer(page);
     const below = await focusedRoute(page);
     assert.equal(below, 'plimTabHomeScreen');
@@ -63,35 +65,35 @@ export const tests = {
       (videoUrl) => window.__plimNavigation.present({ routeName: 'video', params: { videoUrl } }),
       `${apiUrl}/dev/video/landscape.mp4`,
     );
-    await page.getByTestId('video-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('video-screen').waitFor({ timeout: CEILING });
     // It plays by itself: the duration shows once loaded and the time moves on.
     await page.waitForFunction(
       () => document.querySelector('[data-testid="video-duration"]')?.textContent === '00:04',
       null,
-      { timeout: 15000 },
+      { timeout: CEILING },
     );
     await page.waitForFunction(
       () => document.querySelector('[data-testid="video-player-element"]')?.currentTime > 1,
       null,
-      { timeout: 15000 },
+      { timeout: CEILING },
     );
     assert.notEqual(await videoTime(page), '00:00');
-    await page.getByTestId('video-playing').waitFor({ timeout: 5000 });
+    await page.getByTestId('video-playing').waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'video-playing.png') });
 
     // Pause holds the position; mute silences the element.
     await page.getByTestId('video-play').click();
-    await page.getByTestId('video-paused').waitFor({ timeout: 5000 });
+    await page.getByTestId('video-paused').waitFor({ timeout: CEILING });
     const held = await page
       .getByTestId('video-player-element')
       .evaluate((v) => ({ paused: v.paused, at: v.currentTime }));
     assert.equal(held.paused, true);
     await page.getByTestId('video-mute').click();
-    await page.getByTestId('video-muted').waitFor({ timeout: 5000 });
+    await page.getByTestId('video-muted').waitFor({ timeout: CEILING });
     assert.equal(await page.getByTestId('video-player-element').evaluate((v) => v.muted), true);
 
     await page.getByTestId('video-close').click();
-    await page.getByTestId('video-screen').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('video-screen').waitFor({ state: 'detached', timeout: CEILING });
     assert.equal(await focusedRoute(page), below);
     assert.deepEqual(errors, []);
     await context.close();
@@ -102,7 +104,7 @@ export const tests = {
     webUrl,
   }) {
     const { page, errors, context } = await openPage(browser, webUrl);
-    await page.getByTestId('root-status').waitFor({ timeout: 30000 });
+    await page.getByTestId('root-status').waitFor({ timeout: CEILING });
     await closeLoginOffer(page);
     await page.evaluate(() => {
       window.__plimPicked = null;
@@ -111,8 +113,8 @@ export const tests = {
         params: { onConfirmCallback: (images) => (window.__plimPicked = images) },
       });
     });
-    await page.getByTestId('album-screen').waitFor({ timeout: 20000 });
-    await page.getByTestId('album-photo-12').waitFor({ timeout: 10000 });
+    await page.getByTestId('album-screen').waitFor({ timeout: CEILING });
+    await page.getByTestId('album-photo-12').waitFor({ timeout: CEILING });
 
     await page.getByTestId('album-photo-2').click();
     await page.getByTestId('album-photo-1').click();
@@ -122,18 +124,18 @@ export const tests = {
     // The camera is a visible simulation: the shot comes in after the camera cell, picked third.
     await page.getByTestId('album-camera').click();
     const camera = page.getByRole('dialog', { name: '相机' });
-    await camera.getByText('质量 0.8').waitFor({ timeout: 5000 });
+    await camera.getByText('质量 0.8').waitFor({ timeout: CEILING });
     await camera.getByText('拍一张').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="album-badge-1"]')?.textContent === '3',
       null,
-      { timeout: 10000 },
+      { timeout: CEILING },
     );
     assert.equal(await page.getByTestId('album-confirm-label').innerText(), '确认 (3)');
     await page.screenshot({ path: path.join(artifacts, 'album-picked.png') });
 
     await page.getByTestId('album-confirm').click();
-    await page.getByTestId('album-screen').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('album-screen').waitFor({ state: 'detached', timeout: CEILING });
     const picked = await page.evaluate(() => window.__plimPicked.map((p) => p.uri));
     assert.equal(picked.length, 3);
     assert.match(picked[0], /\/dev\/img\/album-02\.png$/);
@@ -158,13 +160,13 @@ export const tests = {
         route.continue({ url: `${switched.apiUrl}/user/client/check` }),
       );
       const { page, errors } = await openPage(browser, webUrl, context);
-      await page.getByTestId('in-service-screen').waitFor({ timeout: 30000 });
+      await page.getByTestId('in-service-screen').waitFor({ timeout: CEILING });
       assert.equal(
         await page.getByTestId('in-service-title').innerText(),
         '开发环境维护演示：PLIM正在维护中',
       );
       // It replaced the home tab's screen: once its slide has ended nothing of that is left.
-      await page.getByTestId('placeholder-route').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('placeholder-route').waitFor({ state: 'detached', timeout: CEILING });
       await page.screenshot({ path: path.join(artifacts, 'maintenance.png') });
       assert.deepEqual(errors, []);
       await context.close();

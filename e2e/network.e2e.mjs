@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, root } from './harness.mjs';
+import { openPage, root, CEILING } from './harness.mjs';
 
 // The request pipeline as the harness loads it (the same module instance the app uses).
 const networkModule = '/@fs' + path.join(root, 'src/core/network/index.ts');
@@ -12,7 +12,7 @@ export const tests = {
     apiUrl,
   }) {
     const { page, errors, context } = await openPage(browser, webUrl);
-    await page.getByTestId('root-status').waitFor({ timeout: 30000 });
+    await page.getByTestId('root-status').waitFor({ timeout: CEILING });
     const result = await page.evaluate(async (moduleUrl) => {
       const net = await import(moduleUrl);
       const settle = (p) =>

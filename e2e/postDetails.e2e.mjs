@@ -1,35 +1,42 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { artifacts, closeLoginOffer, openPage, signInFromAddButton } from './harness.mjs';
+import {
+  artifacts,
+  closeLoginOffer,
+  openPage,
+  signInFromAddButton,
+  CEILING,
+  navigate,
+  tapToNavigate,
+} from './harness.mjs';
 
 /** Signs a fresh profile in and comes back to the discovery feed. */
 async function signedInOnFeed(browser, webUrl, phone) {
   const opened = await openPage(browser, webUrl);
   const { page } = opened;
-  await page.getByTestId('home-tab-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('home-tab-screen').waitFor({ timeout: CEILING });
   await closeLoginOffer(page);
   await signInFromAddButton(page, phone);
   // Signing in from the add button leaves the post editor on top.
-  await page.waitForTimeout(600);
-  await page.evaluate(() => window.__plimNavigation.pop());
-  await page.getByTestId('ugc-edit-screen').waitFor({ state: 'detached', timeout: 10000 });
-  await page.getByTestId('post-text-2401').waitFor({ timeout: 15000 });
+  await navigate(page, 'pop');
+  await page.getByTestId('ugc-edit-screen').waitFor({ state: 'detached', timeout: CEILING });
+  await page.getByTestId('post-text-2401').waitFor({ timeout: CEILING });
   return opened;
 }
 
 async function openFeedPost(page) {
   const text = page.getByTestId('post-text-2401');
   await text.scrollIntoViewIfNeeded();
-  await text.click();
-  await page.getByTestId('post-details-screen').waitFor({ timeout: 15000 });
-  await page.getByText('精选动态 1：今天的收藏分享').last().waitFor({ timeout: 10000 });
+  await tapToNavigate(page, text);
+  await page.getByTestId('post-details-screen').waitFor({ timeout: CEILING });
+  await page.getByText('精选动态 1：今天的收藏分享').last().waitFor({ timeout: CEILING });
 }
 
 /** Sends with the return key. */
 async function send(page, text) {
   await page.getByTestId('comment-bar-input').fill(text);
   await page.getByTestId('comment-bar-input').press('Enter');
-  await page.getByTestId('comment-bar-input').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('comment-bar-input').waitFor({ state: 'detached', timeout: CEILING });
 }
 
 /** A drawn comment cell (the backend numbers new comments from 9001) holding the text. */
@@ -46,10 +53,10 @@ export const tests = {
   }) {
     const first = await signedInOnFeed(browser, webUrl, '13800004101');
     await openFeedPost(first.page);
-    await first.page.getByText('快成为第一个评论的人吧').waitFor({ timeout: 10000 });
+    await first.page.getByText('快成为第一个评论的人吧').waitFor({ timeout: CEILING });
     await first.page.getByTestId('comment-bar-inactive').click();
     await send(first.page, '第一次看到这么好看的收藏');
-    await cellWith(first.page, '第一次看到这么好看的收藏').waitFor({ timeout: 10000 });
+    await cellWith(first.page, '第一次看到这么好看的收藏').waitFor({ timeout: CEILING });
     await first.page.getByTestId('post-page-comments-label').filter({ hasText: /^1$/ }).waitFor();
     assert.deepEqual(first.errors, []);
     await first.context.close();
@@ -57,11 +64,11 @@ export const tests = {
     const second = await signedInOnFeed(browser, webUrl, '13800004102');
     const { page } = second;
     await openFeedPost(page);
-    await cellWith(page, '第一次看到这么好看的收藏').waitFor({ timeout: 10000 });
+    await cellWith(page, '第一次看到这么好看的收藏').waitFor({ timeout: CEILING });
     await page.getByText('PLIM用户4101').first().waitFor();
     await page.getByTestId('comment-row').first().click();
     const input = page.getByTestId('comment-bar-input');
-    await input.waitFor({ timeout: 10000 });
+    await input.waitFor({ timeout: CEILING });
     assert.equal(await input.getAttribute('placeholder'), '回复');
     await page
       .getByTestId('comment-bar-reply')
@@ -70,18 +77,17 @@ export const tests = {
     await send(page, '同感，收藏了');
     // The reply is drawn under the comment it answers, in the all-comments section.
     const thread = cellWith(page, '同感，收藏了');
-    await thread.getByText('第一次看到这么好看的收藏').waitFor({ timeout: 10000 });
+    await thread.getByText('第一次看到这么好看的收藏').waitFor({ timeout: CEILING });
     await thread.getByText('PLIM用户4102').waitFor();
     await page.screenshot({ path: path.join(artifacts, 'post-details-reply.png') });
 
     // The backend kept both: a fresh load of the page shows the comment with its reply.
-    await page.evaluate(() => window.__plimNavigation.pop());
-    await page.getByTestId('post-details-screen').waitFor({ state: 'detached', timeout: 10000 });
-    await page.waitForTimeout(400);
+    await navigate(page, 'pop');
+    await page.getByTestId('post-details-screen').waitFor({ state: 'detached', timeout: CEILING });
     await openFeedPost(page);
     await cellWith(page, '第一次看到这么好看的收藏')
       .getByText('同感，收藏了')
-      .waitFor({ timeout: 10000 });
+      .waitFor({ timeout: CEILING });
     assert.deepEqual(second.errors, []);
     await second.context.close();
   },

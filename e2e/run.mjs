@@ -19,7 +19,6 @@ async function warmUp() {
     await page.goto(stack.webUrl);
     await page.getByTestId('root-status').waitFor({ timeout: 60000 });
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1000);
     await page.reload();
     await page.getByTestId('root-status').waitFor({ timeout: 60000 });
   } finally {
@@ -35,20 +34,30 @@ try {
     const mod = await import(pathToFileURL(path.join(root, 'e2e', f)).href);
     for (const [name, fn] of Object.entries(mod.tests ?? {})) {
       const started = Date.now();
+      let ceiling;
       try {
         await Promise.race([
           fn({ browser, ...stack }),
-          new Promise((_, rej) => setTimeout(() => rej(new Error('timed out after 90 s')), 90000)),
+          // A safety net for a test that hangs; its own waits are for what the page shows.
+          new Promise((_, rej) => {
+            ceiling = setTimeout(() => rej(new Error('timed out after 300 s')), 300000);
+          }),
         ]);
+        clearTimeout(ceiling);
         passed++;
         console.log(`  ✓ ${f} › ${name} (${Date.now() - started} ms)`);
       } catch (e) {
+        clearTimeout(ceiling);
         failed++;
         console.log(
           `  ✗ ${f} › ${name}\n    ${String(e?.stack ?? e)
             .split('\n')
             .join('\n    ')}`,
         );
+      } finally {
+        // A test that failed half-way leaves its pages open (a video playing, a timer running):
+        // they go with it, so the next test starts in a browser of its own.
+        await Promise.all(browser.contexts().map((c) => c.close().catch(() => undefined)));
       }
     }
   }

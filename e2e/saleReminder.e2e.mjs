@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts, signInFromAddButton } from './harness.mjs';
+import { openPage, artifacts, signInFromAddButton, CEILING, settled } from './harness.mjs';
 
 export const tests = {
   async 'signed in, the sale\'s dialog header offers the reminder and "提醒我" sets it'({
@@ -18,13 +18,13 @@ export const tests = {
     await page.goto(`${webUrl}?link=${encodeURIComponent('plim://activity/detail?id=101')}`);
     const header = page.getByTestId('episode-dialog-page').getByTestId('dialog-page-header');
     const bar = header.getByTestId('sale-reminder-bar');
-    await bar.getByText('开启发售提醒，第一时间冲冲冲！').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(600); // the presenting slide ends
+    await bar.getByText('开启发售提醒，第一时间冲冲冲！').waitFor({ timeout: CEILING });
+    await settled(page.getByTestId('episode-screen')); // the presenting slide ends
     await page.screenshot({ path: path.join(artifacts, 'sale-reminder-offer.png') });
 
     await bar.getByText('提醒我').click();
-    await bar.getByText('已开启提醒，待会见').waitFor({ timeout: 10000 });
-    await bar.getByText('等待提醒').waitFor({ timeout: 5000 });
+    await bar.getByText('已开启提醒，待会见').waitFor({ timeout: CEILING });
+    await bar.getByText('等待提醒').waitFor({ timeout: CEILING });
     assert.equal(await bar.getByText('提醒我').count(), 0);
     await page.screenshot({ path: path.join(artifacts, 'sale-reminder-set.png') });
     assert.deepEqual(errors, []);

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts, scrollUntil, signInFromAddButton } from './harness.mjs';
+import {
+  openPage,
+  artifacts,
+  scrollUntil,
+  signInFromAddButton,
+  CEILING,
+  settled,
+} from './harness.mjs';
 
 export const tests = {
   async "signed in, the sale's finished dialog lists a section per task, then its footer"({
@@ -11,7 +18,7 @@ export const tests = {
     await signInFromAddButton(page, '13812340281');
     await page.goto(`${webUrl}?link=${encodeURIComponent('plim://activity/detail?id=101')}`);
     const dialog = page.getByTestId('episode-dialog-page');
-    await dialog.waitFor({ timeout: 30000 });
+    await dialog.waitFor({ timeout: CEILING });
     const list = dialog.getByTestId('dialog-list');
 
     // One card per task: the puzzle with its question, the invitation, the draw.
@@ -28,9 +35,9 @@ export const tests = {
     // The footer: the way to the behind-the-scenes page and the related episodes.
     const other = dialog.getByTestId('dialog-footer-other-page');
     await scrollUntil(page, list, other);
-    await other.getByText('看看幕后').waitFor({ timeout: 5000 });
+    await other.getByText('看看幕后').waitFor({ timeout: CEILING });
     await dialog.getByTestId('related-episodes').getByText('旧物店的秘密').waitFor();
-    await page.waitForTimeout(400);
+    await settled(other);
     await page.screenshot({ path: path.join(artifacts, 'dialog-sections.png') });
     assert.deepEqual(errors, []);
     await context.close();

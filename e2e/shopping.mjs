@@ -1,7 +1,7 @@
 // Steps the shopping browser tests share: the navigation state, the development backend as
 // another device of the user would call it, and the phone sign-in on the login page.
 import assert from 'node:assert/strict';
-import { openPage } from './harness.mjs';
+import { CEILING, closeLoginOffer, openPage } from './harness.mjs';
 
 export const SMS_CODE = process.env.PLIM_DEV_SMS_CODE || '1234';
 
@@ -61,14 +61,7 @@ export async function givePostalAddress(apiUrl, phone, { receiverName, address }
   );
 }
 
-/** Signs in by phone from the login home page on screen, and waits until it has closed. */
-export async function signInOnLoginPage(page, phone) {
-  await page.getByTestId('login-home-phone').click({ timeout: 30000 });
-  await page.getByTestId('login-phone-input').fill(phone);
-  await page.getByTestId('login-request-code').click();
-  await page.getByTestId('verify-code-input').fill(SMS_CODE);
-  await page.getByTestId('login-home-phone').waitFor({ state: 'detached', timeout: 20000 });
-}
+export { signInOnLoginPage } from './harness.mjs';
 
 /**
  * Opens a product's page by launch link, signed out, past the login page that a first launch
@@ -80,12 +73,9 @@ export async function openProductPage(browser, webUrl, spuId) {
     `${webUrl}?link=${encodeURIComponent(productLink(`spuId=${spuId}`))}`,
   );
   const { page } = opened;
-  await page.getByTestId('product-details-screen').waitFor({ timeout: 30000 });
-  const offer = page.getByTestId('login-home-close');
-  if (await appears(offer, 6000)) {
-    await offer.click();
-    await offer.waitFor({ state: 'detached', timeout: 10000 });
-  }
-  await page.getByText('立 即 购 买').waitFor({ timeout: 20000 });
+  // The first-launch offer may cover the product page: it is closed first, wherever it shows.
+  await closeLoginOffer(page);
+  await page.getByTestId('product-details-screen').waitFor({ timeout: CEILING });
+  await page.getByText('立 即 购 买').waitFor({ timeout: CEILING });
   return { ...opened, bar: page.getByTestId('bottom-bar-button').last() };
 }

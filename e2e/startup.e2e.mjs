@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { episodeParams, openPage, root } from './harness.mjs';
+import { episodeParams, openPage, root, CEILING, closeLoginOffer } from './harness.mjs';
 
 export const tests = {
   async 'a cold start shows black, then the tab container'({ browser, webUrl }) {
@@ -18,8 +18,8 @@ export const tests = {
       }).observe(document, { childList: true, subtree: true });
     });
     const { page, errors } = await openPage(browser, webUrl, context);
-    await page.getByTestId('tab-HomeTab').waitFor({ timeout: 30000 });
-    await page.getByTestId('tab-UserTab').waitFor({ timeout: 5000 });
+    await page.getByTestId('tab-HomeTab').waitFor({ timeout: CEILING });
+    await page.getByTestId('tab-UserTab').waitFor({ timeout: CEILING });
     const seen = await page.evaluate(() => window.__seen);
     assert.deepEqual(
       seen.map((s) => s.id),
@@ -29,7 +29,7 @@ export const tests = {
     assert.equal(await page.getByTestId('app-loading').count(), 0);
     // 2000 ms after loading the splash goes.
     await page.waitForFunction(() => document.documentElement.dataset.splash === 'hidden', null, {
-      timeout: 10000,
+      timeout: CEILING,
     });
     assert.deepEqual(errors, []);
     await context.close();
@@ -40,7 +40,9 @@ export const tests = {
       browser,
       `${webUrl}?link=plim://activity/detail?id=42&subType=2`,
     );
-    await page.getByTestId('episode-screen').waitFor({ timeout: 30000 });
+    // The first-launch offer covers the screen the link opened until it is closed.
+    await closeLoginOffer(page);
+    await page.getByTestId('episode-screen').waitFor({ timeout: CEILING });
     const params = await episodeParams(page);
     assert.deepEqual(params.detail, { id: '42', subType: '2' });
     assert.equal(params.subType, '2');
@@ -50,12 +52,14 @@ export const tests = {
 
   async 'an opened push message opens its link once the app has loaded'({ browser, webUrl }) {
     const { page, errors, context } = await openPage(browser, webUrl);
-    await page.getByTestId('tab-HomeTab').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(2500);
+    // Loaded: the start has ended when the splash goes, with the first-launch offer, closed here
+    // (a push that lands while the offer slides in meets a moving card).
+    await closeLoginOffer(page);
+    await page.getByTestId('tab-HomeTab').waitFor({ timeout: CEILING });
     await page.evaluate(() =>
       window.__plimPush.open({ zq_deeplink: 'plim://episode/detail?id=7' }),
     );
-    await page.getByTestId('episode-screen').waitFor({ timeout: 10000 });
+    await page.getByTestId('episode-screen').waitFor({ timeout: CEILING });
     assert.deepEqual((await episodeParams(page)).detail, { id: '7' });
     assert.deepEqual(errors, []);
     await context.close();
@@ -63,16 +67,26 @@ export const tests = {
 
   async 'a restart keeps a signed-in user signed in'({ browser, webUrl }) {
     const { page, errors, context } = await openPage(browser, webUrl);
-    await page.getByTestId('tab-HomeTab').waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-HomeTab').waitFor({ timeout: CEILING });
     // The store module as the harness loaded it: the same instance the app uses.
     const storeModule = '/@fs' + path.join(root, 'src/core/stores/LoginInfoStore.ts');
     await page.evaluate(async (moduleUrl) => {
       const { default: store } = await import(moduleUrl);
       store.saveLoginInfo({ token: 'tok-e2e', phone: '13800001111', userId: 'e2e-user' });
     }, storeModule);
-    await page.waitForTimeout(500);
+    // The restart comes once both writes have landed: the token and the login document.
+    await page.waitForFunction(
+      () => {
+        const values = Object.values(localStorage);
+        return (
+          values.some((v) => v.includes('tok-e2e')) && values.some((v) => v.includes('e2e-user'))
+        );
+      },
+      null,
+      { timeout: CEILING },
+    );
     await page.reload();
-    await page.getByTestId('tab-HomeTab').waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-HomeTab').waitFor({ timeout: CEILING });
     const after = await page.evaluate(async (moduleUrl) => {
       const { default: store } = await import(moduleUrl);
       return { isLogined: store.isLogined, userId: store.userId, token: !!store.token };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts, closeLoginOffer } from './harness.mjs';
+import { openPage, artifacts, closeLoginOffer, CEILING } from './harness.mjs';
 
 const link = (url) => `?link=${encodeURIComponent(url)}`;
 
@@ -13,28 +13,31 @@ export const tests = {
       browser,
       `${webUrl}${link(`plim://topicBoard/${Buffer.from('topicId=3601').toString('base64')}`)}`,
     );
-    await page.getByTestId('topic-board').waitFor({ state: 'attached', timeout: 30000 });
-    await closeLoginOffer(page, 15000);
-    await page.getByTestId('topic-name').getByText('晒出你的夏日收藏').waitFor({ timeout: 20000 });
-    await page.getByTestId('section-hot_comment').waitFor({ timeout: 15000 });
-    await page.getByTestId('section-all_comment').waitFor({ timeout: 15000 });
-    await page.getByText('夏日收藏第1帖').first().waitFor({ timeout: 10000 });
+    await closeLoginOffer(page);
+    await page.getByTestId('topic-board').waitFor({ state: 'attached', timeout: CEILING });
+    await page
+      .getByTestId('topic-name')
+      .getByText('晒出你的夏日收藏')
+      .waitFor({ timeout: CEILING });
+    await page.getByTestId('section-hot_comment').waitFor({ timeout: CEILING });
+    await page.getByTestId('section-all_comment').waitFor({ timeout: CEILING });
+    await page.getByText('夏日收藏第1帖').first().waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'topic-board.png') });
     await page.getByTestId('topic-board').getByText('手办').first().click();
     await page.waitForFunction(
       () => window.__plimNavigation.readyNavigator?.getCurrentRoute()?.name === 'tagsHomeScreen',
       null,
-      { timeout: 10000 },
+      { timeout: CEILING },
     );
     // The tag's home: its header, its tabs and the posts of the first one.
     const tags = page.getByTestId('tags-home-screen');
-    await tags.waitFor({ timeout: 20000 });
-    await page.getByTestId('tag-home-name').getByText('手办').waitFor({ timeout: 15000 });
-    await page.getByTestId('tag-home-brand-button').waitFor({ timeout: 10000 });
-    await tags.getByText('这个标签下的一帖').first().waitFor({ timeout: 15000 });
+    await tags.waitFor({ timeout: CEILING });
+    await page.getByTestId('tag-home-name').getByText('手办').waitFor({ timeout: CEILING });
+    await page.getByTestId('tag-home-brand-button').waitFor({ timeout: CEILING });
+    await tags.getByText('这个标签下的一帖').first().waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'tags-home.png') });
     await tags.getByText('话题', { exact: true }).first().click();
-    await page.getByTestId('topic-card-3601').waitFor({ timeout: 15000 });
+    await page.getByTestId('topic-card-3601').waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'tags-home-topics.png') });
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { artifacts, closeLoginOffer, openPage, signInFromAddButton } from './harness.mjs';
+import {
+  artifacts,
+  closeLoginOffer,
+  openPage,
+  signInFromAddButton,
+  CEILING,
+  navigate,
+  tapToNavigate,
+} from './harness.mjs';
 
 const topRoute = (page) =>
   page.evaluate(() => window.__plimNavigation.readyNavigator?.getCurrentRoute());
@@ -14,17 +22,16 @@ export const tests = {
     await closeLoginOffer(page);
     await signInFromAddButton(page, '13800000144');
     // Signed in, the add button went on to the post editor: back to the feed.
-    await page.waitForTimeout(500);
-    await page.evaluate(() => window.__plimNavigation.pop());
-    await page.getByTestId('home-tab-screen').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
+    await navigate(page, 'pop');
+    await page.getByTestId('ugc-edit-screen').waitFor({ state: 'detached', timeout: CEILING });
+    await page.getByTestId('home-tab-screen').waitFor({ timeout: CEILING });
 
     // The discovery feed's first featured post is by 北北.
     const avatar = page.getByTestId('post-avatar-2401');
-    await avatar.waitFor({ timeout: 20000 });
-    await avatar.click();
+    await avatar.waitFor({ timeout: CEILING });
+    await tapToNavigate(page, avatar);
     const header = page.getByTestId('user-home-header');
-    await header.getByText('北北').waitFor({ timeout: 15000 });
+    await header.getByText('北北').waitFor({ timeout: CEILING });
     const route = await topRoute(page);
     assert.equal(route?.name, 'userHomeScreen');
     assert.equal(route?.params?.uId, 1002);
@@ -32,13 +39,13 @@ export const tests = {
     await page.screenshot({ path: path.join(artifacts, 'user-home.png') });
 
     await header.getByTestId('follow-button').click();
-    await header.getByText('已关注').waitFor({ timeout: 10000 });
+    await header.getByText('已关注').waitFor({ timeout: CEILING });
 
     // The follow is the server's: the page opened again shows it from the fresh record.
-    await page.evaluate(() => window.__plimNavigation.pop());
-    await page.waitForTimeout(600);
-    await avatar.click();
-    await page.getByTestId('user-home-header').getByText('已关注').waitFor({ timeout: 15000 });
+    await navigate(page, 'pop');
+    await page.getByTestId('user-home-header').waitFor({ state: 'detached', timeout: CEILING });
+    await tapToNavigate(page, avatar);
+    await page.getByTestId('user-home-header').getByText('已关注').waitFor({ timeout: CEILING });
     assert.deepEqual(errors, []);
     await context.close();
   },
