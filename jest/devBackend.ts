@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { startDevServer, type DevServer, type RecordedRequest } from '@devserver/server';
 import { APIAssembler } from '@/core/network/APIAssembler';
@@ -30,17 +31,28 @@ export function useDevBackend(): { readonly server: DevServer } {
   return holder;
 }
 
+/**
+ * Runs work that lets the app go on (requests, stored changes, their replies) inside `act`, so
+ * every screen that draws what it changes has drawn it before the test goes on.
+ */
+export function whileDrawing<T>(work: () => Promise<T>): Promise<T> {
+  return act(work);
+}
+
 /** Signs a user in on both sides: a session on the backend and the login in the app's store. */
 export function signInAs(server: DevServer, userId: string, token = `tok-${userId}`): void {
   server.state.sessions.set(token, userId);
-  LoginInfoStore.saveLoginInfo({ token, phone: '13800001111', userId });
+  // Mounted screens draw the sign-in at once.
+  act(() => LoginInfoStore.saveLoginInfo({ token, phone: '13800001111', userId }));
 }
 
 /** Signs in by phone through the real services and keeps the login like the app does. */
-export async function signIn(phone = '13800000001'): Promise<void> {
-  await UserServices.requestSMS(phone);
-  const result = await UserServices.mobileLogin(phone, process.env.PLIM_DEV_SMS_CODE || '1234');
-  runInAction(() => LoginInfoStore.saveLoginInfo(result));
+export function signIn(phone = '13800000001'): Promise<void> {
+  return whileDrawing(async () => {
+    await UserServices.requestSMS(phone);
+    const result = await UserServices.mobileLogin(phone, process.env.PLIM_DEV_SMS_CODE || '1234');
+    runInAction(() => LoginInfoStore.saveLoginInfo(result));
+  });
 }
 
 /** The last request the backend received. */

@@ -12,7 +12,7 @@ import { OrderServices } from '@/core/services/OrderServices';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { userDefaults } from '@/core/stores/userDefaults';
 import { secureStore } from '@/platform/secureStore';
-import { addServerAddress, signIn, useDevBackend } from '@test/devBackend';
+import { addServerAddress, signIn, useDevBackend, whileDrawing } from '@test/devBackend';
 import { focusedStack } from '@test/navigationHarness';
 import { NavigationService } from './navigation/NavigationService';
 import App from './App';
@@ -96,8 +96,10 @@ test.each(damagedDocuments)(
 
     await signIn();
     // The address is the server's: the confirmation decides the shown one from what is stored.
-    await addServerAddress('孙九');
-    const preOrder = await OrderServices.checkOrder({ num: 1, proId: 'sku-2-a' });
+    await whileDrawing(() => addServerAddress('孙九'));
+    const preOrder = await whileDrawing(() =>
+      OrderServices.checkOrder({ num: 1, proId: 'sku-2-a' }),
+    );
     await sleep(320);
     act(
       () =>

@@ -33,7 +33,8 @@ const CREATE = '/order/order/createOrder';
 const PAY = '/order/order/pay';
 const hits = (path: string) => backend.server.requests.filter((r) => r.path === path).length;
 const names = () => focusedStack().map((r) => r.name);
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// Time that lets the app go on (timers, replies, animations) passes inside act: what it changes is drawn.
+const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 async function addAddress(receiverName: string) {
   const records = await addServerAddress(receiverName);

@@ -18,7 +18,8 @@ registerPlaceholderScreens();
 wireLayers();
 
 let server: DevServer;
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// Time that lets the app go on (timers, replies, animations) passes inside act: what it changes is drawn.
+const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const quiet = (p: Promise<unknown>) => p.catch(() => undefined);
 const unbinds = () => server.requests.filter((r) => r.path === URL_PATH.PUSH_DEVICE_UNBIND);
 const stackNames = () => focusedStack().map((r) => r.name);
@@ -71,7 +72,7 @@ test('several expired answers show one dialog; confirming signs out once and ope
     await sleep(50);
   });
   await waitFor(() => expect(topRoute()?.name).toBe('loginHomePageScreen'));
-  await act(() => sleep(300));
+  await sleep(300);
   expect(LoginInfoStore.isLogined).toBe(false);
   expect(unbinds()).toHaveLength(1);
   expect(stackNames()).toEqual(['webScreen', 'loginHomePageScreen']);

@@ -25,7 +25,8 @@ registerScreen('AddressTestHomeScreen', () => null);
 const backend = useDevBackend();
 
 const LIST = '/user/address/list';
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// Time that lets the app go on (timers, replies, animations) passes inside act: what it changes is drawn.
+const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const pagesAsked = () =>
   backend.server.requests
     .filter((r) => r.path === LIST)

@@ -16,7 +16,8 @@ const backend = useDevBackend();
 
 const BRANDS = '/search/brand/list';
 const GOODS = '/search/product/choiceness/spuList';
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// Time that lets the app go on (timers, replies, animations) passes inside act: what it changes is drawn.
+const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const bodiesOn = (path: string) =>
   backend.server.requests
     .filter((r) => r.path === path)
@@ -38,9 +39,9 @@ const scroll = (y: number) =>
 
 /** Scrolls to the end, past the paged list's 500 ms load window. */
 async function scrollToEnd() {
-  await act(() => sleep(520));
+  await sleep(520);
   scroll(1500);
-  await act(() => sleep(100));
+  await sleep(100);
 }
 
 async function openBrand(detail: object) {
@@ -70,7 +71,7 @@ describe('brand list', () => {
     await scrollToEnd();
     expect(pagesOn(BRANDS)).toEqual([1, 2]);
 
-    await act(() => sleep(320));
+    await sleep(320);
     fireEvent.press(screen.getByTestId('brand-row-b2'));
     await waitFor(() => expect(focusedStack().at(-1)?.name).toBe('brandProductListScreen'));
     expect(focusedStack().at(-1)?.params).toMatchObject({
@@ -134,7 +135,7 @@ describe('brand page', () => {
   test("a tap on a product opens its page by the item's id", async () => {
     await openBrand({ id: 'b2' });
     await screen.findByTestId('goods-card-spu-2');
-    await act(() => sleep(320));
+    await sleep(320);
     fireEvent.press(screen.getByTestId('goods-card-spu-2'));
     await waitFor(() => expect(focusedStack().at(-1)?.name).toBe('productDetailsScreen'));
     expect(focusedStack().at(-1)?.params).toMatchObject({ details: { spuId: 'spu-2' } });

@@ -9,6 +9,7 @@ import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { registerScreen } from '@/shell/navigation/screenRegistry';
 import { useDevBackend } from '@test/devBackend';
+import { advanceClock, untilSettled } from '@test/fakeClock';
 import { cancelOrderIn, useOrderFixtureAccount } from '@test/orderFixture';
 import { focusedStack } from '@test/navigationHarness';
 import { renderStackWithHeaders } from '@test/screenStack';
@@ -26,7 +27,8 @@ const backend = useDevBackend();
 const DETAIL = '/order/order/detail';
 const SALE_TYPE = '/order/mobile/aftersale/saleType';
 const hits = (path: string) => backend.server.requests.filter((r) => r.path === path).length;
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// Time that lets the app go on (timers, replies, animations) passes inside act: what it changes is drawn.
+const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const names = () => focusedStack().map((r) => r.name);
 const footerButtons = () =>
   screen.queryAllByTestId(/^order-action-/).map((b) => String(b.props.testID).slice(13));
@@ -160,13 +162,36 @@ describe('actions', () => {
 describe('reading the order again', () => {
   test('once at the end of the payment countdown', async () => {
     await read('FX1001'); // the fixture orders are in place from the first order call on
-    cancelOrderIn(backend.server, 'FX1001', 2000);
-    await openDetails(await read('FX1001'));
-    const before = hits(DETAIL);
-    await waitFor(() => expect(headerStatus()).toHaveTextContent(/^已取消/), { timeout: 4000 });
-    expect(hits(DETAIL)).toBe(before + 1);
-    await sleep(1500);
-    expect(hits(DETAIL)).toBe(before + 1);
+    // The countdown and the backend's cancellation share the one clock the test moves.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let view: ReturnType<typeof renderStackWithHeaders> | undefined;
+    try {
+      cancelOrderIn(backend.server, 'FX1001', 2000);
+      const order = await read('FX1001');
+      const opened = hits(DETAIL);
+      view = renderStackWithHeaders([
+        { name: HOME },
+        { name: 'orderDetailsScreen', params: { orderDetail: order } },
+      ]);
+      // The screen reads the order once as it comes into focus.
+      await untilSettled(() => expect(hits(DETAIL)).toBe(opened + 1));
+      await untilSettled(() => expect(headerStatus()).toHaveTextContent(/^待/));
+      const before = hits(DETAIL);
+      await advanceClock(1000);
+      await untilSettled(() => undefined);
+      expect(hits(DETAIL)).toBe(before);
+      await advanceClock(1000);
+      await untilSettled(() => expect(headerStatus()).toHaveTextContent(/^已取消/));
+      expect(hits(DETAIL)).toBe(before + 1);
+      await advanceClock(1500);
+      await untilSettled(() => undefined);
+      expect(hits(DETAIL)).toBe(before + 1);
+    } finally {
+      // Unmounted on the fake clock, so nothing it started moves on the real one.
+      view?.unmount();
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
   });
 
   test('on a return to the foreground, also under another screen', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { OrderStatus } from '@/core/enums/OrderEnums';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { registerScreen } from '@/shell/navigation/screenRegistry';
@@ -23,7 +23,8 @@ const bodiesOn = (path: string) =>
       const { channel: _c, orinChannel: _o, ...body } = r.json?.data ?? {};
       return body;
     });
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// Time that lets the app go on (timers, replies, animations) passes inside act: what it changes is drawn.
+const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const names = () => focusedStack().map((r) => r.name);
 const list = (status: string) => screen.getByTestId(`order-list-${status}`);
 /** A card of one tab (the first two tabs both hold the unpaid orders). */

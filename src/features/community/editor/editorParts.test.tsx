@@ -16,7 +16,8 @@ const backend = useDevBackend();
 const patiently = { timeout: 5000 };
 const bodies = (path: string) =>
   backend.server.requests.filter((r) => r.path === path).map((r) => r.json?.data);
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// Time that lets the app go on (timers, replies, animations) passes inside act: what it changes is drawn.
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 beforeEach(() => backend.server.reset());
 
