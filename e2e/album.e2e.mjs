@@ -51,10 +51,7 @@ export const tests = {
 
     // A double click zooms instead of closing: the two presses go out back to back, so the page
     // takes them one after the other however busy it is.
-    await Promise.all([
-      page.mouse.click(centre.x, centre.y),
-      page.mouse.click(centre.x, centre.y),
-    ]);
+    await Promise.all([page.mouse.click(centre.x, centre.y), page.mouse.click(centre.x, centre.y)]);
     const sheet = page.getByTestId('album-sheet-1');
     await until(
       page,
@@ -68,10 +65,7 @@ export const tests = {
     await page.screenshot({ path: path.join(artifacts, 'album-zoomed.png') });
 
     // Back to 1, then a drag down of 150 closes the viewer.
-    await Promise.all([
-      page.mouse.click(centre.x, centre.y),
-      page.mouse.click(centre.x, centre.y),
-    ]);
+    await Promise.all([page.mouse.click(centre.x, centre.y), page.mouse.click(centre.x, centre.y)]);
     await until(
       page,
       async () =>

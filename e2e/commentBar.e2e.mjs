@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { artifacts, openPage, signInFromAddButton } from './harness.mjs';
+import { artifacts, openPage, signInFromAddButton, CEILING } from './harness.mjs';
 
 const ARTICLE = 'plim://episode/detail?id=301&type=ARTICLE';
 
@@ -20,8 +20,8 @@ async function typedOnArticle(browser, webUrl, phone, hasTouch, text) {
   const { page } = opened;
   await signInFromAddButton(page, phone);
   await page.goto(`${webUrl}?link=${encodeURIComponent(ARTICLE)}`);
-  await page.getByTestId('episode-dialog-page').waitFor({ timeout: 30000 });
-  await page.getByTestId('answer-comment-bar').click({ timeout: 20000 });
+  await page.getByTestId('episode-dialog-page').waitFor({ timeout: CEILING });
+  await page.getByTestId('answer-comment-bar').click({ timeout: CEILING });
   const input = page.getByTestId('comment-bar-input');
   await input.fill(text);
   return { ...opened, input };
@@ -29,9 +29,9 @@ async function typedOnArticle(browser, webUrl, phone, hasTouch, text) {
 
 /** The comment was posted: the tip shows, the bar has closed and the article lists it. */
 async function posted(page, text) {
-  await page.getByText('发布成功').waitFor({ timeout: 10000 });
-  await page.getByTestId('comment-bar-input').waitFor({ state: 'detached', timeout: 10000 });
-  await page.getByText(text).first().waitFor({ timeout: 10000 });
+  await page.getByText('发布成功').waitFor({ timeout: CEILING });
+  await page.getByTestId('comment-bar-input').waitFor({ state: 'detached', timeout: CEILING });
+  await page.getByText(text).first().waitFor({ timeout: CEILING });
 }
 
 export const tests = {

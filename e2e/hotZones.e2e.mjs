@@ -111,38 +111,38 @@ export const tests = {
     await page.goto(
       `${webUrl}?link=${encodeURIComponent('plim://episode/detail?id=201&type=PLOT')}`,
     );
-    await page.getByTestId('episode-dialog-page').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(600); // the presenting slide ends
+    await page.getByTestId('episode-dialog-page').waitFor({ timeout: CEILING });
+    await settled(page.getByTestId('episode-screen')); // the presenting slide ends
     await (await dot(page, '八音盒')).click();
     const card = page.getByTestId('hot-zone-product-card');
     await card.getByText('查看商品').click();
-    await page.getByTestId('product-details-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('product-details-screen').waitFor({ timeout: CEILING });
     const bar = page.getByTestId('bottom-bar-button').last();
-    await page.getByText('立 即 购 买').waitFor({ timeout: 20000 });
+    await page.getByText('立 即 购 买').waitFor({ timeout: CEILING });
     await bar.click();
     // The first size with stock comes chosen.
-    await page.getByText('已选: A4').waitFor({ timeout: 5000 });
-    await page.getByText('确 定').waitFor({ timeout: 5000 });
+    await page.getByText('已选: A4').waitFor({ timeout: CEILING });
+    await page.getByText('确 定').waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'hot-zone-product-sku.png') });
     await bar.click();
 
     // The confirmation shows the buyer's address as the backend priced it, and can be submitted.
     const confirm = page.getByTestId('order-confirm-screen');
-    await confirm.waitFor({ timeout: 20000 });
-    await confirm.getByText('衡山路 8 号', { exact: false }).waitFor({ timeout: 10000 });
+    await confirm.waitFor({ timeout: CEILING });
+    await confirm.getByText('衡山路 8 号', { exact: false }).waitFor({ timeout: CEILING });
     assert.equal(await confirm.getByText('请完善地址信息').count(), 0);
     await page.screenshot({ path: path.join(artifacts, 'hot-zone-product-confirm.png') });
     await page.getByText('提交订单').click();
-    await page.getByTestId('checkout-panel').waitFor({ timeout: 10000 });
+    await page.getByTestId('checkout-panel').waitFor({ timeout: CEILING });
     await page.getByTestId('checkout-method-WECHATPAY_APP').click();
     await page.getByTestId('checkout-pay').click();
     const success = page.locator('#plim-harness-chooser button[data-choice="success"]');
-    await success.waitFor({ timeout: 10000 });
+    await success.waitFor({ timeout: CEILING });
     await success.click();
 
     const result = page.getByTestId('order-payment-result-screen');
-    await result.getByText('支付成功').first().waitFor({ timeout: 20000 });
-    await result.getByText('微信').first().waitFor({ timeout: 5000 });
+    await result.getByText('支付成功').first().waitFor({ timeout: CEILING });
+    await result.getByText('微信').first().waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'hot-zone-product-paid.png') });
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { openPage, artifacts } from './harness.mjs';
+import { openPage, artifacts, CEILING } from './harness.mjs';
 
 export const tests = {
   async 'every shipped picture loads in the browser at twice its point size, on one contact sheet'({
@@ -18,7 +18,7 @@ export const tests = {
       context,
     );
     await page.waitForFunction(() => window.__plimPictureSheet !== undefined, null, {
-      timeout: 30000,
+      timeout: CEILING,
     });
     const loaded = await page.evaluate(() => window.__plimPictureSheet.loaded);
     assert.equal(loaded.length, 107);
