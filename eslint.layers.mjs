@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { cyclePlugin } from './eslint.cycles.mjs';
 
 // The layers of src/, made mechanical: core <- ui <- shell <- features, and platform (the adapters)
 // beneath them all. A module imports its own layer and the layers below it, never one above; a
@@ -30,8 +31,13 @@ const CORE = 'src/core is the data layer: it imports no ui, shell or features.';
 const UI = 'src/ui is the kit: it imports no shell or features.';
 const SHELL = 'src/shell imports no feature: it reaches screens by route name.';
 
-/** The eslint config blocks of the layer rule. */
+/** The eslint config blocks of the layer rule and of the rule against import circles. */
 export const layerConfigs = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { plim: cyclePlugin },
+    rules: { 'plim/no-import-circle': 'error' },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': layerRule() },

@@ -11,7 +11,8 @@ const fixtures = JSON.parse(process.argv[1]);
   const out = [];
   for (const [filePath, code] of fixtures) {
     const [result] = await eslint.lintText(code, { filePath });
-    out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message));
+    const ours = ['no-restricted-imports', 'plim/no-import-circle'];
+    out.push(result.messages.filter((m) => ours.includes(m.ruleId)).map((m) => m.message));
   }
   process.stdout.write(JSON.stringify(out));
 })();
@@ -40,6 +41,17 @@ const rejected: [string, string, RegExp][] = [
     /only through its index/,
   ],
   ['src/core/stores/Fixture2.ts', "import '../network/API';", /does not climb out/],
+  // Circles: the linted text stands for the real file, whose importers are read from disk.
+  [
+    'src/core/helpers/ownValue.ts',
+    "import { alpha } from './stringHelpers';",
+    /^Import circle: src\/core\/helpers\/ownValue\.ts -> src\/core\/helpers\/stringHelpers\.ts -> src\/core\/helpers\/ownValue\.ts$/,
+  ],
+  [
+    'src/core/records/share.ts',
+    "import type { WeChatAppType } from '@/core/bridges';",
+    /^Import circle: src\/core\/records\/share\.ts -> src\/core\/bridges\/index\.ts -> src\/core\/bridges\/WeChatApp\.ts -> src\/core\/records\/share\.ts$/,
+  ],
   [
     'src/features/commerce/orders/Fixture.ts',
     "import '../product/PriceTags';",
@@ -58,9 +70,10 @@ const allowed: [string, string][] = [
     "import '@/features/commerce/orders/OrderViews';\nimport '@/features/user';\nimport '@/shell/navigation';",
   ],
   ['src/AppFixture.ts', "import '@/features/commerce';"],
+  ['src/core/helpers/ownValue.ts', "import '@/core/log';\nimport './stringHelpers.test';"],
 ];
 
-test('an import from a higher layer, into another feature or out of a folder is rejected', () => {
+test('an import from a higher layer, into another feature, out of a folder or closing a circle is rejected', () => {
   const results = restricted(rejected.map(([file, code]) => [file, code]));
   rejected.forEach(([file, code, message], i) => {
     expect({ file, code, messages: results[i] }).toEqual({
@@ -71,7 +84,7 @@ test('an import from a higher layer, into another feature or out of a folder is 
   });
 });
 
-test('imports within a layer, from the layers below and of a feature index pass', () => {
+test('imports within a layer, from the layers below, of a feature index and without a way back pass', () => {
   const results = restricted(allowed);
   allowed.forEach(([file, code], i) => {
     expect({ file, code, messages: results[i] }).toEqual({ file, code, messages: [] });

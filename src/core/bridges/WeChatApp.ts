@@ -2,22 +2,10 @@ import { AppConfigs } from '@/core/config/AppConfigs';
 import { logger } from '@/core/log';
 import { wechatSDK } from '@/platform/wechat';
 import type { WeChatAuthResp, WeChatSDK } from '@/platform/wechat.types';
+import type { WeChatShareModel } from '@/core/records/share';
 import type { PaymentOutcome } from './PaymentOutcome';
 
-/** The backend's share record for a WeChat mini-program share; passed through unchanged. */
-export interface WeChatShareModel {
-  title?: string;
-  /** The page for WeChat versions without mini programs; callers fill a missing one. */
-  webpageUrl?: string;
-  /** The mini program's id. */
-  userName?: string;
-  path?: string;
-  hdImageData?: string;
-  miniProgramType?: number;
-  shareData?: unknown;
-  type?: unknown;
-  [member: string]: unknown;
-}
+export type { WeChatShareModel } from '@/core/records/share';
 
 export const WECHAT_NOT_INSTALLED = '你没有安装微信';
 export const WECHAT_PAY_FAILED = '支付失败';

@@ -1,7 +1,9 @@
-import { SystemEventKeys } from '@/core/enums/EventKeys';
 import { readDeviceFacts } from '@/platform/device';
 import { eventBus } from '@/core/helpers/eventBus';
 import { ChannelInfo } from './ChannelInfo';
+import { DEBUG_MODE_EVENT_KEY } from './debugModeEvent';
+
+export { DEBUG_MODE_EVENT_KEY } from './debugModeEvent';
 
 export interface AppInfoRecord {
   readonly appVersion: string;
@@ -31,11 +33,11 @@ export function makeAppInfo(facts = readDeviceFacts(), isDebug: boolean = __DEV_
     platform: facts.platform,
     appEnterDebugMode() {
       debugMark = true;
-      eventBus.emit(SystemEventKeys.DebugModeChangedKey, { debug: debugMark });
+      eventBus.emit(DEBUG_MODE_EVENT_KEY.DebugModeChangedKey, { debug: debugMark });
     },
     appExitDebugMode() {
       debugMark = false;
-      eventBus.emit(SystemEventKeys.DebugModeChangedKey, { debug: debugMark });
+      eventBus.emit(DEBUG_MODE_EVENT_KEY.DebugModeChangedKey, { debug: debugMark });
     },
   });
 }

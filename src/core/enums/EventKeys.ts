@@ -1,3 +1,4 @@
+import { DEBUG_MODE_EVENT_KEY } from '@/core/config/debugModeEvent';
 import type { RecordId } from '@/core/records/episode';
 import type { CommentPressEvent, UnifyPost } from '@/core/records/community';
 import type { LoginUserInfo, MessageUnreadCount } from '@/core/records/user';
@@ -50,7 +51,7 @@ export const SystemEventKeys = {
   AppEnterForegroundEventKey: '_AppEnterForegroundEventKey',
   /** The client check pauses the app (true) and lets it go on (false); requests wait meanwhile. */
   AppPausedEventKey: '_appSelfStore_appPaused',
-  DebugModeChangedKey: '_debugModeAltered',
+  DebugModeChangedKey: DEBUG_MODE_EVENT_KEY.DebugModeChangedKey,
 } as const;
 
 export const TopicBoardDetailsEventKeys = {

@@ -1,4 +1,4 @@
-import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
+import type { WeChatShareModel } from './share';
 
 // The records of products, orders, payments and postal addresses, as the backend's commerce calls
 // answer them. Services, stores and every screen that reads them share these types; only the

@@ -1,7 +1,7 @@
 // The records of the community as the backend sends them: topics and their newest post, tags,
 // columns, and the post record with its media, relations and quote chain. Every member may be
 // missing; readers substitute the empty text, 0 or an empty list.
-import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
+import type { WeChatShareModel } from './share';
 import type { RecordId } from '@/core/records/episode';
 
 export type { RecordId };

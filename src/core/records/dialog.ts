@@ -5,8 +5,13 @@
  * dialog page; nothing of them is persisted.
  */
 import type { UnifyPost } from '@/core/records/community';
-import type { MeanCard } from '@/core/records/attitude';
-import type { ActivityInfo, EpisodeAuthor, HotZone, RecordId } from '@/core/records/episode';
+import type {
+  ActivityInfo,
+  EpisodeAuthor,
+  HotZone,
+  MeanCard,
+  RecordId,
+} from '@/core/records/episode';
 import type { TaskListReply } from '@/core/records/task';
 import type { LoginUserInfo } from '@/core/records/user';
 

@@ -3,9 +3,8 @@
  * (`ActivityInfo`), the full episode (`EpisodeDetail`), the hot zones of a picture and the cards
  * the server gives for a zone. Read-only on the client; nothing of them is persisted.
  */
-import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
+import type { WeChatShareModel } from './share';
 import type { ActivitySubType, EpisodeTypes } from '@/core/enums/ContentEnums';
-import type { MeanCard } from '@/core/records/attitude';
 import type { SpuItem } from '@/core/records/commerce';
 
 /** An id as the server sends it; links hand ids over as text. */
@@ -316,4 +315,25 @@ export interface HotZoneDetail {
   activityCard?: ActivityInfo | null;
   plotCard?: ActivityInfo | null;
   articleCard?: ActivityInfo | null;
+}
+
+/**
+ * The attitude ("mean") card: a picture with a short text that users like or dislike. Cards come
+ * in the global poster list, in an episode's content list and inside a dialog's CONTENT object.
+ */
+export interface MeanCard {
+  /** The card (poster) id; a vote sends it as `posterId`. */
+  id?: RecordId;
+  image?: string;
+  /** Client only: the drop page copies `image` here when it opens the card screen. */
+  mainImg?: string;
+  content?: string;
+  /** Shown where `content` is empty. */
+  title?: string;
+  likeCount?: number;
+  unlikeCount?: number;
+  /** The user's own vote: 0 none, 1 like, 2 dislike. */
+  likeType?: number;
+  /** Client only: a vote of this card is on its way. */
+  isRequesting?: boolean;
 }

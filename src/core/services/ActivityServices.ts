@@ -1,6 +1,6 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
-import type { MeanCard } from '@/core/records/attitude';
+import type { MeanCard } from '@/core/records/episode';
 import type { BrandList } from '@/core/records/commerce';
 import type { PageRequest, RecordPage } from '@/core/records/paging';
 import type { HappenedDetail } from '@/core/records/dialog';
@@ -107,8 +107,7 @@ export const ActivityServices = {
     API.post(URL_PATH.ACTIVITY_HOTAREACANTOUCH, params),
   activityContentCardList: (
     params: PageRequest & { activityId?: RecordId },
-  ): Promise<RecordPage<MeanCard>> =>
-    API.post(URL_PATH.ACTIVITY_CONTENTCARD_LIST, params),
+  ): Promise<RecordPage<MeanCard>> => API.post(URL_PATH.ACTIVITY_CONTENTCARD_LIST, params),
   homeLatestList: (): Promise<HomeLatestReply | null> =>
     API.post(URL_PATH.HOME_LATEST_TAB_LIST, {}),
   homeHeatQuery: (params?: Params): Reply => API.post(URL_PATH.HOME_LATEST_HEAT, params),

@@ -1,6 +1,6 @@
 import { API } from '@/core/network/API';
 import { URL_PATH } from '@/core/network/URL_PATH';
-import type { MeanCard } from '@/core/records/attitude';
+import type { MeanCard } from '@/core/records/episode';
 import type { RecordId, Tag, TagLocation, TagRecordByLocation } from '@/core/records/community';
 import type { PageRequest, RecordPage } from '@/core/records/paging';
 import type { ServerData } from './ServerData';

@@ -7,7 +7,7 @@ import type {
   DialogAppendImageParams,
   HappenedDetail,
 } from '@/core/records/dialog';
-import type { MeanCard } from '@/core/records/attitude';
+import type { MeanCard } from '@/core/records/episode';
 import type { SpuItem } from '@/core/records/commerce';
 import type {
   EpisodeDetail,

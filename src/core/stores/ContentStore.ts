@@ -2,7 +2,7 @@ import { action, observable, observableShallow, reaction } from 'mobx';
 import { logger } from '@/core/log';
 import { persist } from '@/core/persistence/persist';
 import { PersistStoreRegister } from '@/core/persistence/PersistStoreRegister';
-import type { MeanCard } from '@/core/records/attitude';
+import type { MeanCard } from '@/core/records/episode';
 import { ContentServices } from '@/core/services/ContentServices';
 import LoginInfoStore, { type LoginInfoStoreClass } from './LoginInfoStore';
 import type { CachedRecord } from './ActivityStore';

@@ -1,4 +1,4 @@
-import { describeRoadSteps } from './purchaseUnderFaults.table';
+import { describeRoadSteps } from '@test/purchaseUnderFaults';
 
 jest.mock('@/platform/alipay', () => require('@test/paymentDoubles').alipayModule);
 jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);

@@ -6,7 +6,7 @@ import type {
   PostalAddressRecord,
   PreOrder,
 } from '@/core/records/commerce';
-import type { MeanCard } from '@/core/records/attitude';
+import type { EpisodeIntro, EpisodeRef, MeanCard, RecordId } from '@/core/records/episode';
 import type {
   PostRelation,
   Tag,
@@ -15,7 +15,6 @@ import type {
   UnifyPost,
 } from '@/core/records/community';
 import type { DraftImage } from '@/core/records/ugc';
-import type { EpisodeIntro, EpisodeRef, RecordId } from '@/core/records/episode';
 import type { DrawTask, InvitationUser } from '@/core/records/task';
 import type { AlbumPick } from '@/shell/album/AlbumImage';
 import type { NavParams } from './ScreenRecord';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { REFUSED_POSTER_ID } from '@devserver/fixtures/content';
 import { signInAs, useDevBackend } from '@test/devBackend';
-import type { MeanCard } from '@/core/records/attitude';
+import type { MeanCard } from '@/core/records/episode';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { PlimToast } from '@/ui/overlay/PlimToast';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import type { MeanCard } from '@/core/records/attitude';
+import type { MeanCard } from '@/core/records/episode';
 import { ContentServices } from '@/core/services/ContentServices';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { PlimImage } from '@/ui/components/PlimImage';

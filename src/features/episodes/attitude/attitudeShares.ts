@@ -1,4 +1,4 @@
-import type { MeanCard } from '@/core/records/attitude';
+import type { MeanCard } from '@/core/records/episode';
 
 /** The side of a vote; the values are a card's `likeType`. */
 export enum HighlightedProgress {

@@ -1,6 +1,6 @@
 import { signInAs } from '@test/devBackend';
 import { LOST_ANSWERS, useLostAnswerRoad } from '@test/lostAnswers';
-import type { MeanCard } from '@/core/records/attitude';
+import type { MeanCard } from '@/core/records/episode';
 import { ContentServices } from '@/core/services/ContentServices';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { HighlightedProgress } from './attitudeShares';

@@ -1,6 +1,6 @@
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
-import type { MeanCard } from '@/core/records/attitude';
+import type { MeanCard } from '@/core/records/episode';
 import type {
   DisRelevanceSpu,
   EpisodeDetail,

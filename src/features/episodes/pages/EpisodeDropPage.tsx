@@ -12,7 +12,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import { observer } from 'mobx-react';
-import type { MeanCard } from '@/core/records/attitude';
+import type { MeanCard } from '@/core/records/episode';
 import type {
   DisRelevanceSpu,
   EpisodeFavorite,

@@ -1,6 +1,5 @@
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
-import type { MeanCard } from '@/core/records/attitude';
-import type { DisRelevanceSpu, EpisodePickSpu, RecordId } from '@/core/records/episode';
+import type { DisRelevanceSpu, EpisodePickSpu, MeanCard, RecordId } from '@/core/records/episode';
 import { Routes, type ParamsOf, type ProductParams } from '@/shell/navigation/RouteParams';
 
 /** The texts of a related product that its task has not revealed yet. */

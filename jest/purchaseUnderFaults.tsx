@@ -14,12 +14,13 @@ import userStore from '@/core/stores/UserStore';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { registerScreen } from '@/shell/navigation/screenRegistry';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
-import { renderAppStack } from '@test/commerceHarness';
-import { addServerAddress, signIn, useDevBackend } from '@test/devBackend';
-import { FAULTS, startFaultProxy, type Fault, type FaultProxy } from '@test/faultProxy';
-import { focusedStack } from '@test/navigationHarness';
-import { paymentDoubles } from '@test/paymentDoubles';
-import './index';
+import { renderAppStack } from './commerceHarness';
+import { addServerAddress, signIn, useDevBackend } from './devBackend';
+import { FAULTS, startFaultProxy, type Fault, type FaultProxy } from './faultProxy';
+import { focusedStack } from './navigationHarness';
+import { paymentDoubles } from './paymentDoubles';
+// The screens register themselves when their modules load.
+import '@/features/commerce/screens';
 import '@/shell/login';
 
 jest.setTimeout(20000);
