@@ -166,6 +166,23 @@ describe('the top bar', () => {
     expect(screen.getAllByTestId('episode-more').length).toBeGreaterThan(0);
   });
 
+  test('pages moved up or down (a browser bringing something into view) go back under the bar', async () => {
+    await open({ detail: { id: 201, type: 'PLOT' } });
+    const pager = screen.UNSAFE_getAllByType(ViewPager).at(-1)!.instance as ViewPager;
+    const scrollView = (pager as unknown as { scrollView: { current: { scrollTo: () => void } } })
+      .scrollView.current;
+    const scrollTo = jest.spyOn(scrollView, 'scrollTo');
+    act(() => {
+      fireEvent.scroll(screen.getAllByTestId('view-pager-scroll').at(-1)!, {
+        nativeEvent: { contentOffset: { x: 0, y: 100 } },
+      });
+    });
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: false });
+    scrollTo.mockClear();
+    scrollPagerTo(Window.width / 2);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
   test('other episodes: always black', async () => {
     await open({ detail: { id: 201, type: 'PLOT' } });
     expect(opacity()).toHaveStyle({ opacity: 1 });

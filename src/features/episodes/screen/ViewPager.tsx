@@ -78,6 +78,12 @@ export class ViewPager extends React.Component<ViewPagerProps, PagerState> {
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = e.nativeEvent.contentOffset.x;
+    // The pages only move sideways. A browser may still scroll the pager up to bring something
+    // of a page into view (a panel slid below the page's edge): the pages then slid up under
+    // the screen's top bar, so they are put back at once.
+    if ((e.nativeEvent.contentOffset.y ?? 0) !== 0) {
+      this.scrollView.current?.scrollTo({ x: offset, y: 0, animated: false });
+    }
     const width = this.state.width;
     this.props.onPageScroll?.(offset, width);
     // A page is selected once the pages rest on it; both the end of a fling and a scroll that

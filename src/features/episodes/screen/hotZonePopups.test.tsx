@@ -242,6 +242,22 @@ describe('the NPC card', () => {
   });
 
   test.each([
+    ['area and subgroup', {}, ['女 26 巨蟹座', ' 上海', ' 收藏家']],
+    ['neither', { area: undefined, subgroup: undefined }, ['女 26 巨蟹座', ' ', ' ']],
+  ])(
+    'the facts row with %s: each part after a space that a one-line text keeps',
+    (_n, more, parts) => {
+      show(() => npcCardView({ ...card, ...more }, '9', 'vision_npc'));
+      const texts = ['npc-card-facts', 'npc-card-area', 'npc-card-subgroup'].map(
+        (id) => screen.getByTestId(id).props.children as string,
+      );
+      // An ordinary leading space is dropped at the start of a one-line text: a no-break one.
+      expect(texts.map((t) => t.replace(/\u00a0/g, ' '))).toEqual(parts);
+      expect(texts.slice(1).every((t) => t.startsWith('\u00a0'))).toBe(true);
+    },
+  );
+
+  test.each([
     [undefined, '查看更多资料'],
     ['', '查看更多资料'],
     ['查看主页', '查看主页'],

@@ -23,6 +23,12 @@ export function npcFacts(card: NpcCard): string {
   return [card.gender ?? '', String(card.age || 1), card.constellation ?? ''].join(' ');
 }
 
+/**
+ * The space before the area and before the subgroup: a no-break one, since a one-line text drops
+ * an ordinary space at its start (the web does), which ran the facts together.
+ */
+const GAP = '\u00a0';
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -63,11 +69,11 @@ export function npcCardView(card: NpcCard, pageId: string, action: string): Over
             <Text testID="npc-card-facts" H8 G4>
               {npcFacts(card)}
             </Text>
-            <Text H8 G4 numberOfLines={1} style={styles.part}>
-              {` ${card.area ?? ''}`}
+            <Text testID="npc-card-area" H8 G4 numberOfLines={1} style={styles.part}>
+              {`${GAP}${card.area ?? ''}`}
             </Text>
-            <Text H8 G4 numberOfLines={1} style={styles.part}>
-              {` ${card.subgroup ?? ''}`}
+            <Text testID="npc-card-subgroup" H8 G4 numberOfLines={1} style={styles.part}>
+              {`${GAP}${card.subgroup ?? ''}`}
             </Text>
           </View>
           <View style={styles.gap20}>

@@ -62,4 +62,17 @@ describe('the tooltip label', () => {
     measure(120);
     expect(placed().shift).toBe(-40);
   });
+
+  test.each([
+    // A target 64 wide: the arrow stands 29 from the bubble's corner, over the target's middle.
+    ['bottomLeft', { alignSelf: 'flex-start', marginLeft: 29 }],
+    ['bottomRight', { alignSelf: 'flex-end', marginRight: 29 }],
+    ['bottom', { alignSelf: 'center' }],
+  ] as const)('the "%s" arrow is placed from its own corner of the bubble', (arrow, place) => {
+    render(<TooltipLabel text="便笺" targetFrameWidth={64} arrow={arrow} />);
+    const style = StyleSheet.flatten(screen.getByTestId('tooltip-arrow').props.style);
+    expect(style).toMatchObject(place);
+    // Never shifted by a relative offset, which would move it off its corner.
+    expect([style.left, style.right]).toEqual([undefined, undefined]);
+  });
 });

@@ -80,12 +80,13 @@ export class TooltipLabel extends React.Component<TooltipLabelProps> {
 
   override render() {
     const { text, arrow = 'bottom', targetPos, style, textStyle, testID } = this.props;
+    // Measured from the bubble's own corner, so that the arrow points at the target's middle.
     const inset = Math.max(0, this.targetWidth / 2 - ARROW / 2);
     const arrowPlace: ViewStyle =
       arrow === 'bottomLeft'
-        ? { left: inset }
+        ? { alignSelf: 'flex-start', marginLeft: inset }
         : arrow === 'bottomRight'
-          ? { right: inset }
+          ? { alignSelf: 'flex-end', marginRight: inset }
           : { alignSelf: 'center' };
     const flat = StyleSheet.flatten([styles.bubble, style]);
     return (
@@ -104,6 +105,7 @@ export class TooltipLabel extends React.Component<TooltipLabelProps> {
           </Text>
         </View>
         <View
+          testID="tooltip-arrow"
           style={[styles.arrow, arrowPlace, { borderTopColor: flat.backgroundColor as string }]}
         />
       </Animated.View>
