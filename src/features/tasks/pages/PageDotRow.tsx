@@ -5,6 +5,13 @@ import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { isTaskFinish } from './taskFinish';
 
+const DOT = 10;
+const DOT_MARGIN = 8;
+/** The row stands this far above the bottom ... */
+export const DOT_ROW_BOTTOM = 12;
+/** ... and is this high, its dots' margins included. */
+export const DOT_ROW_HEIGHT = DOT + 2 * DOT_MARGIN;
+
 export interface PageDotRowProps {
   tasks: readonly TaskDTO[];
   selectIndex: number;
@@ -44,10 +51,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 12,
+    bottom: DOT_ROW_BOTTOM,
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  slot: { width: 10, height: 10, margin: 8, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  slot: {
+    width: DOT,
+    height: DOT,
+    margin: DOT_MARGIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

@@ -1,6 +1,6 @@
 import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { KeyboardAvoidingView } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { activityTaskSwitches } from '@devserver/routes/tasks';
 import { signInAs, useDevBackend } from '@test/devBackend';
 import { registerForDraw } from '@test/drawFixture';
@@ -138,6 +138,40 @@ describe('the dots and the keyboard offset', () => {
     await waitFor(() => expect(pages()).toHaveLength(3));
     expect(dots()).toEqual(['open:shown', 'finished:other', 'open:other']);
     expect(keyboardOffset()).toBe(-48);
+  });
+
+  test('the dots stand under the pages, 12 above the bottom; one task gives the pages the whole height', async () => {
+    const pagesBottom = () =>
+      StyleSheet.flatten(screen.getByTestId('active-task-keyboard').props.style).marginBottom ?? 0;
+    switches().limit = 1;
+    await open({ activityId: STORY }, 1);
+    expect(pagesBottom()).toBe(0);
+    delete switches().limit;
+    await leaveAndReturn();
+    await waitFor(() => expect(pages()).toHaveLength(3));
+    const row = StyleSheet.flatten(screen.getByTestId('task-page-dots').props.style);
+    // A row of 10-high dots with 8 around each: the pages end at its top.
+    expect([row.bottom, pagesBottom()]).toEqual([12, 12 + 26]);
+  });
+
+  test('a swipe that comes to rest on a page moves the dots, also without a report of its end', async () => {
+    await open({ activityId: STORY });
+    const scrollTo = (x: number) =>
+      act(() =>
+        fireEvent.scroll(pager(), {
+          nativeEvent: {
+            contentOffset: { x, y: 0 },
+            contentSize: { width: Window.width * 3, height: 600 },
+            layoutMeasurement: { width: Window.width, height: 600 },
+          },
+        }),
+      );
+    scrollTo(Window.width * 0.6);
+    expect(shownDot()).toBe(0);
+    scrollTo(Window.width);
+    expect(shownDot()).toBe(1);
+    scrollTo(Window.width * 2);
+    expect(shownDot()).toBe(2);
   });
 
   test('a reload with fewer tasks brings the shown page back to the last one left', async () => {

@@ -20,7 +20,7 @@ import {
 import { Window, isAndroid } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { transformColor } from '@/core/helpers/AppUtils';
-import { PageDotRow } from '@/features/tasks/pages/PageDotRow';
+import { DOT_ROW_BOTTOM, DOT_ROW_HEIGHT, PageDotRow } from '@/features/tasks/pages/PageDotRow';
 import { TaskCardPage } from '@/features/tasks/pages/TaskCardPage';
 import { ActiveTaskModel } from './ActiveTaskModel';
 
@@ -65,6 +65,17 @@ export class ActiveTaskScreen extends BaseScreen {
     this.model.pageShown(Math.round(event.nativeEvent.contentOffset.x / width));
   };
 
+  /**
+   * Pages resting exactly on a page count as settled too: a browser reports no end of a fling,
+   * and the dots would keep telling the page the list was last sent to.
+   */
+  private scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const width = event.nativeEvent.layoutMeasurement?.width || Window.width;
+    const offset = event.nativeEvent.contentOffset.x;
+    const page = Math.round(offset / width);
+    if (Math.abs(offset - page * width) < 1) this.model.pageShown(page);
+  };
+
   private renderPage = ({ item }: { item: TaskDTO }) => (
     <TaskCardPage
       data={item}
@@ -88,7 +99,7 @@ export class ActiveTaskScreen extends BaseScreen {
           enabled={!isAndroid}
           behavior="position"
           keyboardVerticalOffset={dotted ? -48 : -12}
-          style={styles.fill}
+          style={[styles.fill, dotted && styles.aboveDots]}
           contentContainerStyle={styles.fill}
         >
           <FlatList
@@ -111,6 +122,8 @@ export class ActiveTaskScreen extends BaseScreen {
             onScrollToIndexFailed={() => {}}
             onContentSizeChange={() => void m.delayScrollToItem()}
             onMomentumScrollEnd={this.settled}
+            onScroll={this.scrolled}
+            scrollEventThrottle={16}
           />
         </KeyboardAvoidingView>
         {dotted ? <PageDotRow tasks={tasks} selectIndex={m.selectIndex} /> : null}
@@ -122,6 +135,8 @@ export class ActiveTaskScreen extends BaseScreen {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PlimColors.GScaleB },
   fill: { flex: 1 },
+  // The pages end where the dots begin: the dots stand under them, not on the cards.
+  aboveDots: { marginBottom: DOT_ROW_BOTTOM + DOT_ROW_HEIGHT },
 });
 
 export default ActiveTaskScreen;
