@@ -34,6 +34,17 @@ export const tests = {
     await page.getByText('微信好友').waitFor({ timeout: CEILING });
     await page.getByText('关于').waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'episode-share-sheet.png') });
+    // The simulated WeChat says the share went out, as WeChat would show the chat it went to.
+    await page.getByText('微信好友').click();
+    const chooser = page.locator('#plim-harness-chooser');
+    await chooser.getByText('分享到微信（测试模拟）').waitFor({ timeout: CEILING });
+    await chooser.locator('button[data-choice="share"]').click();
+    await page
+      .getByRole('status')
+      .getByText('已发送给微信好友（测试模拟）')
+      .waitFor({ timeout: 5000 });
+    await page.screenshot({ path: path.join(artifacts, 'episode-share-sent.png') });
+    await page.getByRole('status').waitFor({ state: 'detached', timeout: CEILING });
     assert.deepEqual(errors, []);
     await context.close();
   },

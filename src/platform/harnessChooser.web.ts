@@ -86,3 +86,36 @@ export function askTester<T extends string>(prompt: HarnessPrompt<T>): Promise<T
     document.body.appendChild(backdrop);
   });
 }
+
+const NOTICE_ID = 'plim-harness-notice';
+/** How long the stand-in's word of what it did stays on the page. */
+export const HARNESS_NOTICE_MS = 2000;
+
+/**
+ * A short word from the simulated outside app of what it did (the real app answers with its own
+ * screen): a strip at the top of the page that goes by itself, and takes no touch.
+ */
+export function tellTester(text: string): void {
+  document.getElementById(NOTICE_ID)?.remove();
+  const notice = document.createElement('div');
+  notice.id = NOTICE_ID;
+  notice.setAttribute('role', 'status');
+  notice.textContent = `${text}（测试模拟）`;
+  Object.assign(notice.style, {
+    position: 'fixed',
+    top: '12px',
+    left: '50%',
+    transform: 'translateX(-50%)',
+    background: 'rgba(30,30,30,0.92)',
+    color: '#fff',
+    borderRadius: '8px',
+    padding: '8px 14px',
+    fontSize: '13px',
+    fontFamily: 'sans-serif',
+    zIndex: '2147483647',
+    whiteSpace: 'nowrap',
+    pointerEvents: 'none',
+  });
+  document.body.appendChild(notice);
+  setTimeout(() => notice.remove(), HARNESS_NOTICE_MS);
+}

@@ -1,4 +1,4 @@
-import { askTester } from './harnessChooser.web';
+import { askTester, tellTester } from './harnessChooser.web';
 import { askPayment } from './harnessPayNotice.web';
 import type { WeChatAuthResp, WeChatBaseResp, WeChatSDK } from './wechat.types';
 
@@ -43,7 +43,10 @@ export function makeWeChatSDK(): WeChatSDK {
         ],
         dismissed: 'cancel',
       });
-      return choice === 'share' ? { errCode: 0 } : { errCode: -2, errStr: '用户取消' };
+      if (choice !== 'share') return { errCode: -2, errStr: '用户取消' };
+      // The app itself says nothing after a share; WeChat would have shown the chat it went to.
+      tellTester('已发送给微信好友');
+      return { errCode: 0 };
     },
     async sendAuthRequest(_scope, state): Promise<WeChatAuthResp> {
       const choice = await askTester({
