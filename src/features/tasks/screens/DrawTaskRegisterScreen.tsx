@@ -7,6 +7,8 @@ import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/core/helpers/eventBus';
 import { alpha } from '@/core/helpers/stringHelpers';
 import { logger } from '@/core/log';
+import { APIError } from '@/core/network/APIError';
+import { ReadBackWrite, type WriteOutcome } from '@/core/network/readBack';
 import type { RecordId } from '@/core/records/episode';
 import type { OfflineDrawAddress } from '@/core/records/task';
 import { TaskService } from '@/core/services/TaskService';
@@ -129,22 +131,41 @@ export class DrawTaskRegisterScreen extends BaseScreen {
     PlimTracker.trackClick('draw_register_confirm', String(this.taskId));
   };
 
+  /**
+   * A registration whose answer was lost may be accepted already, and the server refuses a second
+   * one: the draw is read again, and when it holds the user's registration the form is done.
+   */
+  private readonly registerWrite = new ReadBackWrite<true>(
+    async () => {
+      const draw = await TaskService.drawTaskDetails({ id: this.taskId, type: 'DRAW' });
+      if (!draw || typeof draw !== 'object') throw APIError.unexpectedReply();
+      return draw.registered === true ? true : undefined;
+    },
+    { readAfterFailure: true },
+  );
+
   async submitData(body: ReturnType<typeof checkData>['body']): Promise<void> {
+    // One registration at a time: a press while one is under way does nothing.
+    if (this.registerWrite.busy) return;
     PlimToast.startLoading();
-    let reply: unknown;
+    let empty: APIError | undefined;
+    let outcome: WriteOutcome<unknown, true>;
     try {
-      reply = await TaskService.createDrawRegister(body);
+      outcome = await this.registerWrite.attempt(async () => {
+        const reply = await TaskService.createDrawRegister(body);
+        // A reply that says nothing has its own text, once the read has found nothing either.
+        if (!reply) throw (empty = APIError.unexpectedReply());
+        return reply;
+      });
     } catch (e) {
       logger.warn('[DrawTaskRegister] register failed', failureOf(e));
       PlimToast.hideLoading();
-      PlimToast.failure(e);
+      if (e === empty) PlimToast.message('登记失败');
+      else PlimToast.failure(e);
       return;
     }
     PlimToast.hideLoading();
-    if (!reply) {
-      PlimToast.message('登记失败');
-      return;
-    }
+    if ('busy' in outcome) return;
     PlimToast.message('登记成功');
     eventBus.emit(EventEmitKeys.DrawRegisterNoticeKey, {
       taskId: this.taskId,
