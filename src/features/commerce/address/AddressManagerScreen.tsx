@@ -7,6 +7,7 @@ import type { PostalAddressRecord } from '@/core/records/commerce';
 import userStore from '@/core/stores/UserStore';
 import { formatPhoneNumber } from '@/core/helpers/Formatters';
 import { throttle } from '@/core/helpers/decorators';
+import { closeSelf } from '@/shell/navigation/closeSelf';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { Routes } from '@/shell/navigation/RouteParams';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
@@ -84,7 +85,9 @@ export class AddressManagerScreen extends BaseScreen<ScreenProps> {
   @action private onRowPress(address: PostalAddressRecord) {
     if (this.selectMode) {
       userStore.selectPostalAddress(address);
-      NavigationService.pop();
+      // The screen's own close: the shared navigation window may still hold the push that
+      // opened the list, and would drop a pop.
+      closeSelf(this.props.navigation, this.props.route?.key);
     } else this.openEditor(address);
   }
 

@@ -5,6 +5,7 @@ import { ADDRESS_BOOK_PHONE } from '@devserver/fixtures/addresses';
 import { AddressServices } from '@/core/services/AddressServices';
 import { OrderServices } from '@/core/services/OrderServices';
 import userStore from '@/core/stores/UserStore';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { registerScreen } from '@/shell/navigation/screenRegistry';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
@@ -163,6 +164,31 @@ describe('address list', () => {
     );
     expect(await screen.findByText('收件人3')).toBeTruthy();
     expect(screen.getByTestId('confirm-total-amount')).toHaveTextContent('¥ 209');
+  });
+});
+
+describe('select mode, inside the navigation window', () => {
+  test('a tap right after the list opened still chooses and goes back', async () => {
+    await signIn(ADDRESS_BOOK_PHONE);
+    renderAppStack([{ name: HOME }]);
+    // Moments of an injected clock: the tap comes 299 ms after the push that opened the list,
+    // inside the window that holds back a second push or pop.
+    const at = (ms: number, run: () => void) => {
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(ms);
+      try {
+        act(run);
+      } finally {
+        clock.mockRestore();
+      }
+    };
+    const opened = Date.now();
+    at(opened, () => {
+      NavigationService.push({ routeName: 'addressManager', params: { mode: 'select' } });
+    });
+    await screen.findByTestId('address-row-3');
+    at(opened + 299, () => fireEvent.press(screen.getByTestId('address-row-3')));
+    expect(userStore.selectedPostalAddress?.id).toBe(3);
+    await waitFor(() => expect(topName()).toBe(HOME));
   });
 });
 

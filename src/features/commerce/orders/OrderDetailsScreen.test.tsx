@@ -222,6 +222,15 @@ describe('reading the order again', () => {
     expect(headerStatus()).toHaveTextContent(/^待发货/);
   });
 
+  test('opened with a reference id the server answers without: the failure text', async () => {
+    backend.server.override(DETAIL, { data: null, times: 1 });
+    renderStackWithHeaders([
+      { name: HOME },
+      { name: 'orderDetailsScreen', params: { refId: 'FX3001' } },
+    ]);
+    expect(await screen.findByText('错误, 请稍后再试')).toBeTruthy();
+  });
+
   test('with no order at all, the screen closes at once, right after the push that opened it', async () => {
     renderStackWithHeaders([{ name: HOME }]);
     act(() => void NavigationService.push({ routeName: 'orderDetails', params: {} }));

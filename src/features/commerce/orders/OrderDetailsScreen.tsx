@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { action, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { OrderStatus } from '@/core/enums/OrderEnums';
+import { APIError } from '@/core/network/APIError';
 import { OrderServices } from '@/core/services/OrderServices';
 import orderStore from '@/core/stores/OrderStore';
 import { orderStatusConvertor } from '@/core/stores/orderVocabulary';
@@ -136,11 +137,11 @@ export class OrderDetailsScreen extends BaseScreen<ScreenProps> {
     if (!orderNo) return;
     try {
       const reply: unknown = await OrderServices.orderDetails({ orderNo });
-      if (isOrderRecord(reply)) {
-        const shown = this.orderDetails;
-        if (shown) orderStore.updateOrder(Number(shown.status), reply);
-        this.show(reply);
-      }
+      // A reply without the order is a failure too: the screen would stay blank without a word.
+      if (!isOrderRecord(reply)) throw APIError.unexpectedReply();
+      const shown = this.orderDetails;
+      if (shown) orderStore.updateOrder(Number(shown.status), reply);
+      this.show(reply);
     } catch (e) {
       PlimToast.failure(e, { codeAsText: false });
     } finally {

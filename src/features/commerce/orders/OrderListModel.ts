@@ -210,6 +210,7 @@ export class OrderListModel {
     NavigationService.push({ routeName: Routes.web, params: { url } });
   }
 
+  @throttle(TAP_WINDOW_MS)
   cancelApplication(application: AfterSaleOrder): void {
     confirmThen(
       {

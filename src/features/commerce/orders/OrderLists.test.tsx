@@ -142,6 +142,14 @@ describe('actions on a card', () => {
     const params = focusedStack().at(-1)?.params as { orderDetail: { orderNo: string } };
     expect(params.orderDetail.orderNo).toBe('FX3001');
   });
+
+  test('"查看详情" of an order the server answers without: the failure text, and no details screen', async () => {
+    await openOrders();
+    backend.server.override('/order/order/detail', { data: null, times: 1 });
+    fireEvent.press(cell('FX3001').getByTestId('order-action-查看详情'));
+    expect(await screen.findByText('错误, 请稍后再试')).toBeTruthy();
+    expect(names().at(-1)).toBe('orderListScreen');
+  });
 });
 
 describe('paging', () => {
@@ -213,6 +221,33 @@ describe('the after-sale list', () => {
     expect(card.queryAllByTestId(/^order-action-/).map((b) => b.props.testID)).toEqual([
       'order-action-查看详情',
     ]);
+  });
+
+  test('"取消申请" takes the first press of 500 ms: a second one, while the first runs, asks nothing', async () => {
+    await openAfterSales();
+    // The cancellation is held at the backend, so the button is still there for a second press.
+    let release!: () => void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    backend.server.override(MODIFY, { passThrough: true, hold, times: 1 });
+    // A press at a moment of an injected clock.
+    const pressAt = (ms: number) => {
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(ms);
+      try {
+        fireEvent.press(afterSaleCell('AS211').getByTestId('order-action-取消申请'));
+      } finally {
+        clock.mockRestore();
+      }
+    };
+    const first = Date.now();
+    pressAt(first);
+    await answer('确定');
+    await waitFor(() => expect(bodiesOn(MODIFY)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('确认取消本次售后申请?')).toBeNull());
+    pressAt(first + 499);
+    expect(screen.queryByText('确认取消本次售后申请?')).toBeNull();
+    release();
+    expect(await screen.findByText('取消售后申请成功')).toBeTruthy();
+    expect(bodiesOn(MODIFY)).toEqual([{ id: 'AS211', isCancel: true, type: 2 }]);
   });
 
   test('a failed cancellation leaves the state as it was', async () => {

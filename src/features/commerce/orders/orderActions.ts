@@ -1,3 +1,4 @@
+import { APIError } from '@/core/network/APIError';
 import { orderDeliveryUrl } from '@/core/services/H5PageURLs';
 import { OrderServices } from '@/core/services/OrderServices';
 import { NavigationService } from '@/shell/navigation/NavigationService';
@@ -6,6 +7,7 @@ import { Alert, type ConfirmParams } from '@/ui/overlay/Alert';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { CheckoutPanel } from '@/features/commerce/checkout/CheckoutPanel';
 import type { OrderDetail } from '@/core/records/commerce';
+import { isOrderRecord } from './OrderDetail';
 
 /** The two questions asked before an order is changed. */
 export const CONFIRM_RECEIPT: ConfirmParams = { title: '确认收货?' };
@@ -36,11 +38,12 @@ export function confirmThen(question: ConfirmParams, change: () => Promise<void>
   });
 }
 
-/** Reads the order and pushes its details. */
+/** Reads the order and pushes its details; a reply without the order is a failure like any. */
 export async function openOrderDetails(orderNo: string): Promise<void> {
   PlimToast.startLoading();
   try {
-    const orderDetail = await OrderServices.orderDetails({ orderNo });
+    const orderDetail: unknown = await OrderServices.orderDetails({ orderNo });
+    if (!isOrderRecord(orderDetail)) throw APIError.unexpectedReply();
     NavigationService.push({ routeName: Routes.orderDetails, params: { orderDetail } });
   } catch (e) {
     PlimToast.failure(e, { codeAsText: false });
