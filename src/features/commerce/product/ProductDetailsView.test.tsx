@@ -3,7 +3,12 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlbumView } from '@/ui/components/AlbumView';
 import { OverlayHost } from '@/ui/overlay';
-import { ProductDetailsView, type ProductDetailsViewProps } from './ProductDetailsView';
+import {
+  HEADER_HEIGHT,
+  HEADER_RISE,
+  ProductDetailsView,
+  type ProductDetailsViewProps,
+} from './ProductDetailsView';
 import { skuDataMapper } from './productStatus';
 import type { SpuDetails } from '@/core/records/commerce';
 
@@ -106,6 +111,48 @@ describe('the showcase view', () => {
       fireEvent.press(screen.getByTestId('product-header'));
       expect(onCollapsed.mock.calls).toEqual([[true], [false]]);
       expect(screen.queryByTestId('album-view')).toBeNull();
+    });
+  });
+
+  describe('the picture header in the pan mode', () => {
+    const H = HEADER_HEIGHT;
+    /** The header's box on screen (top, bottom), its transform applied in order about its middle. */
+    function headerSpan() {
+      const { transform } = StyleSheet.flatten(
+        screen.getByTestId('product-header-frame').props.style,
+      ) as { transform: Record<string, number>[] };
+      // Each step maps a point of the step after it: the last listed acts first.
+      const mapY = (y: number) =>
+        [...transform].reverse().reduce((at, step) => {
+          if ('translateY' in step) return at + step.translateY;
+          if ('scale' in step) return H / 2 + (at - H / 2) * step.scale;
+          return at;
+        }, y);
+      return { top: mapY(0), bottom: mapY(H) };
+    }
+
+    test('expanded, the picture fills its own height', () => {
+      renderView({ spuDetails: PRODUCT, skuList: skuList(), contentMode: 'pan' });
+      expect(headerSpan()).toEqual({ top: 0, bottom: H });
+    });
+
+    test('collapsed, the shrunk picture fills the room left above the panel', () => {
+      const ref = renderView({ spuDetails: PRODUCT, skuList: skuList(), contentMode: 'pan' });
+      act(() => ref.current!.pullUpSKUListView());
+      advance(3000);
+      // The springs run on the native side, which jest lacks: their end values are set here, as
+      // the collapse aims them, and a redraw brings them into the props.
+      act(() => {
+        ref.current!.touchBarTranslateY.setValue(-HEADER_RISE / 0.5);
+        ref.current!.headerScale.setValue(H / (2 * H - 150));
+        ref.current!.forceUpdate();
+      });
+      const room = H - HEADER_RISE; // what the risen panel leaves of the header area
+      const span = headerSpan();
+      expect(span.top).toBeLessThanOrEqual(0);
+      expect(span.bottom).toBeGreaterThanOrEqual(room);
+      // Shrunk as the collapse gives (H / (2H - 150), mapped), not more.
+      expect(span.bottom - span.top).toBeCloseTo(H * 0.825 * (H / (2 * H - 150)), 0);
     });
   });
 

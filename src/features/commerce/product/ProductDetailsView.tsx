@@ -367,7 +367,13 @@ export class ProductDetailsView extends React.Component<ProductDetailsViewProps>
     });
     return (
       <View style={styles.fill} testID="product-pan">
-        <Animated.View style={[move, { transform: [...move.transform, { scale }] }]}>
+        {/* Shrunk first, then moved: the move is scaled with the picture, which keeps the
+            collapsed picture in the room above the panel (moved first and shrunk about its own
+            middle, it would end up above the screen, a strip of it over its white backdrop). */}
+        <Animated.View
+          testID="product-header-frame"
+          style={{ transform: [{ scale }, ...move.transform] }}
+        >
           {this.renderHeader()}
         </Animated.View>
         <Animated.View style={[styles.panel, move]} {...this.panResponder.panHandlers}>
