@@ -1,7 +1,7 @@
 import { DevError, type RouteContext, type RouteTable } from '../routing';
 import { bag } from '../state';
 import { HELD_REPLIES, seedComments, type DevComment } from '../fixtures/comments';
-import { accounts } from './user';
+import { personOf } from './user';
 import { page, praisedBy, requireUser } from './content';
 import { postPageComments, SENSITIVE_WORD } from '../fixtures/postDetails';
 
@@ -75,12 +75,12 @@ export const commentRoutes: RouteTable = {
     const content = typeof ctx.data.content === 'string' ? ctx.data.content.trim() : '';
     if (!content) throw new DevError(6000, '请输入评论');
     if (content.includes(SENSITIVE_WORD)) throw new DevError(6500, '内容含有敏感信息');
-    const account = accounts(ctx.state).byId.get(user);
+    const author = personOf(ctx.state, user);
     const comment: DevComment = {
       commentId: ++s.nextId,
       fromUserId: user,
-      fromUserName: account?.nickName ?? `用户${user}`,
-      fromUserHead: account?.avatar ?? '',
+      fromUserName: author.nickName,
+      fromUserHead: author.avatar,
       lifeDays: 1,
       content,
       commentTime: now(),

@@ -41,7 +41,8 @@ export const communityRoutes: RouteTable = {
     }) as {
       records: unknown[];
     };
-    const list = [...seeded.records, ...found];
+    // The community's topics first: the topics people post in lead the picker's list.
+    const list = [...found, ...seeded.records];
     const current = Math.max(1, Number(ctx.data.current) || 1);
     const size = Math.max(1, Number(ctx.data.size) || 10);
     return {

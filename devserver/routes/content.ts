@@ -10,6 +10,7 @@ import { busyPost, SENSITIVE_WORD } from '../fixtures/postDetails';
 import { islandPosts, seededBlocks, seededLikes } from '../fixtures/userPages';
 import { seededFollows, suggestedUsers } from '../fixtures/relations';
 import { listReleases, notificationInfoOf } from './releases';
+import { personOf } from './user';
 
 /**
  * Releases, home feeds, episodes, tasks and the community side (posts, likes, follows, topics,
@@ -249,13 +250,13 @@ export function userRecord(ctx: RouteContext, id: unknown, role: string) {
       followStatus: followStatusOf(ctx, 'NPC', id),
     };
   }
-  const user = fx.users.find((u) => String(u.userId) === String(id)) ?? {
+  const sample = fx.users.find((u) => String(u.userId) === String(id));
+  const user = {
     userId: id,
     userRole: 'COMMON',
     userChannel: 50,
-    nickName: `用户${id}`,
-    avatar: '',
-    signature: '',
+    ...sample,
+    ...personOf(ctx.state, id),
   };
   const follows = community(ctx.state).follows;
   const fans = [...follows.values()].filter((s) => s.has(`USER:${id}`)).length;
@@ -355,8 +356,8 @@ export const contentRoutes: RouteTable = {
     const post: Rec = {
       id: ++c.nextId,
       postUid: user,
-      postUserName: `用户${user}`,
-      postUserAvatar: '',
+      postUserName: personOf(ctx.state, user).nickName,
+      postUserAvatar: personOf(ctx.state, user).avatar,
       postRole: 'COMMON',
       postType: src.postType ?? 'TEXT',
       publishMode: src.publishMode ?? 'FREEDOM',

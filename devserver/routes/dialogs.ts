@@ -3,6 +3,7 @@ import { bag } from '../state';
 import * as fx from '../fixtures/content';
 import { answerRecordsByEpisode, dialogsByEpisode } from '../fixtures/dialogs';
 import { taskGroupFor } from './tasks';
+import { personOf } from './user';
 
 /**
  * The dialogs of the episodes: each signed-in user has their own progress per episode, starting
@@ -78,7 +79,7 @@ const answer = (kind: string) => (ctx: RouteContext) => {
     contentType: answerKind,
     additionalContentType: 'NONE',
     relatedObjectType: 'NONE',
-    user: { id: ctx.userId, nickName: 'PLIM 用户' },
+    user: { id: ctx.userId, nickName: personOf(ctx.state, ctx.userId).nickName },
     ...(text !== undefined ? { content: text } : {}),
     ...(Array.isArray(body.uploadImages) ? { images: [...body.uploadImages] } : {}),
     ...(answerKind === 'OPTION_POST'

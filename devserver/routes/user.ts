@@ -7,6 +7,7 @@ import {
   type RouteTable,
 } from '../routing';
 import { bag, type DevState } from '../state';
+import { users as samplePeople } from '../fixtures/content';
 import { parseMultipart } from '../multipart';
 
 /** The fixed SMS code of development runs (never a real SMS); main.ts prints it at start. */
@@ -43,16 +44,45 @@ interface Accounts {
   pushSettings: Map<string, Map<string, string>>;
 }
 
+/**
+ * Sign-ups get ids from here up: the fixtures' people (and the sessions tests open for them) keep
+ * the ids below, so a new account is never taken for one of them.
+ */
+export const FIRST_SIGN_UP_ID = 100001;
+
 export const accounts = (state: DevState): Accounts =>
   bag(state, 'accounts', () => ({
     byId: new Map(),
-    nextId: 1001,
+    nextId: FIRST_SIGN_UP_ID,
     smsRequested: new Map(),
     usedWechatCodes: new Set(),
     pendingUnions: new Set(),
     pushDevices: new Map(),
     pushSettings: new Map(),
   }));
+
+/**
+ * How a person is named wherever the backend shows them (posts, comments, user pages, answers):
+ * the account's own name and picture when the id has an account, else the sample person's, else
+ * a name made of the id.
+ */
+export function personOf(
+  state: DevState,
+  id: unknown,
+): { nickName: string; avatar: string; signature: string } {
+  const account = accounts(state).byId.get(String(id));
+  if (account) {
+    return {
+      nickName: account.nickName,
+      avatar: account.avatar,
+      signature: account.signature ?? '',
+    };
+  }
+  const sample = samplePeople.find((u) => String(u.userId) === String(id));
+  if (sample)
+    return { nickName: sample.nickName, avatar: sample.avatar, signature: sample.signature };
+  return { nickName: `用户${String(id)}`, avatar: '', signature: '' };
+}
 
 /** The signed-in account, or the invalid-token answer. */
 export function requireAccount(ctx: RouteContext): DevAccount {

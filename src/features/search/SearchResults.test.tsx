@@ -196,6 +196,24 @@ describe('goods', () => {
     expect(goods.queryByTestId('goods-card-2-1')).toBeNull();
     expect(goods.queryByText(/¥/)).toBeNull();
   });
+
+  test.each([
+    ['the first', '0-0', '收藏级海浪手办', '209'],
+    ['the second', '0-1', '收藏款夏日盲盒', '219'],
+    ['the last', '2-0', '收藏级复古相机摆件', '249'],
+  ])('%s goods cell shows its picture, its name and its price', async (_n, cell, name, price) => {
+    await search('收藏');
+    const card = within(
+      await within(screen.getByTestId('search-tab-list-PRODUCT')).findByTestId(
+        `goods-card-${cell}`,
+        {},
+        { timeout: 3000 },
+      ),
+    );
+    expect(card.getByTestId('card-picture')).toBeTruthy();
+    expect(card.getByText(name)).toBeTruthy();
+    expect(card.getByTestId('card-price')).toHaveTextContent(price);
+  });
 });
 
 // Signed in by a session of the backend alone: the search is opened without the home tab, whose

@@ -274,7 +274,7 @@ describe('publishing from the board', () => {
       ).toBeGreaterThan(0),
     );
     fireEvent.press(screen.getByText('下一步'));
-    fireEvent.press(await screen.findByLabelText('态度2'));
+    fireEvent.press(await screen.findByLabelText('种草了'));
     fireEvent.press(screen.getByText('立即发布'));
     await eventually(() => expect(bodiesOn(backend.server, PUBLISH)).toHaveLength(1));
     expect(bodiesOn(backend.server, PUBLISH)[0]).toMatchObject({
@@ -284,7 +284,7 @@ describe('publishing from the board', () => {
     await eventually(() => expect(topRoute()?.name).toBe('topicBoardScreen'));
     // The new card names the attitude as the editor's own publish would.
     expect(board().allUserPosts[0].tags?.map((t) => t.id)).toEqual([852, 952]);
-    expect(screen.getAllByText('态度2').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('种草了').length).toBeGreaterThan(0);
     await eventually(() => expect(screen.queryByTestId('editor-text')).toBeNull());
   });
 

@@ -172,7 +172,7 @@ describe('publishing', () => {
     await waitFor(() => expect(uploads()).toBe(1), patiently);
     await settle(200);
     await next();
-    fireEvent.press(await screen.findByLabelText('态度2', {}, patiently));
+    fireEvent.press(await screen.findByLabelText('种草了', {}, patiently));
     fireEvent.press(screen.getByText('立即发布'));
     await waitFor(() => expect(publishes()).toHaveLength(1), patiently);
     const closedAt = Date.now();
@@ -199,7 +199,7 @@ describe('publishing', () => {
       type(`点两下${button}`);
       await next();
       if (button === '立即发布')
-        fireEvent.press(await screen.findByLabelText('态度2', {}, patiently));
+        fireEvent.press(await screen.findByLabelText('种草了', {}, patiently));
       const press = await screen.findByText(button, {}, patiently);
       fireEvent.press(press);
       fireEvent.press(press);
@@ -231,7 +231,7 @@ describe('publishing', () => {
     await openEditor({ topicId: 'topic-77', topicTitle: '话题七七', onConfirmCallback });
     type('回答');
     await next();
-    fireEvent.press(await screen.findByLabelText('态度1', {}, patiently));
+    fireEvent.press(await screen.findByLabelText('想要', {}, patiently));
     fireEvent.press(screen.getByText('立即发布'));
     await waitFor(() => expect(onConfirmCallback).toHaveBeenCalledTimes(1), patiently);
     expect(found).not.toBe(older);
@@ -307,7 +307,7 @@ describe('the pickers change the draft the editor takes back', () => {
     await settle(350);
     fireEvent.press(screen.getByLabelText('晒出你的夏日收藏'));
     await waitFor(() => expect(topRoute()?.name).toBe('ugcEditScreen'), patiently);
-    await screen.findByText('话题标签1', {}, patiently);
+    await screen.findByText('手办', {}, patiently);
     expect(screen.getByText('晒出你的夏日收藏')).toBeTruthy();
     await settle(350);
     fireEvent.press(screen.getByText('标签'));
@@ -316,6 +316,6 @@ describe('the pickers change the draft the editor takes back', () => {
     fireEvent.press(screen.getByText('复古'));
     await waitFor(() => expect(topRoute()?.name).toBe('ugcEditScreen'), patiently);
     await screen.findByText('复古', {}, patiently);
-    expect(screen.getByText('话题标签2')).toBeTruthy();
+    expect(screen.getByText('手办')).toBeTruthy();
   });
 });

@@ -101,7 +101,7 @@ describe('topic picker', () => {
     await model.loadMore(); // the recommended list's page 2
     expect(model.recommendTopics).toHaveLength(model.totalTopicsCount);
     model.currentSearchMode('search');
-    model.keywordChanged('夏天话题');
+    model.keywordChanged('夏天');
     await waitFor(() => expect(model.searchedTopics).toHaveLength(15), patiently);
     await model.loadMore();
     expect(model.searchedTopics).toHaveLength(16);
@@ -109,8 +109,8 @@ describe('topic picker', () => {
     expect(searched).toEqual([
       ['', 1],
       ['', 2],
-      ['夏天话题', 1],
-      ['夏天话题', 2],
+      ['夏天', 1],
+      ['夏天', 2],
     ]);
     // A short page: nothing more is asked.
     await model.loadMore();
@@ -204,6 +204,6 @@ describe('tag picker', () => {
       model.searchKeywords = '海浪';
     });
     await Promise.all([stale, model.search()]);
-    expect(model.searchedTags.map((t) => t.name)).toEqual(['海浪1', '海浪2', '海浪3']);
+    expect(model.searchedTags.map((t) => t.name)).toEqual(['海浪系列', '海浪蓝', '海浪限定款']);
   });
 });
