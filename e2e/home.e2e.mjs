@@ -17,7 +17,9 @@ export const tests = {
     for (const name of ['收藏家笔记', '开箱现场', '旧物研究所', '最近精选']) {
       await page.getByText(name, { exact: true }).first().waitFor({ timeout: CEILING });
     }
-    await page.getByText('终于把海浪限定收藏到手了，开箱那一刻真的心跳加速').waitFor({ timeout: CEILING });
+    await page
+      .getByText('终于把海浪限定收藏到手了，开箱那一刻真的心跳加速')
+      .waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'home-discovery.png') });
 
     // The first item is a featured sale: it opens without sign-in.

@@ -29,7 +29,10 @@ async function openFeedPost(page) {
   await text.scrollIntoViewIfNeeded();
   await tapToNavigate(page, text);
   await page.getByTestId('post-details-screen').waitFor({ timeout: CEILING });
-  await page.getByText('终于把海浪限定收藏到手了，开箱那一刻真的心跳加速').last().waitFor({ timeout: CEILING });
+  await page
+    .getByText('终于把海浪限定收藏到手了，开箱那一刻真的心跳加速')
+    .last()
+    .waitFor({ timeout: CEILING });
 }
 
 /** Sends with the return key. */

@@ -21,7 +21,10 @@ export const tests = {
       .waitFor({ timeout: CEILING });
     await page.getByTestId('section-hot_comment').waitFor({ timeout: CEILING });
     await page.getByTestId('section-all_comment').waitFor({ timeout: CEILING });
-    await page.getByText('今年夏天最满意的一件：海浪限定，蓝得刚刚好').first().waitFor({ timeout: CEILING });
+    await page
+      .getByText('今年夏天最满意的一件：海浪限定，蓝得刚刚好')
+      .first()
+      .waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'topic-board.png') });
     await page.getByTestId('topic-board').getByText('手办').first().click();
     await page.waitForFunction(
