@@ -36,6 +36,22 @@ const PROXY_FAULT: Record<Exclude<LostAnswer, 'offline' | 'doubleTap'>, Fault | 
   reset: 'reset',
 };
 
+/**
+ * Runs `wait` as the user waits on the network: what the screens draw meanwhile comes from real
+ * answers arriving, not from the test, so React is told it is not under test's act (as the
+ * testing library's own waitFor does while it waits).
+ */
+export async function asTheUserWaits<T>(wait: () => Promise<T>): Promise<T> {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    return await wait();
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+}
+
 export interface LostAnswerRoad {
   readonly backend: ReturnType<typeof useDevBackend>;
   readonly proxy: FaultProxy;
@@ -78,29 +94,40 @@ export function useLostAnswerRoad(): LostAnswerRoad {
       if (!proxy) throw new Error('the fault proxy starts in beforeAll');
       return proxy;
     },
-    async firstTry(path, fault, press, settled) {
-      const ended = async (...runs: unknown[]) => {
-        await Promise.allSettled(runs);
-        if (settled) await waitFor(settled, { timeout: 8000 });
-      };
-      if (fault === 'doubleTap') {
-        await ended(press(), press());
-        return;
-      }
-      if (fault === 'offline') requestGate.isConnected = false;
-      else road.proxy.arm(path, PROXY_FAULT[fault]);
-      try {
-        const run = press();
-        if (fault === 'timeout') {
-          await waitFor(() => expect(road.proxy.held(path)).toBe(1), { timeout: 8000 });
-          clock?.expire();
-        }
-        await ended(run);
-      } finally {
-        requestGate.isConnected = true;
-        road.proxy.disarm();
-      }
-    },
+    firstTry: (path, fault, press, settled) =>
+      asTheUserWaits(() => firstTry(path, fault, press, settled)),
   };
+  async function firstTry(
+    path: string,
+    fault: LostAnswer,
+    press: () => unknown,
+    settled?: () => void,
+  ): Promise<void> {
+    const ended = async (...runs: unknown[]) => {
+      let done = false;
+      void Promise.allSettled(runs).then(() => {
+        done = true;
+      });
+      await waitFor(() => expect(done).toBe(true), { timeout: 8000 });
+      if (settled) await waitFor(settled, { timeout: 8000 });
+    };
+    if (fault === 'doubleTap') {
+      await ended(press(), press());
+      return;
+    }
+    if (fault === 'offline') requestGate.isConnected = false;
+    else road.proxy.arm(path, PROXY_FAULT[fault]);
+    try {
+      const run = press();
+      if (fault === 'timeout') {
+        await waitFor(() => expect(road.proxy.held(path)).toBe(1), { timeout: 8000 });
+        clock?.expire();
+      }
+      await ended(run);
+    } finally {
+      requestGate.isConnected = true;
+      road.proxy.disarm();
+    }
+  }
   return road;
 }

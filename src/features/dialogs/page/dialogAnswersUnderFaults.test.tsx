@@ -4,7 +4,12 @@ import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { signIn } from '@test/devBackend';
-import { LOST_ANSWERS, useLostAnswerRoad, type LostAnswer } from '@test/lostAnswers';
+import {
+  LOST_ANSWERS,
+  asTheUserWaits,
+  useLostAnswerRoad,
+  type LostAnswer,
+} from '@test/lostAnswers';
 import { renderNavigation } from '@test/navigationHarness';
 import { PickerDouble } from '@test/photoDoubles';
 import type { DialogAnswerParams, DialogRecord } from '@/core/records/dialog';
@@ -136,8 +141,10 @@ async function answerUnder(kind: Kind, fault: LostAnswer | 'nullDataUnacted') {
     if (fault === 'nullDataUnacted') {
       // A reply of success without data from a server that did not take the answer.
       road.backend.server.override(ANSWER, { code: 2000, msg: 'ok', data: null, times: 1 });
-      await answer(kind);
-      await waitFor(tryEnded, { timeout: 8000 });
+      await asTheUserWaits(async () => {
+        await answer(kind);
+        await waitFor(tryEnded, { timeout: 8000 });
+      });
     } else {
       await road.firstTry(ANSWER, fault, () => answer(kind), tryEnded);
     }
@@ -151,15 +158,19 @@ async function answerUnder(kind: Kind, fault: LostAnswer | 'nullDataUnacted') {
     expect(kept).toMatchObject({ isFakeDialog: true, loadingFail: true });
     if (kind === 'text') expect(kept.content).toBe(TYPED);
     if (kind === 'picture') expect(kept.uploadingImages).toEqual([photo.path]);
-    act(() => page().onPressItem(kept, { item: 'retrySend' }));
-    await waitFor(() => expect(model().sendingDialogs).toEqual([]), { timeout: 8000 });
+    await asTheUserWaits(async () => {
+      page().onPressItem(kept, { item: 'retrySend' });
+      await waitFor(() => expect(model().sendingDialogs).toEqual([]), { timeout: 8000 });
+    });
   }
   expect(answersOnServer(dialogId)).toHaveLength(1);
   // The answer shows, and what it unlocked follows it (played after it, or shown at once).
   const records = () => model().dialogs;
   const at = records().findIndex((r) => r.type === 'USER_ANSWER' && r.dialogId === dialogId);
   expect(at).toBeGreaterThanOrEqual(0);
-  await waitFor(() => expect(records().length).toBeGreaterThan(at + 1), { timeout: 8000 });
+  await asTheUserWaits(() =>
+    waitFor(() => expect(records().length).toBeGreaterThan(at + 1), { timeout: 8000 }),
+  );
   if (kind === 'text') expect(records()[at].content).toBe(TYPED);
 }
 
