@@ -1,6 +1,8 @@
 // Cold start of the production harness (signed-in persisted state) to the tab container on
 // screen, against a bare react-native-web page built with the same Vite config, in interleaved
-// pairs; script time before that frame and the JS heap after start, each against the same page.
+// runs; script time before that frame and the JS heap after start, each against the same page.
+// Beside them the floor of the start: the app's own tab container with empty tab roots, the least
+// a start to the tab bar can load and run.
 import {
   buildApp,
   buildPage,
@@ -24,6 +26,29 @@ function Hello() {
 }
 AppRegistry.registerComponent('Hello', () => Hello);
 AppRegistry.runApplication('Hello', { rootTag: document.getElementById('root') });
+`;
+
+// The floor: the app's tab container (stacks, tab bar, route table, transitions) over tab roots
+// that draw an empty view, and nothing else of the app.
+const FLOOR_MAIN = `import React from 'react';
+import { AppRegistry, View } from 'react-native';
+import { AppContainer } from '../../../src/shell/container/AppContainer';
+import { registerScreen } from '../../../src/shell/navigation/screenRegistry';
+import { registerPlaceholderScreens, homeTabIcon, userTabIcon } from '../../../src/shell/navigation/placeholderScreens';
+const empty = (tabBarIcon) => {
+  const Empty = () => React.createElement(View, { style: { flex: 1, backgroundColor: '#000' } });
+  Empty.screenNavigationOptions = { headerShown: false, tabBarVisible: true, ...(tabBarIcon ? { tabBarIcon } : {}) };
+  return Empty;
+};
+registerScreen('PlimTabHomeScreen', empty(homeTabIcon), { isTabScreen: true, tabIndex: 0, tabName: 'HomeTab' });
+registerScreen('MallTabScreen', empty(), { isTabScreen: true, tabIndex: 1, tabName: 'MallTab' });
+registerScreen('UserInfoScreen', empty(userTabIcon), { isTabScreen: true, tabIndex: 2, tabName: 'UserTab' });
+registerPlaceholderScreens();
+function Floor() {
+  return React.createElement(View, { style: { flex: 1 } }, React.createElement(AppContainer));
+}
+AppRegistry.registerComponent('Floor', () => Floor);
+AppRegistry.runApplication('Floor', { rootTag: document.getElementById('root') });
 `;
 
 // A release build starts on the Product environment, whose host is off this machine; a tester's
@@ -91,52 +116,63 @@ async function settledHeap(browser, url, selector, state) {
 export async function coldStart(browser, { api, runs = 12, heapRuns = 5, log = () => undefined }) {
   const appDir = buildApp(api);
   const bareDir = buildPage('bare', BARE_MAIN);
-  const [appPort, barePort] = [await freePort(), await freePort()];
-  const servers = [await serveStatic(appDir, appPort), await serveStatic(bareDir, barePort)];
-  const appUrl = `http://127.0.0.1:${appPort}/`;
-  const bareUrl = `http://127.0.0.1:${barePort}/`;
+  const floorDir = buildPage('floor', FLOOR_MAIN);
+  const ports = [await freePort(), await freePort(), await freePort()];
+  const servers = [
+    await serveStatic(appDir, ports[0]),
+    await serveStatic(bareDir, ports[1]),
+    await serveStatic(floorDir, ports[2]),
+  ];
+  const [appUrl, bareUrl, floorUrl] = ports.map((p) => `http://127.0.0.1:${p}/`);
+  const TAB = '[data-testid="tab-HomeTab"]';
   try {
     const state = await seedSignedIn(browser, appUrl);
-    const app = () => once(browser, appUrl, '[data-testid="tab-HomeTab"]', state);
-    const bare = () => once(browser, bareUrl, '[data-testid="hello"]');
-    // Warm-up pairs: the OS's and the browser's caches, not counted.
-    for (let i = 0; i < 2; i++) {
-      await app();
-      await bare();
-    }
-    const pairs = [];
+    const arms = {
+      app: () => once(browser, appUrl, TAB, state),
+      bare: () => once(browser, bareUrl, '[data-testid="hello"]'),
+      floor: () => once(browser, floorUrl, TAB),
+    };
+    const orders = [
+      ['app', 'bare', 'floor'],
+      ['bare', 'floor', 'app'],
+      ['floor', 'app', 'bare'],
+    ];
+    // Warm-up rounds: the OS's and the browser's caches, not counted.
+    for (let i = 0; i < 2; i++) for (const arm of orders[0]) await arms[arm]();
+    const rounds = [];
     for (let i = 0; i < runs; i++) {
-      const pair =
-        i % 2 ? { bare: await bare(), app: await app() } : { app: await app(), bare: await bare() };
-      pairs.push(pair);
+      const round = {};
+      for (const arm of orders[i % orders.length]) round[arm] = await arms[arm]();
+      rounds.push(round);
       log(
-        `cold start ${i + 1}/${runs}: app ${pair.app.frameAt.toFixed(0)} ms, bare ${pair.bare.frameAt.toFixed(0)} ms`,
+        `cold start ${i + 1}/${runs}: app ${round.app.frameAt.toFixed(0)} ms, floor ${round.floor.frameAt.toFixed(0)} ms, bare ${round.bare.frameAt.toFixed(0)} ms`,
       );
     }
     const heaps = [];
     for (let i = 0; i < heapRuns; i++) {
       heaps.push({
-        app: await settledHeap(browser, appUrl, '[data-testid="tab-HomeTab"]', state),
+        app: await settledHeap(browser, appUrl, TAB, state),
         bare: await settledHeap(browser, bareUrl, '[data-testid="hello"]'),
+        floor: await settledHeap(browser, floorUrl, TAB),
       });
     }
-    const median = (xs) => stats(xs).median;
+    // Each figure: the arms' own values, and each arm against the bare page of its own round.
+    const figure = (values) => ({
+      app: stats(values.map((v) => v.app)),
+      bare: stats(values.map((v) => v.bare)),
+      floor: stats(values.map((v) => v.floor)),
+      ratio: stats(values.map((v) => v.app / v.bare)),
+      floorRatio: stats(values.map((v) => v.floor / v.bare)),
+    });
+    const pick = (key) =>
+      rounds.map((r) => ({ app: r.app[key], bare: r.bare[key], floor: r.floor[key] }));
     return {
-      startMs: {
-        app: median(pairs.map((p) => p.app.frameAt)),
-        bare: median(pairs.map((p) => p.bare.frameAt)),
-        ratio: median(pairs.map((p) => p.app.frameAt / p.bare.frameAt)),
-      },
-      scriptMs: {
-        app: median(pairs.map((p) => p.app.scriptMs)),
-        bare: median(pairs.map((p) => p.bare.scriptMs)),
-        ratio: median(pairs.map((p) => p.app.scriptMs / p.bare.scriptMs)),
-      },
-      heapBytes: {
-        app: median(heaps.map((h) => h.app)),
-        bare: median(heaps.map((h) => h.bare)),
-        ratio: median(heaps.map((h) => h.app / h.bare)),
-      },
+      startMs: figure(pick('frameAt')),
+      scriptMs: figure(pick('scriptMs')),
+      heapBytes: figure(heaps),
+      // For the benchmarks that follow: the built app and the signed-in state (not printed).
+      appDir,
+      state,
     };
   } finally {
     servers.forEach((s) => s.close());

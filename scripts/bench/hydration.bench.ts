@@ -1,7 +1,9 @@
 // Start-up hydration of every persisted store of the app through the app's own register, on a
 // modelled device storage (every call waits its turn on one serial executor and costs 1 ms there,
 // however many keys it carries), against the least any start can do: one batched read of the same
-// keys and every store hydrated from it, with no crash guard or version check. Run by
+// keys and every store hydrated from it, with no crash guard or version check; and beside that
+// the way a store on its own reads: one read per store's key, every store hydrated from its own
+// answer (the calls queue up on the same executor). Run by
 // scripts/bench/bench.mjs with Jest (it needs the app's modules as the tests load them).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -100,9 +102,30 @@ async function batchedRead(counts: Counts) {
   return performance.now() - t0;
 }
 
+async function perStoreReads(counts: Counts) {
+  const backends = { storage: modelled(storage, counts), secure: secrets() };
+  const t0 = performance.now();
+  await Promise.all(
+    keys.map(async (key) => {
+      const document = await backends.storage.getItem(key);
+      const entry = entries.find((e) => e.key === key);
+      if (entry) await hydrate(entry.key, entry.store, backends, document);
+    }),
+  );
+  return performance.now() - t0;
+}
+
+function stats(values: number[]) {
+  const v = [...values].sort((a, b) => a - b);
+  const mid = v.length >> 1;
+  const median = v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+  return { min: v[0], median, max: v[v.length - 1] };
+}
+
 test('hydration at start against one batched read', async () => {
   const app: number[] = [];
   const bare: number[] = [];
+  const perStore: number[] = [];
   let appCounts: Counts = {};
   for (let i = 0; i < ROUNDS; i++) {
     await seed();
@@ -110,14 +133,18 @@ test('hydration at start against one batched read', async () => {
     app.push(await appStart(counts));
     appCounts = counts;
     bare.push(await batchedRead({}));
+    await seed();
+    perStore.push(await perStoreReads({}));
   }
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
   const result = {
     stores: entries.length,
+    keys: keys.length,
     callMs: CALL_MS,
-    app: median(app),
-    bare: median(bare),
-    ratio: median(app.map((a, i) => a / bare[i])),
+    app: stats(app),
+    bare: stats(bare),
+    perStore: stats(perStore),
+    ratio: stats(app.map((a, i) => a / bare[i])),
+    perStoreRatio: stats(app.map((a, i) => a / perStore[i])),
     calls: appCounts,
   };
   const out = path.join(process.cwd(), 'build', 'bench');

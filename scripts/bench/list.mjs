@@ -85,9 +85,9 @@ export async function listPaging(browser, { rows = 1000, runs = 3, log = () => u
       }
     }
     return {
-      app: stats(all.paged.map((r) => r.seconds)).median,
-      bare: stats(all.bare.map((r) => r.seconds)).median,
-      ratio: stats(all.paged.map((r, i) => r.seconds / all.bare[i].seconds)).median,
+      app: stats(all.paged.map((r) => r.seconds)),
+      bare: stats(all.bare.map((r) => r.seconds)),
+      ratio: stats(all.paged.map((r, i) => r.seconds / all.bare[i].seconds)),
       stalled: all.paged.some((r) => r.stalled),
     };
   } finally {
