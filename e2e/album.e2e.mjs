@@ -8,6 +8,7 @@ const picture = `data:image/png;base64,${readFileSync(
 ).toString('base64')}`;
 
 async function show(page, urls, index = 0) {
+  await page.waitForFunction(() => window.__plimAlbum, null, { timeout: 10000 });
   await page.evaluate(([u, i]) => window.__plimAlbum.AlbumView.show(u, i), [urls, index]);
   await page.getByTestId('album-view').waitFor({ timeout: CEILING });
 }

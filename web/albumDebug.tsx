@@ -1,5 +1,6 @@
-// Harness only: lets browser tests open the album viewer in the running app.
-import { AlbumView } from '@/ui/components/AlbumView';
+// Harness only: lets browser tests open the album viewer in the running app. The viewer comes in
+// after start, as it does in the app.
+import type { AlbumView } from '@/ui/components/AlbumView';
 
 declare global {
   interface Window {
@@ -7,4 +8,6 @@ declare global {
   }
 }
 
-window.__plimAlbum = { AlbumView };
+void import('@/ui/components/AlbumView').then(({ AlbumView }) => {
+  window.__plimAlbum = { AlbumView };
+});

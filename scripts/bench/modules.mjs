@@ -18,6 +18,7 @@ function bundleReader(sink) {
           imports: out.imports,
           bytes: Buffer.byteLength(out.code),
           modules: out.moduleIds.filter((id) => (out.modules[id]?.renderedLength ?? 0) > 0),
+          sizes: Object.fromEntries(out.moduleIds.map((id) => [id, out.modules[id]?.renderedLength ?? 0])),
         });
       }
       for (const id of this.getModuleIds()) {
@@ -57,11 +58,12 @@ export async function moduleShare({ api } = {}) {
   // The shortest chain of static imports from the entry to each module at start, for reading the
   // start's make-up, not for the table.
   const chains = {};
+  const sizeOf = new Map(start.flatMap((c) => Object.entries(c.sizes)));
   const queue = [...sink.imported].filter(([, m]) => m.entry).map(([id]) => [id, []]);
   const seen = new Set(queue.map(([id]) => id));
   while (queue.length) {
     const [id, via] = queue.shift();
-    if (startModules.has(id)) chains[short(id)] = via.map(short);
+    if (startModules.has(id)) chains[short(id)] = [sizeOf.get(id) ?? 0, ...via.map(short)];
     for (const next of sink.imported.get(id)?.ids ?? []) {
       if (seen.has(next)) continue;
       seen.add(next);

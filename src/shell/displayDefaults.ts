@@ -4,7 +4,7 @@ import {
   TouchableHighlight as RNTouchableHighlight,
   TouchableOpacity as RNTouchableOpacity,
 } from 'react-native';
-import { TouchableHighlight as GestureTouchableHighlight } from 'react-native-gesture-handler';
+import { whenGestureTouchables } from './gestureTouchables';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
 
@@ -24,5 +24,7 @@ export function applyDisplayDefaults(): void {
   setDefaults(TextInput, { allowFontScaling: false });
   setDefaults(RNTouchableOpacity, { activeOpacity: 0.8 });
   setDefaults(RNTouchableHighlight, { underlayColor: 'transparent' });
-  setDefaults(GestureTouchableHighlight, { underlayColor: 'transparent' });
+  whenGestureTouchables((touchables) =>
+    setDefaults(touchables.TouchableHighlight, { underlayColor: 'transparent' }),
+  );
 }

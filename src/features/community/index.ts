@@ -64,6 +64,7 @@ export { applyPraiseStatus } from './posts/praise';
 export { PlimPostCard, type PlimPostCardProps } from './card/PlimPostCard';
 export {
   chainRows,
+  POST_FEED_BATCH,
   POST_FEED_WINDOW_SIZE,
   shouldDisplayComponent,
   type ChainRow,

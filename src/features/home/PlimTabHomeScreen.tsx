@@ -22,7 +22,7 @@ import {
   selfDidBlur,
   selfDidFocus,
 } from '@/shell/screens/decorators';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimBadge } from '@/ui/components/PlimBadge';
 import { SegmentedView } from '@/ui/components/SegmentedView';
 import { PlimIcon } from '@/ui/icons/PlimIcon';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { NotificationMessage, NotificationSubEntrance } from '@/core/records/message';
 import { Avatar } from '@/ui/components/Avatar';
 import { FollowButton } from '@/ui/components/FollowButton';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimDotBadge } from '@/ui/components/PlimBadge';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';

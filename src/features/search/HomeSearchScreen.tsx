@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { navigationSets, registerScreenNamed, statusBar, title } from '@/shell/screens/decorators';
 import { ClearableTextInput } from '@/ui/components/ClearableTextInput';
 import { ItemBar, TagBar } from '@/ui/components/TagBars';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { LoadMoreFooter } from '@/ui/components/LoadMoreFooter';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { Text } from '@/ui/components/Text';

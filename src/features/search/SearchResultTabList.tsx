@@ -20,7 +20,7 @@ import { CardsGoodsCell } from '@/features/commerce';
 import { PlimPostCard } from '@/features/community';
 import { Avatar } from '@/ui/components/Avatar';
 import { EmptyListView } from '@/ui/components/EmptyListView';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { LoadMoreFooter } from '@/ui/components/LoadMoreFooter';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { PlimImage } from '@/ui/components/PlimImage';

@@ -12,7 +12,7 @@ import { NavigationService } from '@/shell/navigation/NavigationService';
 import { Routes } from '@/shell/navigation/RouteParams';
 import { Avatar } from '@/ui/components/Avatar';
 import { FollowButton } from '@/ui/components/FollowButton';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimColors } from '@/ui/theme/PlimColors';

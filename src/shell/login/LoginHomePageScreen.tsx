@@ -15,7 +15,7 @@ import { H5PageURLs } from '@/core/services/H5PageURLs';
 import { UserServices } from '@/core/services/UserServices';
 import type { LoginUserInfo } from '@/core/records/user';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
-import { Button } from '@/ui/components/Kit';
+import { Button } from '@/ui/components/Touchables';
 import { delay } from '@/core/helpers/decorators';
 import { PlimIcon } from '@/ui/icons';
 import { PlimToast } from '@/ui/overlay';

@@ -20,7 +20,7 @@ import type { LoginUserInfo } from '@/core/records/user';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { CountDown } from '@/core/helpers/AppUtils';
 import { DotLoadingView } from '@/ui/components/DotLoadingView';
-import { Button } from '@/ui/components/Kit';
+import { Button } from '@/ui/components/Touchables';
 import { throttle } from '@/core/helpers/decorators';
 import { Images, PlimIcon } from '@/ui/icons';
 import { Alert, PlimToast } from '@/ui/overlay';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { TouchableOpacity } from './Kit';
+import { TouchableOpacity } from './Touchables';
 import { PlimIcon, type GlyphName } from '@/ui/icons';
 
 /** An icon button for a navigation header's side. */

@@ -424,11 +424,27 @@ export class PagedListView extends React.Component<PagedListViewProps> {
     const { ListFooterComponent, ListFooterRender, data, sections, isDataSectionEmpty } =
       this.props;
     if (ListFooterComponent !== undefined) return ListFooterComponent;
-    const more = this.canLoadMore || this.isDataLoading;
-    if (ListFooterRender) return ListFooterRender(more);
-    const noRows = (!data || data.length === 0) && (!sections || sections.length === 0);
-    if (noRows || isDataSectionEmpty) return null;
-    return <LoadMoreFooter canLoadMore={more} theme={this.props.colorTheme ?? 'dark'} />;
+    if (!ListFooterRender) {
+      const noRows = (!data || data.length === 0) && (!sections || sections.length === 0);
+      if (noRows || isDataSectionEmpty) return null;
+    }
+    // The footer follows the loading state on its own: a page starting or ending redraws the
+    // footer, not the list with every row it holds.
+    return (
+      <LoadingFooter
+        owner={this}
+        // A new render of the list by its owner draws the footer again too (the caller's footer
+        // may read the caller's own state).
+        listProps={this.props}
+        render={ListFooterRender}
+        theme={this.props.colorTheme ?? 'dark'}
+      />
+    );
+  }
+
+  /** Whether more rows may come: more pages are open, or a load is outstanding. */
+  get mayLoadMore(): boolean {
+    return this.canLoadMore || this.isDataLoading;
   }
 
   override render() {
@@ -538,5 +554,21 @@ export class PagedListView extends React.Component<PagedListViewProps> {
     return list;
   }
 }
+
+/** The list's footer: the caller's `ListFooterRender`, else the load-more line. */
+const LoadingFooter = observer(function LoadingFooter({
+  owner,
+  render,
+  theme,
+}: {
+  owner: PagedListView;
+  listProps: PagedListViewProps;
+  render?: (canLoadMore: boolean) => React.ReactElement | null;
+  theme: string;
+}) {
+  const more = owner.mayLoadMore;
+  if (render) return render(more);
+  return <LoadMoreFooter canLoadMore={more} theme={theme} />;
+});
 
 export default PagedListView;

@@ -14,7 +14,7 @@ import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { registerScreenNamed, selfDidFocus, title } from '@/shell/screens/decorators';
 import { EmptyListView } from '@/ui/components/EmptyListView';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimCheckbox } from '@/ui/components/PlimCheckbox';
 import { SeparatorThinLightGray } from '@/ui/components/Separators';
 import { Text } from '@/ui/components/Text';

@@ -22,7 +22,7 @@ import { NavigationService } from '@/shell/navigation/NavigationService';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { registerScreenNamed, selfWillFocus, title } from '@/shell/screens/decorators';
-import { Button } from '@/ui/components/Kit';
+import { Button } from '@/ui/components/Touchables';
 import { SeparatorThinLightGray } from '@/ui/components/Separators';
 import { Text } from '@/ui/components/Text';
 import { throttle } from '@/core/helpers/decorators';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { copyText } from '@/platform/clipboard';
 import { logger } from '@/core/log';
 import { showTip } from '@/shell/tips/TopTip';
-import { Button } from '@/ui/components/Kit';
+import { Button } from '@/ui/components/Touchables';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { Images } from '@/ui/icons/Images';

@@ -11,7 +11,7 @@ import {
   CustomServiceBarButtons,
   CustomServiceStatus,
 } from '@/core/enums/OrderEnums';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { PlimPriceTag } from '@/ui/components/PlimPriceTag';
 import { Text } from '@/ui/components/Text';

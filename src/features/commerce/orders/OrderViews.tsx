@@ -6,7 +6,7 @@ import { orderPostalStateConvertor, orderStatusConvertor } from '@/core/stores/o
 import { copyText } from '@/platform/clipboard';
 import { formatPhoneNumber } from '@/core/helpers/Formatters';
 import { NavigationService } from '@/shell/navigation/NavigationService';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { SeparatorSection, SeparatorThinLightGray } from '@/ui/components/Separators';
 import { Text } from '@/ui/components/Text';

@@ -6,7 +6,7 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { UnifyPost } from '@/core/records/community';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon, type GlyphName } from '@/ui/icons';
 import { formatNumber } from '@/ui/formatting';

@@ -11,7 +11,7 @@ import type { RecordId, UnifyPost } from '@/core/records/community';
 import { eventBus } from '@/core/helpers/eventBus';
 import { UGCServices } from '@/core/services/UGCServices';
 import { useStores } from '@/core/stores/rootStores';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { SeparatorThinLightGray } from '@/ui/components/Separators';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon, type GlyphName } from '@/ui/icons';

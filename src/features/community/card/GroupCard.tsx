@@ -7,7 +7,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { GroupCardItem } from '@/core/records/community';
 import { DiscountCrossedPrice, DiscountTag } from '@/ui/components/DiscountTags';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { SeparatorThinLightGray } from '@/ui/components/Separators';
 import { Text } from '@/ui/components/Text';

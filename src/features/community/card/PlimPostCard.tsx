@@ -14,8 +14,8 @@ import { UGCEditPublishType } from '@/core/records/community';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { NavigationService, Routes, checkLogin, openUserHome } from '@/shell/navigation';
 import { showTip } from '@/shell/tips/TopTip';
+import { showAlbum } from '@/ui/components/albumViewer';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
-import { AlbumView } from '@/ui/components/AlbumView';
 import { Avatar } from '@/ui/components/Avatar';
 import { FollowButton } from '@/ui/components/FollowButton';
 import { Text } from '@/ui/components/Text';
@@ -186,7 +186,7 @@ export class PlimPostCard extends React.Component<PlimPostCardProps> {
 
   private picturePressed(post: UnifyPost, index: number) {
     const urls = (post.multiMedias ?? []).map((media) => media.url ?? '');
-    AlbumView.show(urls, index);
+    showAlbum(urls, index);
     PlimTracker.trackClick('npc_pic', post.postUid);
   }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { TouchableHighlight } from '@/ui/components/Kit';
+import { TouchableHighlight } from '@/ui/components/Touchables';
 import type { PostContentAreaProps } from './PostContentArea.types';
 
 /**

@@ -17,7 +17,7 @@ import { once } from '@/core/helpers/decorators';
 import { alpha } from '@/core/helpers/stringHelpers';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimIcon } from '@/ui/icons';
 import { Window } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';

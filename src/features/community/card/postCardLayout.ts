@@ -11,6 +11,11 @@ import { chainMiddleOf, isBareRepost } from '@/features/community/posts/postRule
  * this many screens of them, not every card it has drawn.
  */
 export const POST_FEED_WINDOW_SIZE = 5;
+/**
+ * The cards a feed mounts in one go (its `maxToRenderPerBatch`): mounting a card takes a good part
+ * of a frame, so cards arriving a page at a time are drawn one a batch, not ten in one frame.
+ */
+export const POST_FEED_BATCH = 1;
 
 /** The display switches of a post card; `all` turns every part on unless it is given falsy. */
 export interface PostCardDisplay {

@@ -7,7 +7,7 @@ import { eventBus, type Subscription } from '@/core/helpers/eventBus';
 import type { RecordId, Tag } from '@/core/records/community';
 import { TagService } from '@/core/services/TagService';
 import { haptics } from '@/platform/haptics';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimToast } from '@/ui/overlay/PlimToast';

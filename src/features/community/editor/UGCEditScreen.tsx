@@ -20,7 +20,7 @@ import {
 } from '@/shell/screens/decorators';
 import { showTip } from '@/shell/tips/TopTip';
 import { TagBar } from '@/ui/components/TagBars';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { Alert } from '@/ui/overlay/Alert';

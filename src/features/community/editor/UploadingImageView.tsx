@@ -5,7 +5,7 @@ import { ImageUploadStatus, type DraftImage, type ResizedImageFile } from '@/cor
 import { uploadMedia } from '@/core/upload/uploadMedia';
 import { imageResizer } from '@/platform/imageResizer';
 import { PieProgress } from '@/platform/pieProgress';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimColors } from '@/ui/theme/PlimColors';
 

@@ -28,7 +28,7 @@ import {
   type MediaPlayerHandle,
   type MediaProgress,
 } from '@/platform/mediaPlayer';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons';

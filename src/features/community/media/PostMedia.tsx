@@ -16,7 +16,7 @@ import {
 
 import type { PostMediaItem, RecordId } from '@/core/records/community';
 import { alpha } from '@/core/helpers/stringHelpers';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons';

@@ -5,7 +5,7 @@ import { logger } from '@/core/log';
 import type { EpisodeRef, NotificationInfo } from '@/core/records/episode';
 import { EpisodeServices } from '@/core/services/EpisodeServices';
 import { SystemPermissions } from '@/platform/permissions';
-import { Button } from '@/ui/components/Kit';
+import { Button } from '@/ui/components/Touchables';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons';
 import { Alert, PlimToast } from '@/ui/overlay';

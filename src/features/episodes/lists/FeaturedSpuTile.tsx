@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReleaseProductItem } from '@/core/records/episode';
 import { DiscountCrossedPrice } from '@/ui/components/DiscountTags';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { PlimColors } from '@/ui/theme/PlimColors';

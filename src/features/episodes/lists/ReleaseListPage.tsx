@@ -8,7 +8,7 @@ import { ActivityServices } from '@/core/services/ActivityServices';
 import { needLogin } from '@/shell/navigation/loginGate';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { HashTagsView } from '@/ui/components/HashTagsView';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';

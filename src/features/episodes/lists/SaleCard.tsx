@@ -6,7 +6,7 @@ import { activityStatusConvertor } from '@/core/stores/orderVocabulary';
 import { HashTagsView } from '@/ui/components/HashTagsView';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimIcon } from '@/ui/icons';
 import { PlimColors } from '@/ui/theme/PlimColors';
 

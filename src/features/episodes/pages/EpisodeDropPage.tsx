@@ -24,7 +24,7 @@ import { Routes } from '@/shell/navigation/RouteParams';
 import { ChildScreen } from '@/shell/screens/ChildScreen';
 import { selfDidFocus } from '@/shell/screens/decorators';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
-import { TouchableHighlight } from '@/ui/components/Kit';
+import { TouchableHighlight } from '@/ui/components/Touchables';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { HeatFormatter } from '@/ui/formatting';

@@ -11,7 +11,7 @@ import { PagedListView } from '@/ui/components/PagedListView';
 import { SeparatorSuperThickBlack } from '@/ui/components/Separators';
 import { BottomSafeHeight } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
-import { PlimPostCard, POST_FEED_WINDOW_SIZE } from '@/features/community';
+import { PlimPostCard, POST_FEED_BATCH, POST_FEED_WINDOW_SIZE } from '@/features/community';
 import type { HomePage, HomePageProps } from '@/features/home/latest/HomeLatestPage';
 import { FOLLOW_FEED_PAGE_SIZE, HomeFollowFeedsModel } from './HomeFollowFeedsModel';
 import { SuggestedUsersHeader, type FollowFinish } from './SuggestedUsersHeader';
@@ -138,6 +138,7 @@ export class HomeFollowFeedsPage extends React.Component<HomePageProps> implemen
             ListFooterRender={this.renderFooter}
             keyExtractor={this.keyOf}
             windowSize={POST_FEED_WINDOW_SIZE}
+            maxToRenderPerBatch={POST_FEED_BATCH}
             renderItem={this.renderItem}
           />
         ) : (

@@ -17,7 +17,7 @@ import type { HomeLatestItem } from '@/core/records/home';
 import { needLogin } from '@/shell/navigation/loginGate';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { Routes } from '@/shell/navigation/RouteParams';
-import { PlimPostCard, POST_FEED_WINDOW_SIZE } from '@/features/community';
+import { PlimPostCard, POST_FEED_BATCH, POST_FEED_WINDOW_SIZE } from '@/features/community';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import {
@@ -25,7 +25,7 @@ import {
   selfWillFocus,
   statusBar,
 } from '@/shell/screens/decorators';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { LoadMoreFooter } from '@/ui/components/LoadMoreFooter';
 import { PagedListView } from '@/ui/components/PagedListView';
 import { SeparatorSuperThickBlack } from '@/ui/components/Separators';
@@ -440,6 +440,8 @@ export class HomeLatestPage extends BaseScreen<HomePageProps> implements HomePag
           // Cards far off screen are unmounted, so the mounted cards stay bounded however long
           // the feed grows.
           windowSize={POST_FEED_WINDOW_SIZE}
+          // Cards are heavy to mount: a few per frame keeps each frame short while a page lands.
+          maxToRenderPerBatch={POST_FEED_BATCH}
         />
         <LatestNavigatorButton
           ref={this.navigator}

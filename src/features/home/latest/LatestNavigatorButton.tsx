@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { BottomTabBarHeight } from '@/ui/theme/DeviceMetrics';
 import type { NavigatorStyle } from './HomeLatestModel';

@@ -3,7 +3,7 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import type { HomeLifeItem, HomePlotItem } from '@/core/records/home';
 import { formatPrefixing } from '@/core/helpers/AppUtils';
 import { HashTagsView } from '@/ui/components/HashTagsView';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons';

@@ -10,7 +10,7 @@ import {
 import type { HomeNpc } from '@/core/records/home';
 import { openNpcIntro } from '@/features/dialogs';
 import { Avatar } from '@/ui/components/Avatar';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { PlimBottomSheet, hideOverlay, type OverlayHandle } from '@/ui/overlay';

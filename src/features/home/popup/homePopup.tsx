@@ -4,7 +4,7 @@ import { getRatio } from '@/core/helpers/Formatters';
 import type { HomePopup } from '@/core/records/home';
 import { NotificationServices } from '@/core/services/NotificationServices';
 import { DeepLink } from '@/shell/deepLink/DeepLink';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons/PlimIcon';

@@ -15,7 +15,7 @@ import { observer } from 'mobx-react';
 import { transformColor } from '@/core/helpers/AppUtils';
 import { HomeLatestEmptyItem, type HomeLatestItem } from '@/core/records/home';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { Images } from '@/ui/icons/Images';

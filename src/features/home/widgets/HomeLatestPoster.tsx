@@ -16,7 +16,7 @@ import { MediaPlayer } from '@/platform/mediaPlayer';
 import { SoundPlayer } from '@/platform/sound';
 import { ActivityHeatView } from '@/ui/components/HeatViews';
 import { HashTagsView } from '@/ui/components/HashTagsView';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons';

@@ -7,7 +7,7 @@ import { TopicCell } from '@/features/community';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { Routes } from '@/shell/navigation/RouteParams';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimColors } from '@/ui/theme/PlimColors';
 
 export interface HomeTopicCardProps {

@@ -12,7 +12,7 @@ import { Routes } from '@/shell/navigation/RouteParams';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { navigationSets, registerScreenNamed, statusBar, title } from '@/shell/screens/decorators';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimCheckbox } from '@/ui/components/PlimCheckbox';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { SeparatorThinLightGray } from '@/ui/components/Separators';

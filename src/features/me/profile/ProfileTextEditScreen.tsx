@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observable, runInAction } from 'mobx';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { PlimButton } from '@/ui/components/PlimButton';
 import { Text } from '@/ui/components/Text';
 import { PlimToast } from '@/ui/overlay/PlimToast';

@@ -11,7 +11,7 @@ import { Routes } from '@/shell/navigation/RouteParams';
 import { BaseScreen } from '@/shell/screens/BaseScreen';
 import type { ScreenProps } from '@/shell/screens/ChildScreen';
 import { navigationSets, registerScreenNamed, statusBar, title } from '@/shell/screens/decorators';
-import { TouchableOpacity } from '@/ui/components/Kit';
+import { TouchableOpacity } from '@/ui/components/Touchables';
 import { Text } from '@/ui/components/Text';
 import { Alert } from '@/ui/overlay/Alert';
 import { PlimColors } from '@/ui/theme/PlimColors';
