@@ -85,7 +85,7 @@ export const tests = {
     const card = page.getByTestId('hot-zone-product-card');
     await card.waitFor({ timeout: CEILING });
     await card.getByText('HALFTONE').waitFor({ timeout: CEILING });
-    await card.getByText('Drop 07 Poster Set').waitFor({ timeout: CEILING });
+    await card.getByText('旧物店 八音盒海报').waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'hot-zone-product-card.png') });
     await card.getByText('查看商品').click();
     await card.waitFor({ state: 'detached', timeout: CEILING });
@@ -93,7 +93,7 @@ export const tests = {
     const product = await focusedRoute(page);
     assert.equal(product.name, 'productDetailsScreen');
     assert.equal(product.params.details.spuId, 'spu-one');
-    await page.getByText('Poster Set').first().waitFor({ timeout: CEILING });
+    await page.getByText('八音盒海报 旧物店').first().waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'hot-zone-product.png') });
     assert.deepEqual(errors, []);
     await context.close();
