@@ -198,7 +198,8 @@ const ossUpload: RouteHandler = (ctx) => {
 (ossUpload as { raw?: boolean }).raw = true;
 
 const ossObject: RouteHandler = (ctx) => {
-  const key = ctx.request!.query.get('key') ?? '';
+  // A style suffix ("!s1", the small picture the cards ask for) names the same stored picture.
+  const key = (ctx.request!.query.get('key') ?? '').split('!')[0];
   const found = objects(ctx.state).get(key);
   return found ? new RawReply(200, found.bytes, found.type) : new RawReply(404, 'no such object');
 };

@@ -56,6 +56,10 @@ test('policy first, then the form in its field order; 201 resolves with the publ
   expect(url).toBe(`${server.url}/oss/object?key=${value('key')}`);
   const stored = await fetch(url);
   expect(Buffer.from(await stored.arrayBuffer())).toEqual(readFileSync(picture));
+  // The small style a card asks for as its cover is the same picture.
+  const small = await fetch(`${url}!s1`);
+  expect(small.status).toBe(200);
+  expect(Buffer.from(await small.arrayBuffer())).toEqual(readFileSync(picture));
 });
 
 test.each([
