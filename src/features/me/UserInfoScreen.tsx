@@ -99,10 +99,13 @@ function SettingsButton() {
   );
 }
 
-/** A login record with a token but no phone: the account still has to bind one. */
+/**
+ * A WeChat sign-in that has no phone yet: its record holds a token, or the union id the phone
+ * binding takes, and no phone. Such an account still has to bind one.
+ */
 function needsPhone(): boolean {
   const record = LoginInfoStore.userInfo;
-  return !!record?.token && !record.phone;
+  return !!record && (!!record.token || !!record.unionId) && !record.phone;
 }
 
 /**

@@ -234,6 +234,14 @@ test('an account with a token and no phone, on the real store, is sent to bind o
   expect(hits(URL_PATH.ORDER_INTRO)).toHaveLength(0);
 });
 
+test('a WeChat sign-in waiting for its phone (a union id, no token yet) is sent to bind one too', async () => {
+  runInAction(() => LoginInfoStore.saveLoginInfo({ unionId: 'union-1', nickName: '微信用户' }));
+  await settle(350);
+  await openTab();
+  await waitFor(() => expect(topRoute()?.name).toBe('mobileLoginPageScreen'), { timeout: 4000 });
+  expect(topRoute()?.params).toMatchObject({ fromWechat: true });
+});
+
 test("signing out in the settings takes the account's orders, releases and counts off the tab", async () => {
   await signIn('13900000120');
   await openTab();
