@@ -1,6 +1,6 @@
-import { Animated } from 'react-native';
+import { Animated, StatusBar } from 'react-native';
 import { action, observable } from 'mobx';
-import { isAndroid, StatusBarHeight, Window } from '@/ui/theme/DeviceMetrics';
+import { isAndroid, Window } from '@/ui/theme/DeviceMetrics';
 
 /** The panel's tab bar. */
 export const PANEL_TAB_BAR = 48;
@@ -32,10 +32,15 @@ export interface DragMachineOptions {
   listTakesDragAtTop?: boolean;
 }
 
-/** The panel's height under a header of height `header` (A). */
+/**
+ * The panel's height under a header of height `header` (A): the rest of the page down to its
+ * bottom (above the app's tab bar when that stays). The panel's own tab bar is inside it, so
+ * taking its height off as well would leave a band under the lists. On Android the page lies
+ * under the status bar; a browser has none.
+ */
 export function panelHeightFor(header: number, withTabBar = false, tabBarHeight = 0): number {
-  const statusBar = isAndroid ? StatusBarHeight() : 0;
-  const base = Window.height - header - PANEL_TAB_BAR - statusBar;
+  const statusBar = isAndroid ? (StatusBar.currentHeight ?? 0) : 0;
+  const base = Window.height - header - statusBar;
   return withTabBar ? base - tabBarHeight : base;
 }
 

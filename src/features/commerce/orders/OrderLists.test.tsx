@@ -1,4 +1,7 @@
+import { StyleSheet, type TextStyle } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { PlimColors } from '@/ui/theme/PlimColors';
+import { PlimFonts } from '@/ui/theme/PlimFonts';
 import { OrderStatus } from '@/core/enums/OrderEnums';
 import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreens';
 import { registerScreen } from '@/shell/navigation/screenRegistry';
@@ -82,6 +85,19 @@ describe('which tabs load, with which body', () => {
     const tab = within(list(OrderStatus.UnSent));
     expect(tab.getByText('暂无订单信息')).toBeTruthy();
     expect(tab.getByText('已经到底啦')).toBeTruthy();
+  });
+});
+
+describe('the tab bar', () => {
+  test('on its white bar every title is dark, the chosen one too, and the chosen one is bold', async () => {
+    await openOrders();
+    const look = (title: string) =>
+      StyleSheet.flatten(screen.getAllByText(title)[0].props.style) as TextStyle;
+    for (const title of ['全部', '待支付', '已完成']) {
+      expect(look(title).color).toBe(PlimColors.GScaleG9);
+    }
+    expect(look('全部').fontFamily).toBe(PlimFonts.PlimSemiBold);
+    expect(look('待支付').fontFamily).not.toBe(PlimFonts.PlimSemiBold);
   });
 });
 

@@ -86,5 +86,6 @@ const styles = StyleSheet.create({
     backgroundColor: PlimColors.GScaleW,
   },
   title: { color: PlimColors.GScaleG9, fontSize: PlimSizes.Fonts.H5 },
-  activeTitle: { fontFamily: PlimFonts.PlimSemiBold },
+  // The chosen title stays dark: the bar's own chosen colour is light, for dark bars.
+  activeTitle: { fontFamily: PlimFonts.PlimSemiBold, color: PlimColors.GScaleG9 },
 });

@@ -108,7 +108,7 @@ export class CardsGoodsCell extends React.Component<CardsGoodsCellProps> {
     const { cellData = [], listIndex = 0, style } = this.props;
     const paired = !!cellData[0] && !!cellData[1];
     return (
-      <View style={[row.row, listIndex > 0 && row.notFirst, style]}>
+      <View testID="goods-row" style={[row.row, listIndex > 0 && row.notFirst, style]}>
         {this.renderCard(cellData[0], 0, paired)}
         {this.renderCard(cellData[1], 1, paired)}
       </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
+import { PlimColors } from '@/ui/theme/PlimColors';
 import { installAnalyticsRecorder } from '@test/analyticsRecorder';
 import { DiscountTag, ProductPriceTag } from './PriceTags';
 import { GOODS_CARD_WIDTH, SpuGoodsCell } from './SpuGoodsCell';
@@ -129,6 +130,30 @@ describe('goods cells', () => {
     expect(screen.queryByTestId('goods-card-1')).toBeNull();
     fireEvent.press(screen.getByTestId('goods-card-9'));
     expect(opened.mock.lastCall?.[0].id).toBe('9');
+  });
+});
+
+describe('the line between two goods rows', () => {
+  const cards: GoodsCardItem[] = [{ mainTitle: 'A' }, { mainTitle: 'B' }];
+  test.each([
+    [
+      'products',
+      (listIndex: number) => <SpuGoodsCell cellData={[item('1')]} listIndex={listIndex} />,
+    ],
+    [
+      'server cards',
+      (listIndex: number) => <CardsGoodsCell cellData={cards} listIndex={listIndex} />,
+    ],
+  ])('%s: the row draws it in its own light grey, whatever the list lies on', (_, row) => {
+    render(row(0));
+    expect(StyleSheet.flatten(screen.getByTestId('goods-row').props.style)).not.toHaveProperty(
+      'paddingTop',
+    );
+    screen.unmount();
+    render(row(1));
+    const style = StyleSheet.flatten(screen.getByTestId('goods-row').props.style);
+    expect(style).toMatchObject({ paddingTop: 1, backgroundColor: PlimColors.GScaleG1 });
+    expect(style.marginTop ?? 0).toBe(0);
   });
 });
 

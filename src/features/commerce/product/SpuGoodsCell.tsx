@@ -107,7 +107,7 @@ export class SpuGoodsCell extends React.Component<SpuGoodsCellProps> {
   override render() {
     const { cellData = [], listIndex = 0, style } = this.props;
     return (
-      <View style={[styles.row, listIndex > 0 && styles.notFirst, style]}>
+      <View testID="goods-row" style={[styles.row, listIndex > 0 && styles.notFirst, style]}>
         {this.renderCard(cellData[0], 0)}
         {this.renderCard(cellData[1], 1)}
       </View>
@@ -123,7 +123,9 @@ export const goodsRowStyles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: PlimColors.GScaleG1,
   },
-  notFirst: { marginTop: 1 },
+  // Inside the row, so that the line between two rows is the row's light grey: a margin would
+  // show whatever the list is drawn on (a dark page draws a black seam at every row).
+  notFirst: { paddingTop: 1 },
   card: { width: GOODS_CARD_WIDTH, backgroundColor: PlimColors.GScaleW, overflow: 'hidden' },
   empty: { width: GOODS_CARD_WIDTH },
   picture: { width: GOODS_CARD_WIDTH, height: GOODS_CARD_WIDTH },

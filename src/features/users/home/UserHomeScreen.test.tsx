@@ -1,3 +1,4 @@
+import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -334,6 +335,26 @@ describe('the post lists', () => {
       [ISLAND_ID, true],
     ]);
     await waitFor(() => expect(topHeader().props.nickNameAnimation).toBe(false));
+  });
+});
+
+describe('the panel under the header', () => {
+  test.each([
+    ['a person', 'userHome' as const, { uId: 1002 }, '北北'],
+    ['an NPC', 'npc' as const, { id: 501 }, '林小满'],
+  ])("on %s's page it reaches the window's bottom", async (_, routeName, params, name) => {
+    signInAs(backend.server, 'measurer');
+    start();
+    await openPage(routeName, params, name);
+    const panel = screen.getAllByTestId('user-home-panel').at(-1)!;
+    const { top, height } = StyleSheet.flatten(panel.props.style) as {
+      top: number;
+      height: number;
+    };
+    // No band under the lists: the panel, whose tab bar is its own, ends where the page does (the
+    // window less the status bar the page lies under).
+    const page = Dimensions.get('window').height - (StatusBar.currentHeight ?? 0);
+    expect(top + height).toBe(page);
   });
 });
 
