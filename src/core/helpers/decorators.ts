@@ -54,26 +54,50 @@ export function throttled<Args extends unknown[], R>(ms: number, fn: (...args: A
   };
 }
 
+/** A debounced function: `cancel` drops a run still waiting (at teardown, say). */
+export type Debounced<Args extends unknown[]> = ((...args: Args) => void) & { cancel(): void };
+
 /**
- * Trailing debounce: the method runs once, `ms` after the last call of a burst, with that call's
- * arguments. Each object keeps its own timer; calls return undefined.
+ * Trailing debounce of a function: it runs once, `ms` after the last call of a burst, with that
+ * call's arguments.
+ */
+export function debounced<Args extends unknown[]>(
+  ms: number,
+  fn: (...args: Args) => void,
+): Debounced<Args> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const call = (...args: Args) => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      fn(...args);
+    }, ms);
+  };
+  return Object.assign(call, {
+    cancel() {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    },
+  });
+}
+
+/**
+ * Trailing debounce of a method (`debounced` per object): the method runs once, `ms` after the
+ * last call of a burst, with that call's arguments. Calls return undefined.
  */
 export function debounce(ms: number) {
   return function <This extends object, Args extends unknown[]>(
     method: Method<This, Args, void>,
     _context: ClassMethodDecoratorContext<This, Method<This, Args, void>>,
   ): Method<This, Args, void> {
-    const timers = new WeakMap<This, ReturnType<typeof setTimeout>>();
+    const perObject = new WeakMap<This, Debounced<Args>>();
     return function (this: This, ...args: Args): void {
-      const pending = timers.get(this);
-      if (pending !== undefined) clearTimeout(pending);
-      timers.set(
-        this,
-        setTimeout(() => {
-          timers.delete(this);
-          method.apply(this, args);
-        }, ms),
-      );
+      let run = perObject.get(this);
+      if (!run) {
+        run = debounced(ms, (...later: Args) => method.apply(this, later));
+        perObject.set(this, run);
+      }
+      run(...args);
     };
   };
 }

@@ -228,3 +228,23 @@ export interface TaskListReply {
   shareFriends?: WeChatShareModel;
   taskDTOList?: TaskDTO[];
 }
+
+/** A task's own part, told apart by the task's type. */
+export type TaskPart =
+  | { type: 'PUZZLE'; part: PuzzleTaskDTO | undefined }
+  | { type: 'INVITATION'; part: InvitationTask | undefined }
+  | { type: 'DRAW'; part: DrawTask | undefined };
+
+/** The part of a task its type names; none for a type the app does not know. */
+export function taskPartOf(task: TaskDTO | null | undefined): TaskPart | undefined {
+  switch (task?.taskType) {
+    case 'PUZZLE':
+      return { type: 'PUZZLE', part: task.puzzleTaskDTO ?? undefined };
+    case 'INVITATION':
+      return { type: 'INVITATION', part: task.invitationTask ?? undefined };
+    case 'DRAW':
+      return { type: 'DRAW', part: task.drawTask ?? undefined };
+    default:
+      return undefined;
+  }
+}

@@ -17,7 +17,7 @@ import type { ServerData } from './ServerData';
 type Reply = Promise<ServerData>;
 
 /** The app's own channel: follows of people default to it. */
-const APP_CHANNEL = 50;
+export const APP_CHANNEL = 50;
 
 export interface FollowRequest {
   targetId: unknown;

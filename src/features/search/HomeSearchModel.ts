@@ -14,6 +14,7 @@ import { SearchServices } from '@/core/services/SearchServices';
 import searchStore from '@/core/stores/SearchStore';
 import type { PageLoadResult } from '@/ui/components/PagedListView';
 import { PlimToast } from '@/ui/overlay/PlimToast';
+import { recordsOnly } from '@/core/helpers/recordsOnly';
 
 export type SearchMode = 'search' | 'result';
 
@@ -21,9 +22,6 @@ export type SearchMode = 'search' | 'result';
 export const HISTORY_SHOWN = 10;
 export const DEFAULT_TAG_TITLE = '推荐标签';
 export const DEFAULT_TOPIC_TITLE = '热门话题';
-
-const recordsOf = <T>(group: SearchResultGroup<unknown>): T[] =>
-  Array.isArray(group.records) ? (group.records as T[]) : [];
 
 /** The newest words of the history, newest first. */
 function shownHistory(): string[] {
@@ -119,10 +117,10 @@ export class HomeSearchModel {
     for (const group of groups) {
       if (group?.type === SearchRecommendType.HOT_TAGS) {
         this.tagTitle = group.groupName ?? this.tagTitle;
-        tags = recordsOf<Tag>(group);
+        tags = recordsOnly<Tag>(group.records);
       } else if (group?.type === SearchRecommendType.HOT_TOPICS) {
         this.topicTitle = group.groupName ?? this.topicTitle;
-        topics = recordsOf<Topic>(group);
+        topics = recordsOnly<Topic>(group.records);
       }
     }
     runInAction(() => {
@@ -171,13 +169,13 @@ export class HomeSearchModel {
     for (const group of groups) {
       if (!group) continue;
       if (group.groupName === SearchGroupName.USERS) {
-        users = recordsOf<SearchUser>(group);
+        users = recordsOnly<SearchUser>(group.records);
         this.moreUser = group.whetherMore ?? 0;
       } else if (group.groupName === SearchGroupName.TOPICS) {
-        topics = recordsOf<Topic>(group);
+        topics = recordsOnly<Topic>(group.records);
         this.moreTopic = group.whetherMore ?? 0;
       } else if (group.groupName === SearchGroupName.POSTS) {
-        posts = recordsOf<UnifyPost>(group);
+        posts = recordsOnly<UnifyPost>(group.records);
         this.maxPages = group.pages || 1;
       }
     }

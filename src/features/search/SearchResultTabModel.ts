@@ -15,6 +15,7 @@ import type { PageLoadResult } from '@/ui/components/PagedListView';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import type { SearchLocation } from './searchTabs';
 import { appendById } from '@/core/helpers/appendById';
+import { recordsOnly } from '@/core/helpers/recordsOnly';
 
 /** What the search screen hands every tab list: the keyword and its overview reply. */
 export interface SearchOverview {
@@ -44,10 +45,6 @@ export function goodsRows(goods: readonly SearchGoods[]): SearchGoods[][] {
 }
 
 const firstGroupOf = (reply: SearchResultReply | null) => reply?.groups?.[0] ?? null;
-
-function recordsOf<T>(group: SearchResultGroup<unknown> | null | undefined): T[] {
-  return Array.isArray(group?.records) ? (group.records as T[]) : [];
-}
 
 const pagesOf = (group: SearchResultGroup<unknown> | null | undefined) => group?.pages || 1;
 
@@ -153,7 +150,7 @@ export class SearchResultTabModel {
     const first = page === 1;
     if (this.location === 'ALL') {
       const group = (reply?.groups ?? []).find((g) => g?.groupName === SearchGroupName.POSTS);
-      const posts = recordsOf<UnifyPost>(group);
+      const posts = recordsOnly<UnifyPost>(group?.records);
       this.postList = appendById(this.postList, posts, (p) => p.id);
       return { data: posts, maxPage: pagesOf(group) };
     }
@@ -161,24 +158,24 @@ export class SearchResultTabModel {
     const maxPage = pagesOf(group);
     switch (this.location) {
       case 'TOPIC': {
-        const topics = recordsOf<Topic>(group);
+        const topics = recordsOnly<Topic>(group?.records);
         if (first) this.judgmentEmpty = reply?.judgmentEmpty ?? '';
         this.searchTopicList = first ? topics : [...this.searchTopicList, ...topics];
         return { data: [], maxPage };
       }
       case 'PRODUCT': {
-        const rows = goodsRows(recordsOf<SearchGoods>(group));
+        const rows = goodsRows(recordsOnly<SearchGoods>(group?.records));
         this.searchGoodsList = first ? rows : [...this.searchGoodsList, ...rows];
         return { data: rows, maxPage };
       }
       case 'POST': {
-        const posts = recordsOf<UnifyPost>(group);
+        const posts = recordsOnly<UnifyPost>(group?.records);
         if (first) this.judgmentEmpty = reply?.judgmentEmpty ?? '';
         this.searchPostList = first ? posts : appendById(this.searchPostList, posts, (p) => p.id);
         return { data: posts, maxPage };
       }
       case 'USER': {
-        const users = recordsOf<SearchUser>(group);
+        const users = recordsOnly<SearchUser>(group?.records);
         this.searchUserList = first ? users : [...this.searchUserList, ...users];
         return { data: [], maxPage };
       }

@@ -17,6 +17,8 @@ import UGCStore from '@/core/stores/UGCStore';
 import { eventBus } from '@/core/helpers/eventBus';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { once } from '@/core/helpers/decorators';
+import { sameId } from '@/core/helpers/sameId';
+import { applyPraiseStatus } from '@/features/community/posts/praise';
 
 export const BOARD_PAGE_SIZE = 10;
 /** A page's posts land this long after its answer, so the list settles before they are drawn. */
@@ -75,19 +77,13 @@ type DraftPicture = { url?: unknown };
 const listOf = <T>(value: unknown): T[] | undefined =>
   Array.isArray(value) ? (value as T[]) : undefined;
 
-/** Flips a post's like and moves its count by one, as the post page did. */
+/** Flips a post's like as the post page did; the count never goes below 0. */
 function flipPraise(post: UnifyPost | undefined) {
-  if (!post) return;
-  const next = post.praiseStatus === 1 ? 0 : 1;
-  post.praiseStatus = next;
-  post.praiseCount = (post.praiseCount ?? 0) + (next === 0 ? -1 : 1);
+  if (post) applyPraiseStatus(post, post.praiseStatus === 1 ? 0 : 1);
 }
 
 const hasId = (tag: Tag | undefined): tag is Tag & { id: RecordId } =>
   !!tag && tag.id !== undefined && tag.id !== null && tag.id !== '';
-
-const sameId = (a: RecordId | undefined, b: RecordId | undefined) =>
-  a !== undefined && b !== undefined && String(a) === String(b);
 
 /** One topic's board: its details, its hot and all posts, likes from the post page, publishing. */
 export class TopicBoardModel {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   bodiesOn,
@@ -172,6 +173,15 @@ describe('likes from the post page', () => {
     const before = JSON.stringify(board().allUserPosts);
     act(() => eventBus.emit(TopicBoardDetailsEventKeys.LikeTopicCommentEventKey, 99999));
     expect(JSON.stringify(board().allUserPosts)).toBe(before);
+  });
+
+  test('an unlike of a post whose count reads 0 leaves the count at 0', async () => {
+    openBoard({ topicId: BUSY });
+    await firstPageShown();
+    const post = () => board().allUserPosts.find((p) => p.id === 7100)!;
+    runInAction(() => Object.assign(post(), { praiseStatus: 1, praiseCount: 0 }));
+    act(() => eventBus.emit(TopicBoardDetailsEventKeys.LikeTopicCommentEventKey, 7100));
+    expect([post().praiseStatus, post().praiseCount]).toEqual([0, 0]);
   });
 });
 

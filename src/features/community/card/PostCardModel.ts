@@ -9,17 +9,11 @@ import { eventBus } from '@/core/helpers/eventBus';
 import type { UnifyPost } from '@/core/records/community';
 import { followTargetOfRole } from '@/core/records/user';
 import { ContentAppServices } from '@/core/services/ContentAppServices';
-import { RelationServices } from '@/core/services/RelationServices';
+import { RelationServices, APP_CHANNEL } from '@/core/services/RelationServices';
 import { applyPraiseStatus } from '@/features/community/posts/praise';
-
-/** The channel a follow names when the author's record has none. */
-const DEFAULT_USER_CHANNEL = 50;
-
-const present = (id: unknown) => id !== undefined && id !== null && id !== '';
+import { hasId, sameId } from '@/core/helpers/sameId';
 
 /** Ids come as numbers or texts: the same id in either form is the same record. */
-export const sameId = (a: unknown, b: unknown) =>
-  present(a) && present(b) && String(a) === String(b);
 
 /** How a like ended: the new status, or the rejection to show. */
 export type PraiseOutcome = { liked: boolean } | { error: unknown };
@@ -68,7 +62,7 @@ export class PostCardModel {
 
   /** Every record by this author takes the new follow status. */
   @action followStatusChange(change: FollowStatusChange | null | undefined): void {
-    if (!this.details || !present(change?.uId)) return;
+    if (!this.details || !hasId(change?.uId)) return;
     for (const post of this.records()) {
       if (sameId(post.postUid, change?.uId)) post.followStatus = change?.status === 1 ? 1 : 0;
     }
@@ -86,7 +80,7 @@ export class PostCardModel {
   /** A deleted post shows as deleted where the chain holds it: as the root or a post sent along. */
   @action postDeletedByUser(deleted: UnifyPost | null | undefined): void {
     const item = this.details.referItem;
-    if (!item || !present(deleted?.id)) return;
+    if (!item || !hasId(deleted?.id)) return;
     if (item.originPost && sameId(item.originPost.id, deleted?.id)) item.originPost.visible = false;
     for (const post of item.referPosts ?? []) {
       if (sameId(post.id, deleted?.id)) post.visible = false;
@@ -149,7 +143,7 @@ export class PostCardModel {
       targetId: post.postUid,
       operateTargetType: followTargetOfRole(post.postRole),
       currentStatus: post.followStatus ?? 0,
-      targetUserChannel: post.postUserChannel ?? DEFAULT_USER_CHANNEL,
+      targetUserChannel: post.postUserChannel ?? APP_CHANNEL,
     });
   }
 }

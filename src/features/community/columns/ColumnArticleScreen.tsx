@@ -12,11 +12,9 @@ import { PagedListView } from '@/ui/components/PagedListView';
 import { PlimToast } from '@/ui/overlay';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { ArticleGridCell } from './ArticleGridCell';
+import { recordsOnly } from '@/core/helpers/recordsOnly';
 
 const PAGE_SIZE = 20;
-
-const articlesOf = (value: unknown): ArticleItem[] =>
-  Array.isArray(value) ? value.filter((a): a is ArticleItem => !!a && typeof a === 'object') : [];
 
 /** A column's articles, two to a row; the caller gives the title. */
 @registerScreenNamed('ColumnArticleScreen')
@@ -40,7 +38,7 @@ export class ColumnArticleScreen extends BaseScreen<ScreenProps> {
         current: page,
         size,
       });
-      records = articlesOf(reply?.records);
+      records = recordsOnly<ArticleItem>(reply?.records);
     } catch (error) {
       PlimToast.failure(error);
       return null;

@@ -2,6 +2,7 @@ import { action, observable, observableRef, reaction, runInAction, toJS } from '
 import type { Column, ColumnPostsReply, RecordId, UnifyPost } from '@/core/records/community';
 import { ContentAppServices } from '@/core/services/ContentAppServices';
 import contentStore from '@/core/stores/ContentStore';
+import { recordsOnly } from '@/core/helpers/recordsOnly';
 
 export const COLUMN_PAGE_SIZE = 10;
 /** The jump to all posts waits this long after they show, so the list has laid them out. */
@@ -31,9 +32,7 @@ export interface ColumnOpening {
 }
 
 const listOf = (value: unknown): UnifyPost[] | undefined =>
-  Array.isArray(value)
-    ? value.filter((p): p is UnifyPost => !!p && typeof p === 'object')
-    : undefined;
+  Array.isArray(value) ? recordsOnly<UnifyPost>(value) : undefined;
 
 const isRecord = (value: unknown): value is object => !!value && typeof value === 'object';
 

@@ -21,7 +21,7 @@ import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { showTip } from '@/shell/tips/TopTip';
 import { Alert, PlimToast } from '@/ui/overlay';
 import type { PageLoadResult } from '@/ui/components/PagedListView';
-import { sameId } from '@/features/community/card/PostCardModel';
+import { sameId } from '@/core/helpers/sameId';
 
 /** Comments a page, for both owners. */
 export const COMMENT_PAGE_SIZE = 20;

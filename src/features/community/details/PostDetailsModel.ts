@@ -12,11 +12,11 @@ import { APIError } from '@/core/network/APIError';
 import { ReadBackWrite, type WriteOutcome } from '@/core/network/readBack';
 import type { RecordId, UnifyPost } from '@/core/records/community';
 import { ContentAppServices } from '@/core/services/ContentAppServices';
-import { RelationServices } from '@/core/services/RelationServices';
+import { RelationServices, APP_CHANNEL } from '@/core/services/RelationServices';
 import { UGCServices } from '@/core/services/UGCServices';
 import RelationStore from '@/core/stores/RelationStore';
 import { PlimToast } from '@/ui/overlay';
-import { sameId } from '@/features/community/card/PostCardModel';
+import { sameId } from '@/core/helpers/sameId';
 import { applyPraiseStatus } from '@/features/community/posts/praise';
 import {
   CommentListModel,
@@ -29,8 +29,6 @@ import { postTypeOf, postUserInfoOf, type OpeningRecord, type PostUserInfo } fro
 export const DELETED_POST_POP_MS = 500;
 /** Posts quoting this one, a page. */
 const REFERRING_PAGE_SIZE = 10;
-/** The channel a follow names when the author's record has none. */
-const DEFAULT_USER_CHANNEL = 50;
 
 const showError = (error: unknown) => PlimToast.failure(error);
 
@@ -306,7 +304,7 @@ export class PostDetailsModel {
       info.id,
       info.isNPC ? 'NPC' : 'USER',
       info.followStatus ?? 0,
-      info.channel || DEFAULT_USER_CHANNEL,
+      info.channel || APP_CHANNEL,
     );
   }
 }

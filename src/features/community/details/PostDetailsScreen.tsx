@@ -22,7 +22,7 @@ import { dateAgo } from '@/ui/formatting';
 import { PlimIcon, type GlyphName } from '@/ui/icons';
 import { isIphoneX } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
-import { sameId } from '@/features/community/card/PostCardModel';
+import { sameId } from '@/core/helpers/sameId';
 import {
   RelatedObjectContent,
   type TopicChipData,

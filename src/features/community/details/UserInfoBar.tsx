@@ -11,7 +11,7 @@ import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { PostMoreButton } from '@/features/community/actions/PostMoreButton';
-import { sameId } from '@/features/community/card/PostCardModel';
+import { sameId } from '@/core/helpers/sameId';
 import type { PostUserInfo } from './postUserInfo';
 
 export interface UserInfoBarProps {

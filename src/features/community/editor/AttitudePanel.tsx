@@ -4,7 +4,7 @@ import { action, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { EventEmitKeys, type ChangeAttitude } from '@/core/enums/EventKeys';
 import { eventBus, type Subscription } from '@/core/helpers/eventBus';
-import type { RecordId, Tag } from '@/core/records/community';
+import type { Tag } from '@/core/records/community';
 import { TagService } from '@/core/services/TagService';
 import { haptics } from '@/platform/haptics';
 import { TouchableOpacity } from '@/ui/components/Touchables';
@@ -12,15 +12,13 @@ import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
+import { sameId } from '@/core/helpers/sameId';
 
 export const TEXT_ASK = '加个态度？';
 export const TEXT_CHOSEN = '发吧！';
 export const TEXT_SKIP = '跳过并发布';
 export const TEXT_PUBLISH = '立即发布';
 export const TEXT_CAPTION = '在PLIM，有态度的人比较酷';
-
-const sameId = (a: RecordId | undefined, b: RecordId | undefined) =>
-  a !== undefined && b !== undefined && String(a) === String(b);
 
 /** The sheet's attitudes: the preloaded first page, further pages as the strip scrolls, the choice. */
 export class AttitudePanelModel {

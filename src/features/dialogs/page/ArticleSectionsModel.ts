@@ -8,7 +8,7 @@ import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import { logger } from '@/core/log';
 import { showTip } from '@/shell/tips/TopTip';
 import { PlimToast } from '@/ui/overlay/PlimToast';
-import { sameId } from '@/ui/components/comments';
+import { sameId } from '@/core/helpers/sameId';
 
 /** The article's product strip asks for one more than it shows, to know whether to offer more. */
 export const ARTICLE_PRODUCTS_SIZE = 11;

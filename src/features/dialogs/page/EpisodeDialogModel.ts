@@ -13,7 +13,7 @@ import type {
   HappenedDetail,
   PickedImage,
 } from '@/core/records/dialog';
-import type { TaskDTO, TaskListReply } from '@/core/records/task';
+import { taskPartOf, type TaskDTO, type TaskListReply } from '@/core/records/task';
 import { episodeResourceId, type EpisodeRef, type RecordId } from '@/core/records/episode';
 import { EpisodeServices } from '@/core/services/EpisodeServices';
 import { TaskService } from '@/core/services/TaskService';
@@ -103,27 +103,14 @@ export interface DialogPageSource {
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A task's own part, by its type; none for another type. */
-export function taskPartOf(task: TaskDTO | undefined) {
-  switch (task?.taskType) {
-    case 'INVITATION':
-      return task.invitationTask ?? undefined;
-    case 'PUZZLE':
-      return task.puzzleTaskDTO ?? undefined;
-    case 'DRAW':
-      return task.drawTask ?? undefined;
-    default:
-      return undefined;
-  }
-}
-
 /** A task's status, read from its own part; "" for another type. */
-export const taskStatusOf = (task: TaskDTO | undefined): string => taskPartOf(task)?.status ?? '';
+export const taskStatusOf = (task: TaskDTO | undefined): string =>
+  taskPartOf(task)?.part?.status ?? '';
 
 /** The products a task section lists: those of an invitation or a puzzle; none for a draw. */
 export function taskProductsOf(task: TaskDTO) {
   if (task.taskType !== 'INVITATION' && task.taskType !== 'PUZZLE') return [];
-  return taskPartOf(task)?.relevanceSpus ?? [];
+  return taskPartOf(task)?.part?.relevanceSpus ?? [];
 }
 
 /**
@@ -485,7 +472,10 @@ export class EpisodeDialogModel {
   private async send(id: RecordId | undefined, params: DialogAnswerParams): Promise<void> {
     this.patchRecord(id, { loadingFail: false, requestParams: params });
     const write = this.answerWriteOf(id, params.dialogId);
-    let outcome: WriteOutcome<{ reply: DialogAnswerReply; records: DialogRecord[] }, HappenedDetail>;
+    let outcome: WriteOutcome<
+      { reply: DialogAnswerReply; records: DialogRecord[] },
+      HappenedDetail
+    >;
     try {
       outcome = await write.attempt(async () => {
         const reply = await EpisodeServices.episodeDialogAnswer([params], this.episodeType);

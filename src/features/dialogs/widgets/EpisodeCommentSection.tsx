@@ -8,11 +8,12 @@ import { ContentAppServices } from '@/core/services/ContentAppServices';
 import { UGCServices } from '@/core/services/UGCServices';
 import { throttle } from '@/core/helpers/decorators';
 import { showTip } from '@/shell/tips/TopTip';
-import { COMMENT_PRESS_THROTTLE_MS, PrimaryCommentItem, sameId } from '@/ui/components/comments';
+import { COMMENT_PRESS_THROTTLE_MS, PrimaryCommentItem } from '@/ui/components/comments';
 import { Text } from '@/ui/components/Text';
 import { confirm } from '@/ui/formatting';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { PlimColors } from '@/ui/theme/PlimColors';
+import { sameId } from '@/core/helpers/sameId';
 
 /** The section shows this many of the episode's comments. */
 export const SECTION_COMMENTS = 5;

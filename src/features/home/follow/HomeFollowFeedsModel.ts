@@ -9,14 +9,10 @@ import { MessageBoxStore } from '@/core/stores/MessageBoxStore';
 import type { PageLoadResult } from '@/ui/components/PagedListView';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { applyPraiseStatus } from '@/features/community';
+import { sameId } from '@/core/helpers/sameId';
+import { recordsOnly } from '@/core/helpers/recordsOnly';
 
 export const FOLLOW_FEED_PAGE_SIZE = 10;
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
-const records = <T extends object>(list: unknown): T[] =>
-  Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : [];
 
 /**
  * The follow feed: the posts of the followed users page by page, the users the server suggests
@@ -45,11 +41,11 @@ export class HomeFollowFeedsModel {
         current: page,
         size: FOLLOW_FEED_PAGE_SIZE,
       });
-      const posts = records<UnifyPost>(reply?.postsItem?.records);
+      const posts = recordsOnly<UnifyPost>(reply?.postsItem?.records);
       runInAction(() => {
         if (page === 1) {
           this.ugcPosts = posts;
-          this.suggestedUsers = records<FollowUserInfo>(reply?.suggestedFollowUsers);
+          this.suggestedUsers = recordsOnly<FollowUserInfo>(reply?.suggestedFollowUsers);
         } else {
           this.ugcPosts = [...this.ugcPosts, ...posts];
         }

@@ -21,6 +21,7 @@ import { Text } from '@/ui/components/Text';
 import { Images } from '@/ui/icons/Images';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { contentKindTitle } from './contentKind';
+import { sameId } from '@/core/helpers/sameId';
 
 export interface HomeLatestCarouselProps {
   data?: readonly HomeLatestItem[] | null;
@@ -69,9 +70,6 @@ export function indicatorThumbWidth(n: number, width = W): number {
   return n <= 1 ? 0 : Math.floor((width - 32) / n);
 }
 
-const sameId = (a: HomeLatestItem | null | undefined, b: HomeLatestItem) =>
-  !!a && a.id !== undefined && a.id !== '' && String(a.id) === String(b.id);
-
 /** The latest items as a strip beside today's date; the date slides off as the strip scrolls. */
 @observer
 export class HomeLatestCarousel extends React.Component<HomeLatestCarouselProps> {
@@ -103,7 +101,7 @@ export class HomeLatestCarousel extends React.Component<HomeLatestCarouselProps>
   }
 
   selectedItemIndex(item: HomeLatestItem): number {
-    return this.listItems.findIndex((x) => sameId(item, x));
+    return this.listItems.findIndex((x) => sameId(item?.id, x.id));
   }
 
   get currentPosition(): number {

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
 import type { RecordId } from '@/core/records/episode';
-import type { TaskDTO } from '@/core/records/task';
+import { taskPartOf, type TaskDTO } from '@/core/records/task';
 import type { GotoRelatedTask } from '@/features/tasks/models/TaskModel';
 import { DrawTaskCard } from './DrawTaskCard';
 import { InvitationTaskCard } from './InvitationTaskCard';
@@ -26,17 +26,17 @@ export interface TaskCardProps {
  * card for another task is built anew.
  */
 export function TaskCard({ data, ...rest }: TaskCardProps) {
+  const own = taskPartOf(data);
   const taskId = data.taskId ?? '';
-  const taskType = data.taskType ?? '';
-  const shared = { ...rest, taskId, taskType };
+  const shared = { ...rest, taskId, taskType: data.taskType ?? '' };
   const key = String(taskId);
-  switch (taskType) {
+  switch (own?.type) {
     case 'PUZZLE':
-      return <PuzzleTaskCard key={key} {...shared} taskData={data.puzzleTaskDTO} />;
+      return <PuzzleTaskCard key={key} {...shared} taskData={own.part} />;
     case 'INVITATION':
-      return <InvitationTaskCard key={key} {...shared} taskData={data.invitationTask} />;
+      return <InvitationTaskCard key={key} {...shared} taskData={own.part} />;
     case 'DRAW':
-      return <DrawTaskCard key={key} {...shared} taskData={data.drawTask} />;
+      return <DrawTaskCard key={key} {...shared} taskData={own.part} />;
     default:
       return null;
   }

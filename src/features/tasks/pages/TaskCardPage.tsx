@@ -4,7 +4,7 @@ import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
 import type { RecordId } from '@/core/records/episode';
-import type { TaskDTO } from '@/core/records/task';
+import { taskPartOf, type TaskDTO } from '@/core/records/task';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
@@ -13,7 +13,7 @@ import { PlimColors } from '@/ui/theme/PlimColors';
 import { OfflineDrawTicket } from '@/features/tasks/cards/OfflineDrawTicket';
 import { TaskCard } from '@/features/tasks/cards/TaskCard';
 import type { TaskRefresh } from '@/features/tasks/cards/TaskCardFrame';
-import { taskTipInfo, type AnyTaskData } from '@/features/tasks/cards/taskTipInfo';
+import { taskTipInfo } from '@/features/tasks/cards/taskTipInfo';
 import type { GotoRelatedTask } from '@/features/tasks/models/TaskModel';
 import { productNameLine, taskRelevanceSpuView, type TaskProductRow } from './taskRelevanceSpuView';
 
@@ -29,23 +29,9 @@ export interface TaskCardPageProps {
   refresh?: () => void;
 }
 
-/** The task's own object, by its type. */
-function ownPart(task: TaskDTO): AnyTaskData | null | undefined {
-  switch (task.taskType) {
-    case 'INVITATION':
-      return task.invitationTask;
-    case 'PUZZLE':
-      return task.puzzleTaskDTO;
-    case 'DRAW':
-      return task.drawTask;
-    default:
-      return undefined;
-  }
-}
-
 /** The task's products, each with the task it belongs to; a draw's invitation's come after. */
 export function taskProductRows(task: TaskDTO): TaskProductRow[] {
-  const own = (ownPart(task)?.relevanceSpus ?? []).map((spu) => ({
+  const own = (taskPartOf(task)?.part?.relevanceSpus ?? []).map((spu) => ({
     ...spu,
     taskId: task.taskId ?? '',
     taskType: task.taskType ?? '',
@@ -84,7 +70,7 @@ export class TaskCardPage extends React.Component<TaskCardPageProps> {
   @action
   setConfigData(props: TaskCardPageProps): void {
     this.refresh = props.refresh;
-    this.status = ownPart(props.data)?.status ?? '';
+    this.status = taskPartOf(props.data)?.part?.status ?? '';
     this.TaskListData = taskProductRows(props.data);
   }
 
@@ -96,7 +82,7 @@ export class TaskCardPage extends React.Component<TaskCardPageProps> {
 
   private renderTipBar() {
     const { data } = this.props;
-    const tip = taskTipInfo(data.taskType, ownPart(data), 'page');
+    const tip = taskTipInfo(data.taskType, taskPartOf(data)?.part, 'page');
     const refreshable = this.status !== 'ENDED' && tip.isVisible;
     return (
       <View style={styles.tipBar}>

@@ -9,6 +9,7 @@ import relationStore from '@/core/stores/RelationStore';
 import { PlimToast } from '@/ui/overlay/PlimToast';
 import { showTip } from '@/shell/tips/TopTip';
 import type { PostUserRecord } from '@/features/community';
+import { sameId } from '@/core/helpers/sameId';
 
 /** A role from a link or a caller: only "NPC" names a character, anything else is a person. */
 export function userRoleOf(role: unknown): UserRole {
@@ -22,9 +23,6 @@ export function pageIdOf(...candidates: unknown[]): RecordId | undefined {
   }
   return undefined;
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 // A cached entry is whatever a record once was; only an object is shown.
 function cachedRecord(id: RecordId | undefined): UserHomeInfo | undefined {

@@ -7,7 +7,9 @@ import relationStore from '@/core/stores/RelationStore';
 import { Text } from '@/ui/components/Text';
 import type { PagedListView } from '@/ui/components/PagedListView';
 import { UserPostsList, type UserTabListProps } from './UserPostsList';
-import { postRecords, UserPostsModel } from './UserPostsModel';
+import { UserPostsModel } from './UserPostsModel';
+import { recordsOnly } from '@/core/helpers/recordsOnly';
+import type { UnifyPost } from '@/core/records/community';
 
 /** With cached posts on screen the fresh first page waits this long. */
 export const CACHED_RELOAD_MS = 300;
@@ -35,7 +37,8 @@ export class UserHomePostList extends React.Component<UserHomePostListProps> {
   constructor(props: UserHomePostListProps) {
     super(props);
     const id = props.id ?? '';
-    const cached = id === '' ? [] : postRecords(relationStore.targetUserPostsFromTargetId(id));
+    const cached =
+      id === '' ? [] : recordsOnly<UnifyPost>(relationStore.targetUserPostsFromTargetId(id));
     this.model = new UserPostsModel(
       id,
       {

@@ -6,7 +6,6 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
-  type ViewToken,
 } from 'react-native';
 import { observer } from 'mobx-react';
 import { EventEmitKeys } from '@/core/enums/EventKeys';
@@ -18,6 +17,7 @@ import { SeparatorSuperThickBlack } from '@/ui/components/Separators';
 import { PlimPostCard } from '@/features/community';
 import { USER_POSTS_PAGE_SIZE, type UserPostsModel } from './UserPostsModel';
 import { rowKey } from '@/ui/components/rowKey';
+import { pauseLeaving } from './pauseLeaving';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -45,15 +45,6 @@ interface UserPostsListProps extends UserTabListProps {
   startLoadingImmediately?: boolean;
   removeClippedSubviews?: boolean;
 }
-
-const pauseLeaving = ({ changed }: { changed: ViewToken[] }) => {
-  for (const token of changed) {
-    const post = token.item as UnifyPost | undefined;
-    if (!token.isViewable && post?.id !== undefined) {
-      eventBus.emit(EventEmitKeys.MediaPauseKey, { id: post.id });
-    }
-  }
-};
 
 /** One tab of a user page: the user's posts (or liked posts) as post cards, ten a page. */
 export const UserPostsList = observer(function UserPostsList({

@@ -6,15 +6,10 @@ import type { RecordId, UnifyPost } from '@/core/records/community';
 import { type UserPostsParams, type UserPostsReply } from '@/core/services/RelationServices';
 import type { PageLoadResult } from '@/ui/components/PagedListView';
 import { appendById } from '@/core/helpers/appendById';
+import { sameId } from '@/core/helpers/sameId';
+import { recordsOnly } from '@/core/helpers/recordsOnly';
 
 export const USER_POSTS_PAGE_SIZE = 10;
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
-// A cache entry is whatever was stored once; only records are shown.
-export const postRecords = (list: unknown): UnifyPost[] =>
-  Array.isArray(list) ? list.filter((p): p is UnifyPost => !!p && typeof p === 'object') : [];
 
 export interface UserPostsSource {
   /** Asks one page of the user's posts. */
@@ -49,7 +44,7 @@ export class UserPostsModel {
         current: page,
         size: USER_POSTS_PAGE_SIZE,
       });
-      const records = postRecords(reply?.postsItem?.records);
+      const records = recordsOnly<UnifyPost>(reply?.postsItem?.records);
       this.applyPage(page, records);
       return { data: records, maxPage: -1 };
     } catch (error) {

@@ -3,7 +3,7 @@ import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { eventBus, type Subscription } from '@/core/helpers/eventBus';
 import type { RecordId } from '@/core/records/episode';
 import { followTargetOfRole, type FollowUserInfo } from '@/core/records/user';
-import { RelationServices } from '@/core/services/RelationServices';
+import { RelationServices, APP_CHANNEL } from '@/core/services/RelationServices';
 import { UGCServices } from '@/core/services/UGCServices';
 import type { BlockedUser } from '@/core/records/user';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
@@ -11,23 +11,16 @@ import { showTip } from '@/shell/tips/TopTip';
 import type { PageLoadResult } from '@/ui/components/PagedListView';
 import { Alert } from '@/ui/overlay/Alert';
 import { PlimToast } from '@/ui/overlay/PlimToast';
+import { sameId } from '@/core/helpers/sameId';
+import { recordsOnly } from '@/core/helpers/recordsOnly';
 
 export const FOLLOW_PAGE_SIZE = 20;
 export const BLOCKED_PAGE_SIZE = 20;
-/** The channel of this app's own users, sent when a row carries none. */
-const APP_CHANNEL = 50;
 /** The tip after an unblock; its last character is the radical form U+2FCA. */
 export const UNBLOCKED_TIP = '已取消拉\u2FCA';
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
 /** Whether a row is the signed-in user: their own row has no button. */
 export const isSignedInUser = (userId: unknown) => sameId(userId, LoginInfoStore.userId);
-
-// A kept copy is whatever was stored once; only records are shown.
-export const userRecords = <T extends object>(list: unknown): T[] =>
-  Array.isArray(list) ? list.filter((u): u is T => !!u && typeof u === 'object') : [];
 
 /** Where one follow list comes from and where its first page is kept. */
 export interface FollowListSource {
@@ -60,7 +53,7 @@ export class FollowListModel {
   /** A failed page is toasted and answered with nothing, which ends the paging until a refresh. */
   async loadPage(page: number): Promise<PageLoadResult | undefined> {
     try {
-      const rows = userRecords<FollowUserInfo>(await this.source.request(page, FOLLOW_PAGE_SIZE));
+      const rows = recordsOnly<FollowUserInfo>(await this.source.request(page, FOLLOW_PAGE_SIZE));
       this.applyPage(page, rows);
       return { data: rows, maxPage: -1 };
     } catch (error) {
@@ -114,7 +107,7 @@ export class BlockedListModel {
 
   async load(): Promise<PageLoadResult | undefined> {
     try {
-      const rows = userRecords<BlockedUser>(await UGCServices.ugcBlockUserList());
+      const rows = recordsOnly<BlockedUser>(await UGCServices.ugcBlockUserList());
       this.replace(rows);
       return { data: rows, maxPage: -1 };
     } catch (error) {

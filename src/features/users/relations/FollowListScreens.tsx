@@ -2,15 +2,16 @@ import React from 'react';
 import { observer } from 'mobx-react';
 import type { RecordId } from '@/core/records/episode';
 import type { FollowUserInfo } from '@/core/records/user';
-import { RelationServices } from '@/core/services/RelationServices';
+import { RelationServices, APP_CHANNEL } from '@/core/services/RelationServices';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import relationStore from '@/core/stores/RelationStore';
 import { Routes, registerScreenNamed } from '@/shell/navigation';
 import { BaseScreen, navigationSets, statusBar, title } from '@/shell/screens';
 import { PlimColors } from '@/ui/theme/PlimColors';
-import { FollowListModel, FOLLOW_PAGE_SIZE, profileOf, userRecords } from './FollowListModel';
+import { FollowListModel, FOLLOW_PAGE_SIZE, profileOf } from './FollowListModel';
 import { FollowUserCell } from './FollowUserCell';
 import { NO_FOLLOWS_TITLE, RelationList } from './RelationList';
+import { recordsOnly } from '@/core/helpers/recordsOnly';
 
 /** The dark header of the relation screens. */
 export const RELATION_HEADER = {
@@ -24,9 +25,6 @@ export function pushProfile(screen: BaseScreen, user: { userId?: RecordId; userR
   if (target.route === 'npc') screen.push(Routes.npc, target.params);
   else screen.push(Routes.userHome, target.params);
 }
-
-/** The channel of this app's own users; an NPC's followers are asked with channel 0. */
-const APP_CHANNEL = 50;
 
 /** The rows of a follow list: users opening their profile, with a follow button each. */
 abstract class FollowListScreen extends BaseScreen {
@@ -103,7 +101,7 @@ export class FollowingScreen extends FollowListScreen {
           )?.followUserInfos,
         keep: (rows) => relationStore.updateFollowingList(uId, rows),
       },
-      userRecords<FollowUserInfo>(relationStore.followingListFromId<unknown>(uId)),
+      recordsOnly<FollowUserInfo>(relationStore.followingListFromId<unknown>(uId)),
     );
   }
 }
@@ -134,7 +132,7 @@ export class FollowerScreen extends FollowListScreen {
           )?.fansUserInfos,
         keep: (rows) => relationStore.updateFollowerList(uId, rows),
       },
-      userRecords<FollowUserInfo>(relationStore.followerListFromId<unknown>(uId)),
+      recordsOnly<FollowUserInfo>(relationStore.followerListFromId<unknown>(uId)),
     );
   }
 }

@@ -1,8 +1,6 @@
 import React from 'react';
-import { StyleSheet, View, type ViewToken } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { EventEmitKeys } from '@/core/enums/EventKeys';
-import { eventBus } from '@/core/helpers/eventBus';
 import type { UnifyPost } from '@/core/records/community';
 import { RelationServices } from '@/core/services/RelationServices';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
@@ -12,23 +10,11 @@ import { BaseScreen, navigationSets, statusBar, title } from '@/shell/screens';
 import { rowKey } from '@/ui/components/rowKey';
 import { SeparatorSuperThickBlack } from '@/ui/components/Separators';
 import { PlimPostCard } from '@/features/community';
-import {
-  USER_POSTS_PAGE_SIZE,
-  UserPostsModel,
-  postRecords,
-} from '@/features/users/lists/UserPostsModel';
+import { USER_POSTS_PAGE_SIZE, UserPostsModel } from '@/features/users/lists/UserPostsModel';
 import { RELATION_HEADER } from './FollowListScreens';
 import { RelationList } from './RelationList';
-
-// A post leaving the view stops its video or audio.
-const pauseLeaving = ({ changed }: { changed: ViewToken[] }) => {
-  for (const token of changed) {
-    const post = token.item as UnifyPost | undefined;
-    if (!token.isViewable && post?.id !== undefined) {
-      eventBus.emit(EventEmitKeys.MediaPauseKey, { id: post.id });
-    }
-  }
-};
+import { recordsOnly } from '@/core/helpers/recordsOnly';
+import { pauseLeaving } from '@/features/users/lists/pauseLeaving';
 
 /** The posts the signed-in user liked; a failed page shows nothing. */
 @registerScreenNamed('LikedScreen')
@@ -44,7 +30,7 @@ export class LikedScreen extends BaseScreen {
       request: RelationServices.targetLikedPostList,
       cache: (id, posts) => relationStore.updateTargetLikedPostList(id, posts),
     },
-    postRecords(relationStore.targetUserLikesFromTargetId<unknown>(this.userId)),
+    recordsOnly<UnifyPost>(relationStore.targetUserLikesFromTargetId<unknown>(this.userId)),
   );
   private stopListening?: () => void;
 

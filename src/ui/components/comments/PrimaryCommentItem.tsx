@@ -19,7 +19,8 @@ import { PlimIcon } from '@/ui/icons';
 import { kitCheckLogin, kitOpenUserHome } from '@/ui/shellLinks';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { openCommentSheet } from './commentSheet';
-import { answersAReply, isOwnComment, moreRepliesText, sameId } from './commentRules';
+import { answersAReply, isOwnComment, moreRepliesText } from './commentRules';
+import { sameId } from '@/core/helpers/sameId';
 
 /** Presses of the same kind closer together than this are dropped (the first one counts). */
 export const COMMENT_PRESS_THROTTLE_MS = 500;

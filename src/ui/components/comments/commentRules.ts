@@ -1,8 +1,7 @@
 import type { UGCComment } from '@/core/records/community';
+import { sameId } from '@/core/helpers/sameId';
 
 /** Ids come as numbers or texts; two ids are the same when their texts are. */
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The comment was written by the signed-in user. */
 export const isOwnComment = (comment: UGCComment, userId: unknown): boolean =>

@@ -7,4 +7,4 @@ export {
   type CommentItemProps,
 } from './PrimaryCommentItem';
 export { openCommentSheet, type CommentSheetActions } from './commentSheet';
-export { answersAReply, isOwnComment, moreRepliesText, sameId } from './commentRules';
+export { answersAReply, isOwnComment, moreRepliesText } from './commentRules';

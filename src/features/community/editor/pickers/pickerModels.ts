@@ -5,6 +5,7 @@ import { TagService } from '@/core/services/TagService';
 import { TopicService } from '@/core/services/TopicService';
 import ugcStore from '@/core/stores/UGCStore';
 import { PlimToast } from '@/ui/overlay/PlimToast';
+import { debounced } from '@/core/helpers/decorators';
 
 export const PICKER_PAGE_SIZE = 15;
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -23,20 +24,6 @@ export const holdsTag = (tags: readonly Tag[] | undefined, id: RecordId | undefi
 function draftOf(contentId: string | undefined): UGCContent | undefined {
   const found = contentId ? ugcStore.contentFromID({ localId: contentId }) : undefined;
   return found ? (found as UGCContent) : undefined;
-}
-
-/** Trailing debounce of one function: runs `ms` after the last call. */
-function debounced(ms: number, fn: () => void) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const call = () => {
-    if (timer) clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = undefined;
-      fn();
-    }, ms);
-  };
-  call.cancel = () => timer && clearTimeout(timer);
-  return call;
 }
 
 /**
