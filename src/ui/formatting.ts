@@ -10,6 +10,7 @@ import { Formatters } from '@/core/helpers/Formatters';
 import type { PostMediaItem } from '@/core/records/community';
 import { Alert } from './overlay';
 import { ownValue } from '@/core/helpers/ownValue';
+import { recordsOnly } from '@/core/helpers/recordsOnly';
 
 const HOUR_MS = 3_600_000;
 
@@ -94,7 +95,11 @@ export function transformMedia(
   postType?: string,
 ): MediaItem[] {
   const type = mediaType(postType);
-  return (media ?? []).map((record) => ({ type, cover: record.cover, uri: record.url }));
+  return recordsOnly<MediaRecord>(media).map((record) => ({
+    type,
+    cover: record.cover,
+    uri: record.url,
+  }));
 }
 
 /** A related-object card under a content record. */

@@ -31,7 +31,7 @@ import { PostMoreButton } from '@/features/community/actions/PostMoreButton';
 import { PostMediaBox } from '@/features/community/media/PostMedia';
 import { isDeletedPost, transformRelatedData } from '@/features/community/posts/postRules';
 import { GroupCard } from './GroupCard';
-import { PostCardModel, sameId } from './PostCardModel';
+import { PostCardModel } from './PostCardModel';
 import { PostContentArea } from './PostContentArea';
 import {
   chainRows,
@@ -42,6 +42,8 @@ import {
   type PostCardPart,
 } from './postCardLayout';
 import { RelatedObjectContent, type TopicChipData } from './RelatedObjectContent';
+import { sameId } from '@/core/helpers/sameId';
+import { textOf } from '@/core/helpers/fieldReaders';
 
 /** Props besides these (testID ...) go to the card's outer view, as `style` does. */
 export interface PlimPostCardProps extends Omit<ViewProps, 'style'> {
@@ -248,7 +250,7 @@ export class PlimPostCard extends React.Component<PlimPostCardProps> {
           onPress={() => this.avatarPressed(post)}
         >
           <Text H6 G1 bold numberOfLines={1}>
-            {post.postUserName ?? ''}
+            {textOf(post.postUserName)}
           </Text>
           <Text H8 G4 numberOfLines={1} style={styles.date}>
             {deleted ? '删除了原始动态' : date}
@@ -284,7 +286,7 @@ export class PlimPostCard extends React.Component<PlimPostCardProps> {
         onPress={(kind, item) => this.chipPressed(post, kind, item)}
       />
     ) : null;
-    const text = post.content ? post.content : role === 'middle' ? '转发了动态' : '';
+    const text = textOf(post.content) || (role === 'middle' ? '转发了动态' : '');
     const media = transformMedia(post.multiMedias, post.postType);
     const cards = transformRelatedData(post);
     return (
@@ -422,7 +424,7 @@ export class PlimPostCard extends React.Component<PlimPostCardProps> {
         onPress={() => this.detailPressed(post)}
       >
         <Text H6 G3 numberOfLines={1}>
-          {`${post.postUserName ?? ''} 转发了动态`}
+          {`${textOf(post.postUserName)} 转发了动态`}
         </Text>
       </TouchableOpacity>
     );

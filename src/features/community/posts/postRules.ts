@@ -3,9 +3,17 @@
  * chain posts sit between it and the root, when it counts as deleted, and which topic its chip
  * names. The cards of its related objects come from its first relation.
  */
-import type { GroupCardItem, PostRelationTopic, Tag, UnifyPost } from '@/core/records/community';
+import type {
+  GroupCardItem,
+  PostRelation,
+  PostRelationTopic,
+  Tag,
+  UnifyPost,
+} from '@/core/records/community';
 import { TagCategory } from '@/core/records/community';
 import { productCardSubTitle, releaseCardSubTitle, releaseKindTitle } from '@/ui/formatting';
+import { listOf } from '@/core/helpers/fieldReaders';
+import { recordsOnly } from '@/core/helpers/recordsOnly';
 
 /** The tag's category name, from either of its forms. */
 export function tagCategoryOf(tag: Tag | null | undefined): string | undefined {
@@ -16,7 +24,7 @@ export function tagCategoryOf(tag: Tag | null | undefined): string | undefined {
 
 /** The first tag of category attitude (as a bare text or in its record); none without one. */
 export function attitudeTagOf(post: UnifyPost | null | undefined): Tag | undefined {
-  return post?.tags?.find((tag) => tagCategoryOf(tag) === TagCategory.ATTITUDE);
+  return listOf(post?.tags).find((tag) => tagCategoryOf(tag) === TagCategory.ATTITUDE);
 }
 
 /** A post that only passes another on: it quotes, says nothing and takes no stance. */
@@ -51,8 +59,8 @@ export function isDeletedPost(post: UnifyPost | null | undefined): boolean {
 /** The topic its chip shows: the last topic met when reading the relations in order. */
 export function topicOfPost(post: UnifyPost | null | undefined): PostRelationTopic | undefined {
   let found: PostRelationTopic | undefined;
-  for (const relation of post?.postRelas ?? []) {
-    const topics = relation?.topics ?? [];
+  for (const relation of recordsOnly<PostRelation>(post?.postRelas)) {
+    const topics = recordsOnly<PostRelationTopic>(relation.topics);
     if (topics.length) found = topics[topics.length - 1];
   }
   return found;
@@ -63,10 +71,12 @@ export function topicOfPost(post: UnifyPost | null | undefined): PostRelationTop
  * then one card per product, in order.
  */
 export function transformRelatedData(post: UnifyPost | null | undefined): GroupCardItem[] {
-  const relation = post?.postRelas?.[0];
+  const relation = recordsOnly<PostRelation>(post?.postRelas)[0];
   if (!relation) return [];
   const cards: GroupCardItem[] = [];
-  const release = relation.activities?.[0];
+  const release = recordsOnly<NonNullable<PostRelation['activities']>[number]>(
+    relation.activities,
+  )[0];
   if (release) {
     cards.push({
       cardType: 'activity',
@@ -79,7 +89,7 @@ export function transformRelatedData(post: UnifyPost | null | undefined): GroupC
       originalData: release,
     });
   }
-  const article = relation.articles?.[0];
+  const article = recordsOnly<NonNullable<PostRelation['articles']>[number]>(relation.articles)[0];
   if (article) {
     cards.push({
       cardType: 'activity',
@@ -91,7 +101,7 @@ export function transformRelatedData(post: UnifyPost | null | undefined): GroupC
       originalData: article,
     });
   }
-  for (const spu of relation.spuInfos ?? []) {
+  for (const spu of recordsOnly<NonNullable<PostRelation['spuInfos']>[number]>(relation.spuInfos)) {
     cards.push({
       cardType: 'product',
       id: spu.spuId,

@@ -26,6 +26,7 @@ import { AttitudePosterCard } from './AttitudePosterCard';
 import { HappenCellBase } from './HappenCellBase';
 import { VoicePlayerView } from './VoicePlayerView';
 import { ownValue } from '@/core/helpers/ownValue';
+import { listOf, textOf } from '@/core/helpers/fieldReaders';
 
 /** Bubble parts stand this far apart. */
 const PART_GAP = 8;
@@ -151,12 +152,13 @@ export abstract class HappenBubbleCell extends HappenCellBase {
   }
 
   renderText(record: DialogRecord, isNpc: boolean): React.ReactNode {
-    if (!record.content || record.contentType === 'NONE') return null;
+    const content = textOf(record.content);
+    if (!content || record.contentType === 'NONE') return null;
     return (
       <View style={isNpc ? styles.leading : styles.trailing}>
         <View style={this.textBubbleStyle(isNpc)}>
           <Text testID="bubble-text" {...this.layout.text} style={styles.justified}>
-            {record.content.trim()}
+            {content.trim()}
           </Text>
         </View>
         {this.renderTopicBottomIfNeeded(record)}
@@ -224,8 +226,8 @@ export abstract class HappenBubbleCell extends HappenCellBase {
       record.contentType === 'OPTION_IMAGE' ||
       record.additionalContentType === 'IMAGE';
     if (!shows) return null;
-    const sent = record.images ?? [];
-    const sending = record.uploadingImages ?? [];
+    const sent = listOf(record.images);
+    const sending = listOf(record.uploadingImages);
     const list = [...sent, ...sending];
     if (list.length === 0) return null;
     const width = isNpc ? this.layout.npcPictureWidth : this.layout.answerPictureWidth;

@@ -7,11 +7,12 @@ import { alpha } from '@/core/helpers/stringHelpers';
 import { HappenCellBase } from './HappenCellBase';
 import { FullWidthPicture, NotePill, VideoCover, pictureListOf } from './narrationViews';
 import { ownValue } from '@/core/helpers/ownValue';
+import { textOf } from '@/core/helpers/fieldReaders';
 
 type Drawing = (cell: HappenGraphCell) => React.ReactNode;
 
 const isArticle = (cell: HappenGraphCell) => cell.props.episodeType === 'ARTICLE';
-const contentOf = (cell: HappenGraphCell) => cell.props.record.content ?? '';
+const contentOf = (cell: HappenGraphCell) => textOf(cell.props.record.content);
 
 /**
  * A narration block across the full page: illustrations, a video, narrative text, quotations and

@@ -4,6 +4,7 @@ import { Text } from '@/ui/components/Text';
 import { HappenCellBase } from './HappenCellBase';
 import { FullWidthPicture, VideoCover, pictureListOf } from './narrationViews';
 import { ownValue } from '@/core/helpers/ownValue';
+import { textOf } from '@/core/helpers/fieldReaders';
 
 type Drawing = (cell: HappenMediaCell) => React.ReactNode;
 
@@ -25,7 +26,7 @@ export class HappenMediaCell extends HappenCellBase {
   renderText(): React.ReactNode {
     return (
       <Text H5 G1 style={styles.text}>
-        {this.props.record.content ?? ''}
+        {textOf(this.props.record.content)}
       </Text>
     );
   }

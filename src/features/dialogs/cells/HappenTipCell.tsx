@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HappenCellBase } from './HappenCellBase';
 import { NotePill } from './narrationViews';
+import { textOf } from '@/core/helpers/fieldReaders';
 
 /** An aside: a small centred note, drawn even when it is empty. */
 export class HappenTipCell extends HappenCellBase {
@@ -10,7 +11,7 @@ export class HappenTipCell extends HappenCellBase {
     if (record.inputing) return this.renderInputing();
     return (
       <View testID="HappenTipCell" style={[style, styles.centred]}>
-        <NotePill text={(record.content ?? '').trim()} />
+        <NotePill text={textOf(record.content).trim()} />
       </View>
     );
   }

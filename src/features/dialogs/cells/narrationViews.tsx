@@ -9,11 +9,13 @@ import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { Images } from '@/ui/icons';
 import { PlimColors } from '@/ui/theme/PlimColors';
+import { listOf } from '@/core/helpers/fieldReaders';
 
 /** A record's pictures: `images` when it has any, else its one `image`, else none. */
 export function pictureListOf(record: DialogRecord): string[] {
-  if (record.images?.length) return record.images;
-  return record.image ? [record.image] : [];
+  const images = listOf(record.images).filter((uri): uri is string => typeof uri === 'string');
+  if (images.length) return images;
+  return typeof record.image === 'string' && record.image ? [record.image] : [];
 }
 
 /** One full-width picture, as high as its aspect ratio makes it. */
