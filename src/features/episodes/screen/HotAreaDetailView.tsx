@@ -26,7 +26,7 @@ import { videoTimeText } from '@/shell/video/videoTime';
 import { PlimImage } from '@/ui/components/PlimImage';
 import { Text } from '@/ui/components/Text';
 import { Images, PlimIcon } from '@/ui/icons';
-import { BackButtonInvalidView } from '@/ui/overlay';
+import { BackButtonInvalidView, hideOverlay, PlimDialog, type OverlayHandle } from '@/ui/overlay';
 import { Window } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { HotAreaDetailModel } from './HotAreaDetailModel';
@@ -389,3 +389,17 @@ const styles = StyleSheet.create({
   },
   time: { marginLeft: 12 },
 });
+
+/**
+ * The detail overlay without a zone, shown over everything in the dialog host with a clear veil;
+ * its close shuts the dialog. Without a zone the view draws only its dark ground. No screen of
+ * the app opens it: the episode screen mounts the overlay itself, with its zone.
+ */
+export function showHotAreaDetail(): OverlayHandle {
+  const opened: { handle?: OverlayHandle } = {};
+  const close = () => void hideOverlay(opened.handle);
+  opened.handle = PlimDialog(<HotAreaDetailView data={{}} onPress={close} />, {
+    overlayOpacity: 0,
+  });
+  return opened.handle;
+}

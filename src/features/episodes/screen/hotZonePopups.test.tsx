@@ -14,6 +14,7 @@ import { PlimToast } from '@/ui/overlay/PlimToast';
 import { activityCardView, hotAreaDetailAlert, productCardView } from './hotZoneCards';
 import { POPUP_NAVIGATION_DELAY_MS } from './hotZonePopup';
 import { npcCardView } from './npcCardView';
+import { HotAreaDetailView, showHotAreaDetail } from './HotAreaDetailView';
 import './EpisodeScreen';
 // The built screens the popups lead to (the task screen) are declared as the app declares them.
 import '@/AppScreens';
@@ -302,5 +303,19 @@ describe('the back button under a popup', () => {
   ])('under %s the press is consumed: %s', (_name, blocked, open) => {
     show(open);
     expect(back.press()).toBe(blocked);
+  });
+});
+
+describe('the detail overlay without a zone', () => {
+  test('shows only its dark ground over everything, on a clear veil, until its close', async () => {
+    show(() => showHotAreaDetail());
+    const overlay = await screen.findByTestId('hot-area-detail');
+    expect(screen.getByTestId('plim-dialog')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
+    // No title, no text, no picture or player: the view's ground alone.
+    expect(overlay.children).toHaveLength(1);
+    expect(screen.queryByTestId('hot-area-close')).toBeNull();
+    const view = screen.UNSAFE_getByType(HotAreaDetailView);
+    act(() => view.props.onPress());
+    await waitFor(() => expect(screen.queryByTestId('hot-area-detail')).toBeNull());
   });
 });
