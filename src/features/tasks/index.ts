@@ -21,6 +21,7 @@ export {
   type TaskModelProps,
 } from './models/TaskModel';
 export { DrawTaskCard, type DrawTaskCardProps } from './cards/DrawTaskCard';
+export { FramelessDrawTaskCard } from './cards/FramelessDrawTaskCard';
 export { OfflineDrawTicket, type OfflineDrawTicketProps } from './cards/OfflineDrawTicket';
 export { taskCardSpuView } from './cards/taskCardSpuView';
 export { DrawModel } from './models/DrawModel';

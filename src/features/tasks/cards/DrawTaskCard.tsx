@@ -91,7 +91,7 @@ export class DrawTaskCard extends React.Component<DrawTaskCardProps> {
     });
   };
 
-  private onMainButton = () => {
+  protected onMainButton = () => {
     switch (this.drawModel.bottomRightButtonClickState) {
       case TaskCardClickState.GotoRelatedTask:
         this.drawModel.openRelatedTask();

@@ -4,6 +4,8 @@ import type { RecordId } from '@/core/records/episode';
 import { taskPartOf, type TaskDTO } from '@/core/records/task';
 import type { GotoRelatedTask } from '@/features/tasks/models/TaskModel';
 import { DrawTaskCard } from './DrawTaskCard';
+// Loaded with the dispatcher, never drawn by it: every draw gets `DrawTaskCard`.
+export { FramelessDrawTaskCard } from './FramelessDrawTaskCard';
 import { InvitationTaskCard } from './InvitationTaskCard';
 import { PuzzleTaskCard } from './PuzzleTaskCard';
 import type { TaskRefresh } from './TaskCardFrame';

@@ -20,7 +20,13 @@ import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { Alert } from '@/ui/overlay/Alert';
 import { alpha } from '@/core/helpers/stringHelpers';
 import { PlimColors } from '@/ui/theme/PlimColors';
-import { DrawTaskCard, maskPhone, passportHiden, TaskCard } from '@/features/tasks';
+import {
+  DrawTaskCard,
+  FramelessDrawTaskCard,
+  maskPhone,
+  passportHiden,
+  TaskCard,
+} from '@/features/tasks';
 import { taskCardBottomView } from './taskCardViews';
 import '@/AppScreens';
 
@@ -432,5 +438,84 @@ describe('the card opens the draw screens with their params', () => {
     // The first draw again: back to its own screen, not the one on top.
     await openFrom(0);
     expect(intentionTasks()).toEqual(['T-DRAW-1']);
+  });
+});
+
+describe('the frameless draw card, which the task card never draws', () => {
+  test('the task card draws the framed card for every draw', () => {
+    render(<TaskCard data={{ taskId: 'T-DRAW-1', taskType: 'DRAW', drawTask: draw() }} />);
+    expect(screen.UNSAFE_queryAllByType(FramelessDrawTaskCard)).toHaveLength(0);
+    expect(screen.getByTestId('task-card-frame')).toBeTruthy();
+  });
+
+  test.each<[string, DrawTask, string[], string | null]>([
+    ['not registered', {}, ['draw-middle-regist', 'task-main-button'], '身份登记'],
+    // No ticket: a registered winner reads as any registered user.
+    ['a registered winner', { registered: true, winning: true }, ['draw-middle-regist'], '查看'],
+    [
+      'registered, with its invitation',
+      { registered: true, invitationTask },
+      ['task-compact-button', 'invitation-card'],
+      null,
+    ],
+  ])('%s: no frame, no product row', (_name, fields, shown, button) => {
+    render(<FramelessDrawTaskCard taskData={draw(fields)} />);
+    expect(screen.queryByTestId('task-card-frame')).toBeNull();
+    expect(screen.queryByTestId('draw-ticket')).toBeNull();
+    expect(screen.queryByTestId('draw-spu-row')).toBeNull();
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    if (button) {
+      expect(mainButton()).toHaveTextContent(button);
+      // "查看" is light grey with dark text here.
+      const light = StyleSheet.flatten(mainButton()!.props.style).backgroundColor;
+      expect(light === PlimColors.GScaleG1).toBe(button === '查看');
+    }
+  });
+
+  test('the invitation block stands 16 below the card', () => {
+    render(<FramelessDrawTaskCard taskData={draw({ invitationTask })} />);
+    const block = screen.getByTestId('draw-invitation-locked').parent!.parent!;
+    expect(StyleSheet.flatten(block.props.style)).toMatchObject({ marginTop: 16 });
+  });
+
+  test('after another task: the hidden-task placeholder, which goes to the task it waits for', () => {
+    const goto = jest.fn();
+    render(
+      <FramelessDrawTaskCard
+        gotoRelatedTask={goto}
+        taskData={draw({
+          restriction: 'AFTER_OTHER_TASK',
+          disRelatedTaskRes: { id: 'T-INVITE-1', type: 'INVITATION', invitationType: 'NEWUSER' },
+        })}
+      />,
+    );
+    fireEvent.press(screen.getByText('请先完成[邀请新伙伴] 前往>'));
+    expect(goto).toHaveBeenCalledWith('T-INVITE-1');
+  });
+
+  test('its buttons register with the task and reward only, and view the registration', async () => {
+    registerScreen('FramelessHostScreen', () => (
+      <>
+        <FramelessDrawTaskCard taskData={draw()} taskId="T-DRAW-1" taskType="DRAW" />
+        <FramelessDrawTaskCard
+          taskId="T-DRAW-2"
+          taskData={draw({ taskId: 'T-DRAW-2', registered: true, invitationTask })}
+        />
+      </>
+    ));
+    renderNavigation({ initial: 'framelessHostScreen' });
+    await pause(NAVIGATION_THROTTLE_MS + 20);
+    fireEvent.press(screen.getAllByTestId('task-main-button')[0]);
+    await waitFor(() => expect(topRoute()?.name).toBe('drawTaskRegisterScreen'));
+    expect(topRoute()?.params).toMatchObject({
+      taskId: 'T-DRAW-1',
+      reward: 'UNLOCK_PRODUCT_BUY_ABILITY',
+    });
+    expect(topRoute()?.params).not.toHaveProperty('taskType');
+    expect(track).toHaveBeenCalledWith('mss_draw_register', 'T-DRAW-1');
+    await pause(NAVIGATION_THROTTLE_MS + 20);
+    fireEvent.press(screen.getByTestId('task-compact-button'));
+    await waitFor(() => expect(topRoute()?.name).toBe('drawRegisterInfoScreen'));
+    expect(track).toHaveBeenCalledWith('mss_draw_number', 'T-DRAW-2');
   });
 });
