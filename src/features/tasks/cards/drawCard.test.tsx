@@ -514,7 +514,8 @@ describe('the frameless draw card, which the task card never draws', () => {
     expect(topRoute()?.params).not.toHaveProperty('taskType');
     expect(track).toHaveBeenCalledWith('mss_draw_register', 'T-DRAW-1');
     await pause(NAVIGATION_THROTTLE_MS + 20);
-    fireEvent.press(screen.getByTestId('task-compact-button'));
+    // The host stays mounted below the screen it opened: its other card is pressed there.
+    fireEvent.press(screen.getByTestId('task-compact-button', { includeHiddenElements: true }));
     await waitFor(() => expect(topRoute()?.name).toBe('drawRegisterInfoScreen'));
     expect(track).toHaveBeenCalledWith('mss_draw_number', 'T-DRAW-2');
   });
