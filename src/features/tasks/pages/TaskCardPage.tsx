@@ -4,15 +4,18 @@ import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import type { WeChatShareModel } from '@/core/bridges/WeChatApp';
 import type { RecordId } from '@/core/records/episode';
-import { taskPartOf, type TaskDTO } from '@/core/records/task';
+import { taskPartOf, type DrawTask, type TaskDTO } from '@/core/records/task';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
+import { SeparatorThinLightGray } from '@/ui/components/Separators';
 import { Text } from '@/ui/components/Text';
 import { PlimIcon } from '@/ui/icons/PlimIcon';
+import { hideOverlay, PlimDialog, type OverlayHandle } from '@/ui/overlay';
 import { Window } from '@/ui/theme/DeviceMetrics';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { OfflineDrawTicket } from '@/features/tasks/cards/OfflineDrawTicket';
 import { TaskCard } from '@/features/tasks/cards/TaskCard';
 import type { TaskRefresh } from '@/features/tasks/cards/TaskCardFrame';
+import { taskDrawQualifiedView } from '@/features/tasks/cards/taskDrawQualifiedView';
 import { taskTipInfo } from '@/features/tasks/cards/taskTipInfo';
 import type { GotoRelatedTask } from '@/features/tasks/models/TaskModel';
 import { productNameLine, taskRelevanceSpuView, type TaskProductRow } from './taskRelevanceSpuView';
@@ -56,6 +59,8 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 export class TaskCardPage extends React.Component<TaskCardPageProps> {
   @observable accessor TaskListData: TaskProductRow[] = [];
   @observable accessor status = '';
+  /** The masking of the older ticket's registration line (see `drawQualifiedView`). */
+  @observable accessor hidenNum = true;
   refresh?: () => void;
 
   constructor(props: TaskCardPageProps) {
@@ -79,6 +84,51 @@ export class TaskCardPage extends React.Component<TaskCardPageProps> {
       PlimTracker.trackImpression('mss_goods', item.spuId, productNameLine(item), index);
     }
   };
+
+  /**
+   * The older ticket of a won draw, whose eye opens the registration in a dialog. The page shows
+   * the admission ticket instead; this view is kept for that older form.
+   */
+  drawQualifiedView(drawTask: DrawTask | null | undefined) {
+    return taskDrawQualifiedView(drawTask, this.hidenNum, () => {
+      const opened: { handle?: OverlayHandle } = {};
+      const close = () => void hideOverlay(opened.handle);
+      opened.handle = PlimDialog(this.displayDrawInfo(drawTask, close), { overlayOpacity: 1 });
+    });
+  }
+
+  /** The registration of a draw on a black panel: name, phone and document number, unmasked. */
+  displayDrawInfo(drawTask: DrawTask | null | undefined, close: () => void) {
+    const reg = drawTask?.drawReg ?? {};
+    const rows: [string, string][] = [
+      ['姓名', reg.name ?? ''],
+      ['手机号', reg.phone ?? ''],
+      [reg.idType === 'ID_CARD' ? '身份证' : '证件号', reg.idNum ?? ''],
+    ];
+    return (
+      <View testID="draw-info-panel" style={styles.infoPanel}>
+        <Text H4 G1 bold style={styles.infoTitle}>
+          登记信息
+        </Text>
+        {rows.map(([label, value]) => (
+          <View key={label} testID="draw-info-row" style={styles.infoRow}>
+            <View style={styles.infoLine}>
+              <Text H6 G3>
+                {label}
+              </Text>
+              <Text H6 G1>
+                {value}
+              </Text>
+            </View>
+            <SeparatorThinLightGray />
+          </View>
+        ))}
+        <TouchableOpacity testID="draw-info-close" style={styles.infoClose} onPress={close}>
+          <PlimIcon name="ic_close_16" size={16} color={PlimColors.GScaleG1} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
 
   private renderTipBar() {
     const { data } = this.props;
@@ -163,4 +213,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   tipText: { flex: 1, marginHorizontal: 4 },
+  infoPanel: { flex: 1, backgroundColor: PlimColors.GScaleB, paddingHorizontal: 16 },
+  infoTitle: { marginTop: 24, marginBottom: 16 },
+  infoRow: { paddingTop: 16 },
+  infoLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
+  infoClose: { position: 'absolute', bottom: 30, alignSelf: 'center' },
 });

@@ -1,8 +1,10 @@
 import React from 'react';
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { DrawTask, InvitationTask, TaskDTO } from '@/core/records/task';
 import { PlimColors } from '@/ui/theme/PlimColors';
 import { taskTipInfo, type AnyTaskData } from '@/features/tasks/cards/taskTipInfo';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { taskDrawQualifiedView } from '@/features/tasks/cards/taskDrawQualifiedView';
 import { TaskCardPage } from './TaskCardPage';
 import { TaskPageDots } from './TaskPageDots';
 import { taskRelevanceSpuView } from './taskRelevanceSpuView';
@@ -216,5 +218,65 @@ describe('the stand-alone page dots', () => {
     expect(
       within(screen.getByTestId('task-page-dots')).getAllByTestId('task-page-dot'),
     ).toHaveLength(2);
+  });
+});
+
+describe('the older ticket and its registration panel, which nothing draws', () => {
+  const won: DrawTask = {
+    taskId: 'T-DRAW-1',
+    registered: true,
+    winning: true,
+    rule: '凭签号入场',
+    relevanceSpus: [{ spuId: 'spu-draw', brandName: 'HALFTONE', seriesName: '旧物店' }],
+    drawReg: {
+      name: '林小满',
+      phone: '13812345678',
+      idType: 'ID_CARD',
+      idNum: '110101199001011234',
+      winningCode: 'D01024',
+      offlineDrawAddress: { name: 'PLIM 上海旗舰店', address: '南京西路 1 号' },
+    },
+  };
+  const line = () => screen.getByTestId('draw-qualified-line').props.children;
+
+  test.each([
+    ['masked (exactly true)', true, '林小满 · 138****5678 · 1101**********1234'],
+    ['in full (false)', false, '林小满 · 13812345678 · 110101199001011234'],
+    ['in full (no flag)', undefined, '林小满 · 13812345678 · 110101199001011234'],
+  ])('the registration line %s; the code without blanks', (_name, flag, text) => {
+    const toggle = jest.fn();
+    render(<>{taskDrawQualifiedView(won, flag, toggle)}</>);
+    expect(line()).toBe(text);
+    expect(screen.getByTestId('draw-qualified-code')).toHaveTextContent('D01024');
+    fireEvent.press(screen.getByTestId('draw-qualified-eye'));
+    expect(toggle).toHaveBeenCalledWith(flag);
+  });
+
+  test("the page's view: masked, and its eye opens the unmasked registration, which closes", async () => {
+    // The page's own member, as the page would draw it.
+    const page = new TaskCardPage({
+      data: { taskId: 'T-DRAW-1', taskType: 'DRAW', drawTask: won },
+    });
+    render(
+      <>
+        {page.drawQualifiedView(won)}
+        <OverlayHost />
+      </>,
+    );
+    expect(line()).toBe('林小满 · 138****5678 · 1101**********1234');
+    fireEvent.press(screen.getByTestId('draw-qualified-eye'));
+    const rows = screen.getAllByTestId('draw-info-row').map((r) =>
+      within(r)
+        .getAllByText(/.+/)
+        .map((t) => t.props.children),
+    );
+    expect(rows).toEqual([
+      ['姓名', '林小满'],
+      ['手机号', '13812345678'],
+      ['身份证', '110101199001011234'],
+    ]);
+    expect(screen.getByTestId('plim-dialog')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 1)' });
+    fireEvent.press(screen.getByTestId('draw-info-close'));
+    await waitFor(() => expect(screen.queryByTestId('draw-info-panel')).toBeNull());
   });
 });
