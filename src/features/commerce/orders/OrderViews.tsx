@@ -23,6 +23,7 @@ import {
   type OrderSnapshot,
 } from './OrderDetail';
 import { Routes } from '@/shell/navigation/RouteParams';
+import { textOf } from '@/core/helpers/fieldReaders';
 
 /** The longest order message. */
 export const REMARK_MAX_LENGTH = 180;
@@ -53,17 +54,17 @@ export function OrderDetailsHeader({
             </Text>
           ) : null}
         </Text>
-        {present(order.aftSaleDesc) ? (
+        {textOf(order.aftSaleDesc) ? (
           <View style={styles.aftSalePill}>
             <Text G9 H8>
-              {order.aftSaleDesc}
+              {textOf(order.aftSaleDesc)}
             </Text>
           </View>
         ) : null}
       </View>
-      {present(order.copywriting) ? (
+      {textOf(order.copywriting) ? (
         <Text G1 H6 numberOfLines={2}>
-          {order.copywriting}
+          {textOf(order.copywriting)}
         </Text>
       ) : null}
     </View>
@@ -277,7 +278,7 @@ export function ProductSnapshot({ order }: { order: OrderSnapshot }) {
           实际支付
         </Text>
         <Text H5 SFBold testID="total-amount-text">
-          ￥{totalAmount ?? 0}
+          ￥{textOf(totalAmount) || 0}
         </Text>
       </View>
       <SeparatorSection />
