@@ -1,5 +1,5 @@
 import { Linking, SectionList } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { lastBodyOn, signInAs, useDevBackend } from '@test/devBackend';
 import { renderNavigation, topRoute } from '@test/navigationHarness';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
@@ -11,7 +11,7 @@ import { registerPlaceholderScreens } from '@/shell/navigation/placeholderScreen
 import { registerScreen } from '@/shell/navigation/screenRegistry';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import './AllFeaturedScreen';
-import './AllActivityScreen';
+import { AllActivityScreen } from './AllActivityScreen';
 
 jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);
 // The paged list's and the navigation's windows: slow on a busy machine.
@@ -136,6 +136,29 @@ describe('特别发售历史', () => {
     await pause(1500);
     expect(topRoute()?.name).toBe('episodeScreen');
     expect(topRoute()?.params).toMatchObject({ detail: { id: 1301 }, subType: 'SPECIAL' });
+  });
+
+  test('the list has no top release and no "更多发售"; the header it holds opens its release after the sign-in', async () => {
+    await openByLink('allActivity', 'sale-card-1301');
+    expect(screen.queryByTestId('release-top-card')).toBeNull();
+    expect(screen.queryByText('更多发售')).toBeNull();
+    const list = screen.UNSAFE_getByType(AllActivityScreen).instance as AllActivityScreen;
+    expect(list.topActivity).toBeNull();
+    expect(list.renderTopHeader()).toBeNull();
+    const release = { id: 1301, subType: 'SPECIAL', title: '特别发售 1', labels: ['特别'] };
+    const held = render(
+      <>
+        {list.renderTopHeader(release)}
+        {list.renderSectionTitle()}
+      </>,
+    );
+    expect(held.getByText('#特别')).toBeTruthy();
+    expect(held.getByText('更多发售')).toBeTruthy();
+    fireEvent.press(held.getByTestId('release-top-card'));
+    expect(track).toHaveBeenCalledWith('theater_sale_post', 1301);
+    held.unmount();
+    // Signed out: the sign-in comes first.
+    await waitFor(() => expect(topRoute()?.name).toBe('loginHomePageScreen'));
   });
 
   test('the cards: labels with "#", "进行中" only while a sale runs', async () => {
