@@ -8,4 +8,10 @@ export { AllActivityScreen } from './lists/AllActivityScreen';
 export { SaleCard, type SaleCardProps } from './lists/SaleCard';
 export { FeaturedSaleCell } from './lists/FeaturedSaleCell';
 export { FeaturedSpuTile } from './lists/FeaturedSpuTile';
+export {
+  MallTabHotBrandCell,
+  MallTabSpecialSaleCell,
+  MallTabSpecialSaleEmptyCell,
+  NpcPostCell,
+} from './lists/mallTabCells';
 export { ReleaseListPage, type ReleaseListPageProps } from './lists/ReleaseListPage';
