@@ -16,6 +16,7 @@ import { episodeTypeLine } from '@/features/dialogs/cells/HappenBubbleCell';
 import { routeCellPress, type PressHost } from '@/features/dialogs/page/pressRouting';
 import { markIconOf } from '@/features/community/topics/TopicCells';
 import { contentKindTitle } from '@/features/home/widgets/contentKind';
+import { EpisodeScreenModel } from '@/features/episodes/screen/EpisodeScreenModel';
 
 // Every lookup by a text a server record or a link hands in, fed each name a plain object
 // answers without owning it: none may find an inherited member and draw or call it.
@@ -51,6 +52,7 @@ describe.each(PROTOTYPE_NAMES)('the outside text %j', (name) => {
     expect(taskTicketStatusConvertor(name)).toBeUndefined();
     expect(topicHeatPicture(name as unknown as number)).toBe(topicHeatPicture(1));
     expect(alpha(name, 0.5)).toBe(name);
+    expect(new EpisodeScreenModel({ external: { type: name, activityId: 1 } }).typeName).toBe('');
   });
 
   test('as an icon name draws the missing-glyph box', () => {

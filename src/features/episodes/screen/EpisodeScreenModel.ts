@@ -13,6 +13,7 @@ import {
 } from '@/core/records/episode';
 import type { EpisodeParams } from '@/shell/navigation/RouteParams';
 import type { HotZoneHost } from './hotZoneRouting';
+import { ownValue } from '@/core/helpers/ownValue';
 
 /** What each page of the pager is. */
 export type EpisodePageKind = 'dialog' | 'feature' | 'drop';
@@ -73,7 +74,7 @@ export class EpisodeScreenModel implements HotZoneHost {
 
   /** The display name of the episode kind; "" for a kind without one. */
   get typeName(): string {
-    return (GeneralContentType as Record<string, string>)[this.episodeType] ?? '';
+    return ownValue(GeneralContentType, this.episodeType) ?? '';
   }
 
   get pages(): readonly [EpisodePageKind, EpisodePageKind] {
