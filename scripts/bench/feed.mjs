@@ -96,7 +96,10 @@ async function record(page, within, loaded, total, log) {
     window.__feed.recording = false;
     return { frames: window.__feed.frames, longTasks: window.__feed.longTasks };
   });
-  log(`  ${within}: ${seconds.toFixed(1)} s, ${frames.length} frames`);
+  const slow = frames.filter((f) => f > 25).length / Math.max(frames.length, 1);
+  log(
+    `  ${within}: ${seconds.toFixed(1)} s, ${frames.length} frames, ${(slow * 100).toFixed(1)} % over 25 ms`,
+  );
   return { seconds, stalled, frameP95: p95(frames), longTasks };
 }
 

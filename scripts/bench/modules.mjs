@@ -18,7 +18,9 @@ function bundleReader(sink) {
           imports: out.imports,
           bytes: Buffer.byteLength(out.code),
           modules: out.moduleIds.filter((id) => (out.modules[id]?.renderedLength ?? 0) > 0),
-          sizes: Object.fromEntries(out.moduleIds.map((id) => [id, out.modules[id]?.renderedLength ?? 0])),
+          sizes: Object.fromEntries(
+            out.moduleIds.map((id) => [id, out.modules[id]?.renderedLength ?? 0]),
+          ),
         });
       }
       for (const id of this.getModuleIds()) {
