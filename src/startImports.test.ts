@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -127,6 +128,16 @@ describe('what a tab root loads', () => {
       /\/index\.tsx? ->/.test(chain),
     );
     expect(throughIndex).toEqual([]);
+  });
+
+  // Metro's config loads in a plain node process (Jest's module system does not run Metro).
+  test('the Android bundle requires each module where it is first used', () => {
+    const read = `require('./metro.config.js').transformer.getTransformOptions([], { dev: false })
+      .then((o) => process.stdout.write(JSON.stringify(o)))`;
+    const options = JSON.parse(
+      execFileSync(process.execPath, ['-e', read], { cwd: ROOT, encoding: 'utf8' }),
+    );
+    expect(options.transform.inlineRequires).toBe(true);
   });
 
   // The walk sees through an index that re-exports screens, so a root that took one would fail.

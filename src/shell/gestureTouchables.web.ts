@@ -1,7 +1,12 @@
-// The gesture system's touchables, handed over once the module is in: the browser build loads it
-// with the screens that use it, not at start.
+// The gesture system's touchables, handed over once the module is in. The browser build loads it
+// with the screens that use it; this asks for it only once the launch has settled, so that its
+// chunk is neither fetched nor run before the first frame.
 import type { GestureTouchables } from './gestureTouchables';
 
+const AFTER_LAUNCH_MS = 3000;
+
 export function whenGestureTouchables(use: (t: GestureTouchables) => void): void {
-  void import('react-native-gesture-handler').then((touchables) => use(touchables));
+  setTimeout(() => {
+    void import('react-native-gesture-handler').then((touchables) => use(touchables));
+  }, AFTER_LAUNCH_MS);
 }
