@@ -6,11 +6,11 @@ import type { UnifyPost } from '@/core/records/community';
 import { chainMiddleOf, isBareRepost } from '@/features/community/posts/postRules';
 
 /**
- * The `windowSize` of a feed of post cards: the screens of cards kept mounted around the visible
- * one (two above, two below). Cards are tall and heavy; a feed paged to hundreds of posts keeps
+ * The `windowSize` of a feed of post cards: the screens of cards kept mounted, the visible one
+ * with one above and one below. Cards are tall and heavy; a feed paged to hundreds of posts keeps
  * this many screens of them, not every card it has drawn.
  */
-export const POST_FEED_WINDOW_SIZE = 5;
+export const POST_FEED_WINDOW_SIZE = 3;
 /**
  * The cards a feed mounts in one go (its `maxToRenderPerBatch`): mounting a card takes a good part
  * of a frame, so cards arriving a page at a time are drawn one a batch, not ten in one frame.
