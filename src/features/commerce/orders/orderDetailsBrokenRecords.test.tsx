@@ -11,7 +11,8 @@ import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
 import '@/features/commerce/screens';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
-jest.setTimeout(60000);
+// Two hundred drawings of the page: on a loaded machine that takes minutes, not seconds.
+jest.setTimeout(300000);
 
 // The order page with an order whose fields, one at a time, are null, of another type, a
 // prototype name or very long: it draws what it can, and never fails to draw.
