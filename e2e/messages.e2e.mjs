@@ -32,7 +32,7 @@ export const tests = {
     }
     // The comments tab has unread messages: the box opens on it.
     await page.getByTestId('message-body-c2').waitFor({ timeout: CEILING });
-    await page.getByText('评论了你的动态：第2条评论').waitFor({ timeout: CEILING });
+    await page.getByText('评论了你的动态：求问在哪里买的？').waitFor({ timeout: CEILING });
     await page.screenshot({ path: path.join(artifacts, 'message-box.png') });
 
     await page.getByTestId('message-body-c2').click();

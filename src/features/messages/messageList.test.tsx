@@ -296,7 +296,7 @@ describe('answers', () => {
     renderList('11');
     fireEvent.press(await screen.findByTestId('message-reply-c1'));
     const input = await screen.findByPlaceholderText('回复 @夏天的风');
-    expect(screen.getByTestId('comment-bar-reply').props.children).toBe('夏天的风: 第1条评论');
+    expect(screen.getByTestId('comment-bar-reply').props.children).toBe('夏天的风: 这个颜色也太好看了吧');
     fireEvent.changeText(input, '谢谢你');
     fireEvent.press(screen.getByText('发送'));
     expect(await screen.findByText('发送成功')).toBeTruthy();

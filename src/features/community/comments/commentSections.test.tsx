@@ -127,7 +127,7 @@ describe('the comment list', () => {
     // The first held reply of 6001 is 6101, by 阿澈.
     pressRow(within(allCopy).getByTestId('comment-6101'));
     expect(barInput().props.placeholder).toBe('回复 @阿澈');
-    expect(screen.getByTestId('comment-bar-reply')).toHaveTextContent('阿澈: 第 1 条回复');
+    expect(screen.getByTestId('comment-bar-reply')).toHaveTextContent('阿澈: 在官方小程序抢的');
 
     await send('说得对');
     await waitFor(() => expect(bodiesOn(backend.server, PUBLISH)).toHaveLength(1));
