@@ -43,6 +43,10 @@ jest.mock('react-native-device-info', () => ({
 // Keep test output readable: the app's debug logging is off unless a test turns it on.
 process.env.PLIM_QUIET_LOGS = '1';
 
+// Trees are unmounted by jest/setupAfterEnv.ts, inside act: the library's own clean-up first lets
+// timers a test left running (a list's render batch, a screen's timer) fire outside act.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // Navigation's native parts: the libraries' own jest setups.
 require('react-native-gesture-handler/jestSetup');
 jest.mock(

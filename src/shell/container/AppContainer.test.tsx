@@ -26,9 +26,14 @@ jest.useFakeTimers();
 
 const recorder = installAnalyticsRecorder();
 const names = () => focusedStack().map((r) => r.name);
+// The mounted home tab draws a sign-in or sign-out at once.
 const signIn = () =>
-  runInAction(() => LoginInfoStore.saveLoginInfo({ phone: '13800000000', token: 't', userId: 1 }));
-const signOut = () => runInAction(() => LoginInfoStore.clearLoginInfo());
+  act(() =>
+    runInAction(() =>
+      LoginInfoStore.saveLoginInfo({ phone: '13800000000', token: 't', userId: 1 }),
+    ),
+  );
+const signOut = () => act(() => runInAction(() => LoginInfoStore.clearLoginInfo()));
 const selectedTab = () => {
   const root = navigationRef.getRootState();
   return root?.routes[root.index].name;
