@@ -84,8 +84,14 @@ export interface EpisodeDialogPageProps extends EpisodePageProps {
 
 /** The list's parts: the records, one section per task once finished, then the footer. */
 type SectionKind = 'dialog' | 'taskList' | 'dialogEnd';
-type Row = DialogRecord | RelevanceSpu | 'footer';
+/** One row of the list, tagged with what it draws. */
+type Row =
+  | { kind: 'record'; record: DialogRecord }
+  | { kind: 'product'; spu: RelevanceSpu; task: TaskDTO }
+  | { kind: 'footer' };
 type DialogSection = { key: string; kind: SectionKind; task?: TaskDTO; data: Row[] };
+
+const FOOTER_ROW: Row = { kind: 'footer' };
 
 /** The black top bar of the episode screen that the list starts below. */
 const TOP_BAR_HEIGHT = 56;
@@ -118,6 +124,12 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
   private answerPanel = React.createRef<EpisodeAnswerPanel>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private sectionCount = 0;
+  /**
+   * The rows wrapping each record and product, kept per object: the list redraws a cell only when
+   * its row changes, and the page rebuilds its sections on every drawing.
+   */
+  private recordRows = new WeakMap<DialogRecord, Row>();
+  private productRows = new WeakMap<RelevanceSpu, Row & { kind: 'product' }>();
 
   constructor(props: EpisodeDialogPageProps) {
     super(props);
@@ -256,7 +268,11 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
   };
 
   private viewableChanged = ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
-    const kinds = viewableItems.map((t) => (t.section as DialogSection | undefined)?.kind ?? '');
+    // A token's section is untyped in the list's types; it is one of this page's sections.
+    const kinds = viewableItems.map((t) => {
+      const section: DialogSection | undefined = t.section;
+      return section?.kind ?? '';
+    });
     this.model.visibleRowsChanged(kinds.filter((k) => k !== ''));
   };
 
@@ -279,14 +295,39 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
 
   private get sections(): DialogSection[] {
     const m = this.model;
-    const sections: DialogSection[] = [{ key: 'dialog', kind: 'dialog', data: m.displayedRecords }];
+    const sections: DialogSection[] = [
+      { key: 'dialog', kind: 'dialog', data: m.displayedRecords.map(this.recordRow) },
+    ];
     if (m.finished) {
       m.taskList.forEach((task, i) =>
-        sections.push({ key: `taskList:${i}`, kind: 'taskList', task, data: taskProductsOf(task) }),
+        sections.push({
+          key: `taskList:${i}`,
+          kind: 'taskList',
+          task,
+          data: taskProductsOf(task).map((spu) => this.productRow(spu, task)),
+        }),
       );
     }
-    sections.push({ key: 'dialogEnd', kind: 'dialogEnd', data: ['footer'] });
+    sections.push({ key: 'dialogEnd', kind: 'dialogEnd', data: [FOOTER_ROW] });
     return sections;
+  }
+
+  private recordRow = (record: DialogRecord): Row => {
+    let row = this.recordRows.get(record);
+    if (!row) {
+      row = { kind: 'record', record };
+      this.recordRows.set(record, row);
+    }
+    return row;
+  };
+
+  private productRow(spu: RelevanceSpu, task: TaskDTO): Row {
+    let row = this.productRows.get(spu);
+    if (!row || row.task !== task) {
+      row = { kind: 'product', spu, task };
+      this.productRows.set(spu, row);
+    }
+    return row;
   }
 
   private renderHeader() {
@@ -319,24 +360,24 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
     );
   }
 
-  private renderItem = ({ item, section }: SectionListRenderItemInfo<Row, DialogSection>) => {
-    if (section.kind === 'dialog') {
+  private renderItem = ({ item }: SectionListRenderItemInfo<Row, DialogSection>) => {
+    if (item.kind === 'record') {
       return (
         <HappenRecordCell
-          record={item as DialogRecord}
+          record={item.record}
           episodeType={this.props.episodeType}
           onPressItem={this.onPressItem}
           innerDisplayHotZones
         />
       );
     }
-    if (section.kind === 'taskList') {
+    if (item.kind === 'product') {
       return (
         <View style={styles.taskProduct}>
           <TaskSpuCell
-            spuData={item as RelevanceSpu}
-            taskId={section.task?.taskId}
-            taskType={section.task?.taskType}
+            spuData={item.spu}
+            taskId={item.task.taskId}
+            taskType={item.task.taskType}
           />
         </View>
       );
@@ -425,10 +466,11 @@ export class EpisodeDialogPage extends BaseScreen<EpisodeDialogPageProps> implem
     );
   };
 
-  private keyOf = (item: Row, index: number) =>
-    typeof item === 'object' && item.id !== undefined
-      ? `${String(item.id)}:${index}`
-      : String(index);
+  private keyOf = (item: Row, index: number) => {
+    const id =
+      item.kind === 'record' ? item.record.id : item.kind === 'product' ? item.spu.id : undefined;
+    return id !== undefined ? `${String(id)}:${index}` : String(index);
+  };
 
   override render() {
     const { style, episodeType, onNestedScrollTouch } = this.props;
