@@ -13,7 +13,7 @@ import { EventEmitKeys } from '@/core/enums/EventKeys';
 import { eventBus } from '@/core/helpers/eventBus';
 import { followTargetOfRole } from '@/core/records/user';
 import type { ArticleItem, RecordId, Topic, UnifyPost } from '@/core/records/community';
-import type { SearchGoods, SearchTabEntry, SearchUser } from '@/core/records/search';
+import type { SearchTabEntry, SearchUser } from '@/core/records/search';
 import { RelationServices } from '@/core/services/RelationServices';
 import { NavigationService, Routes } from '@/shell/navigation';
 import { CardsGoodsCell } from '@/features/commerce';
@@ -256,18 +256,12 @@ export class SearchResultTabList extends React.Component<SearchResultTabListProp
     );
   }
 
-  private renderItem = ({
-    item,
-    index,
-    section,
-  }: {
-    item: unknown;
-    index: number;
-    section: SearchSection;
-  }) => {
+  // The list hands each row with its section; the row is read from the section's own data, whose
+  // type the section's key names.
+  private renderItem = ({ index, section }: { index: number; section: SearchSection }) => {
     switch (section.key) {
       case 'topic': {
-        const topic = item as Topic;
+        const topic = section.data[index];
         if (!this.isOverview) return <SearchTopicCell item={topic} />;
         return (
           <AllTopicCell
@@ -280,18 +274,18 @@ export class SearchResultTabList extends React.Component<SearchResultTabListProp
         );
       }
       case 'post':
-        return this.renderPost(item as UnifyPost, index, section.data.length, !this.isOverview);
+        return this.renderPost(section.data[index], index, section.data.length, !this.isOverview);
       case 'goods':
         return (
           <CardsGoodsCell
-            cellData={item as SearchGoods[]}
+            cellData={section.data[index]}
             listIndex={index}
             showSymbol={false}
             style={index === 0 ? styles.firstGoodsRow : styles.goodsRow}
           />
         );
       case 'user': {
-        const user = item as SearchUser;
+        const user = section.data[index];
         return (
           <SearchUserCell
             item={user}
@@ -303,8 +297,9 @@ export class SearchResultTabList extends React.Component<SearchResultTabListProp
     }
   };
 
-  private keyOf = (item: unknown, index: number) => {
-    const id = (item as { id?: unknown } | null)?.id;
+  /** A row of topics, posts or users by its id; a row of goods (two of them) by its place. */
+  private keyOf = (item: SearchSection['data'][number], index: number) => {
+    const id = Array.isArray(item) ? undefined : item.id;
     return id !== undefined && id !== null ? `${String(id)}-${index}` : String(index);
   };
 

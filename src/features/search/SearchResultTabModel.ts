@@ -29,13 +29,20 @@ export interface SearchOverview {
   judgmentEmpty: string;
 }
 
-export type SearchSectionKey = 'topic' | 'post' | 'goods' | 'user';
-
-export interface SearchSection {
-  key: SearchSectionKey;
+interface SectionOf<K extends string, T> {
+  key: K;
   title: string;
-  data: readonly unknown[];
+  data: readonly T[];
 }
+
+/** A section of the results; its key says what its rows are (goods come two to a row). */
+export type SearchSection =
+  | SectionOf<'topic', Topic>
+  | SectionOf<'post', UnifyPost>
+  | SectionOf<'goods', SearchGoods[]>
+  | SectionOf<'user', SearchUser>;
+
+export type SearchSectionKey = SearchSection['key'];
 
 /** Two goods a row, in their order; an odd last one makes a row of one. */
 export function goodsRows(goods: readonly SearchGoods[]): SearchGoods[][] {
@@ -96,25 +103,25 @@ export class SearchResultTabModel {
 
   get sections(): SearchSection[] {
     const all: SearchSection[] = [];
-    const add = (key: SearchSectionKey, title: string, data: readonly unknown[]) => {
-      if (data.length > 0) all.push({ key, title, data });
+    const add = (section: SearchSection) => {
+      if (section.data.length > 0) all.push(section);
     };
     switch (this.location) {
       case 'ALL':
-        add('topic', SearchGroupName.TOPICS, this.topicList);
-        add('post', SearchGroupName.POSTS, this.postList);
+        add({ key: 'topic', title: SearchGroupName.TOPICS, data: this.topicList });
+        add({ key: 'post', title: SearchGroupName.POSTS, data: this.postList });
         break;
       case 'PRODUCT':
-        add('goods', '商品', this.searchGoodsList);
+        add({ key: 'goods', title: '商品', data: this.searchGoodsList });
         break;
       case 'TOPIC':
-        add('topic', SearchGroupName.TOPICS, this.searchTopicList);
+        add({ key: 'topic', title: SearchGroupName.TOPICS, data: this.searchTopicList });
         break;
       case 'POST':
-        add('post', SearchGroupName.POSTS, this.searchPostList);
+        add({ key: 'post', title: SearchGroupName.POSTS, data: this.searchPostList });
         break;
       case 'USER':
-        add('user', SearchGroupName.USERS, this.searchUserList);
+        add({ key: 'user', title: SearchGroupName.USERS, data: this.searchUserList });
         break;
     }
     return all;
