@@ -369,9 +369,14 @@ export interface TopicPostsReply {
 }
 
 /** What a publish answers: the new post, in its card form and in its summary form. */
+/** A just-published post in its summary form, with the tags it was published with. */
+export interface PublishedUserPost extends UserPost {
+  tags?: Tag[];
+}
+
 export interface PostPublishReply {
   unifyPost?: UnifyPost | null;
-  userPost?: UserPost | null;
+  userPost?: PublishedUserPost | null;
 }
 
 /** One page of topics. */

@@ -3,13 +3,13 @@ import { URL_PATH } from '@/core/network/URL_PATH';
 import LoginInfoStore from '@/core/stores/LoginInfoStore';
 import type {
   CommentPosted,
+  PostPublishReply,
   PostRelation,
   PostDetailReply,
   RecordId,
   ReferringPostsReply,
   ReplyCommentPage,
   UGCCommentListReply,
-  UnifyPost,
 } from '@/core/records/community';
 import type { BlockedUser } from '@/core/records/user';
 
@@ -29,8 +29,6 @@ export type PublishParams = {
   tagIds?: RecordId[];
   referPostId?: RecordId;
 };
-
-export type PublishReply = { unifyPost?: UnifyPost | null };
 
 /** The first-level comment list of any content source. */
 export const FIRST_LEVEL_COMMENT_LIST = '/content/app/comment/first/list';
@@ -76,7 +74,7 @@ export type BlockUserParams = {
 /** User posts, comments, reports and blocking. */
 export const UGCServices = {
   /** The editor's post; the error code 6500 means it was rejected as sensitive. */
-  ugcContentPublish: (post: PublishParams): Promise<PublishReply | null> =>
+  ugcContentPublish: (post: PublishParams): Promise<PostPublishReply | null> =>
     API.post(URL_PATH.UGC_POST_CONTENT, post),
   ugcContentDetails: (params: PostDetailParams): Promise<PostDetailReply | null> =>
     API.post(URL_PATH.POST_DETAILS, params),

@@ -252,7 +252,7 @@ export class TopicBoardModel {
           ...(attitude ? [{ ...toJS(attitude) }] : []),
         ];
         if (reply.unifyPost) reply.unifyPost.tags = shown();
-        if (reply.userPost) (reply.userPost as UserPost & { tags?: Tag[] }).tags = shown();
+        if (reply.userPost) reply.userPost.tags = shown();
       }
       this.insertComment(reply);
       this.notifyPostSuccess();
@@ -266,7 +266,7 @@ export class TopicBoardModel {
       (reply.userPost
         ? {
             ...unifyPostOfUserPost(reply.userPost),
-            tags: (reply.userPost as { tags?: Tag[] }).tags,
+            tags: reply.userPost.tags,
           }
         : undefined);
     if (!post) return;
