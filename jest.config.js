@@ -9,6 +9,9 @@ module.exports = {
   ],
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  // A safety net, not a measure: tests wait for what the user would see, and a loaded machine
+  // may take long to get there.
+  testTimeout: 120000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   moduleNameMapper: {
     ...preset.moduleNameMapper,

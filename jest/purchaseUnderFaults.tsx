@@ -23,7 +23,6 @@ import { paymentDoubles } from './paymentDoubles';
 import '@/features/commerce/screens';
 import '@/shell/login';
 
-jest.setTimeout(20000);
 
 registerPlaceholderScreens();
 const HOME = 'faultsTestHomeScreen';

@@ -1,7 +1,11 @@
 import React from 'react';
 import { NativeModules } from 'react-native';
-import { act, cleanupAsync } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { currentOverlays, removeOverlay } from '@/ui/overlay/overlayRegistry';
+
+// Waits end when what they wait for is on screen; the ceiling only keeps a broken test from
+// hanging, so it is set for a machine loaded on every core, not for a quiet one.
+configure({ asyncUtilTimeout: 20000 });
 
 // The machine's own timers, whatever a test fakes.
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');

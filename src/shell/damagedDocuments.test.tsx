@@ -17,7 +17,6 @@ import { focusedStack } from '@test/navigationHarness';
 import { NavigationService } from './navigation/NavigationService';
 import App from './App';
 
-jest.setTimeout(20000);
 useDevBackend();
 
 /** The same member with a value of another type. */

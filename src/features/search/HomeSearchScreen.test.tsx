@@ -15,7 +15,6 @@ import { elapse, renderNavigation, topRoute } from '@test/navigationHarness';
 import { FOCUS_DELAY_MS, SEARCH_PLACEHOLDER } from './HomeSearchScreen';
 
 // Each test opens the screens over the development backend; a busy machine makes that slow.
-jest.setTimeout(20000);
 registerPlaceholderScreens();
 wireLayers();
 const backend = useDevBackend();

@@ -17,7 +17,6 @@ import { HomeSearchResultView } from './HomeSearchResultView';
 import { SearchResultTabList } from './SearchResultTabList';
 
 // Each test opens the screens over the development backend; a busy machine makes that slow.
-jest.setTimeout(20000);
 registerPlaceholderScreens();
 wireLayers();
 const backend = useDevBackend();

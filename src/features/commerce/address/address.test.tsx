@@ -19,7 +19,6 @@ import { AddressFieldType, AddressFormModel } from './AddressFormModel';
 jest.mock('@/platform/regionPicker', () => require('@test/regionPickerDouble').regionPickerModule);
 
 // Walks through several screens, each move past the navigation window: slow on a busy machine.
-jest.setTimeout(20000);
 registerPlaceholderScreens();
 const HOME = 'addressTestHomeScreen';
 registerScreen('AddressTestHomeScreen', () => null);

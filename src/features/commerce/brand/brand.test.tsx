@@ -8,7 +8,6 @@ import { focusedStack } from '@test/navigationHarness';
 import '@/features/commerce/screens';
 
 // Waits out the paged list's and the navigation's windows: slow on a busy machine.
-jest.setTimeout(20000);
 registerPlaceholderScreens();
 const HOME = 'brandTestHomeScreen';
 registerScreen('BrandTestHomeScreen', () => null);

@@ -5,7 +5,6 @@ import { LOST_ANSWERS, actedBefore, useLostAnswerRoad } from '@test/lostAnswers'
 import { OrderConfirmModel } from './OrderConfirmModel';
 
 // "提交订单" whatever breaks on the way: the user's retry opens the checkout for one order.
-jest.setTimeout(30000);
 const road = useLostAnswerRoad();
 const SKU = 'sku-2-a';
 const CREATE = '/order/order/createOrder';

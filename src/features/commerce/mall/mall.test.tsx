@@ -17,7 +17,6 @@ import { HeaderCarousel, MultiColumns, SwiperCard } from './MallCardViews';
 import { MallGoodsList } from './MallGoodsList';
 
 // Waits out the paged list's and the navigation's windows: slow on a busy machine.
-jest.setTimeout(20000);
 registerPlaceholderScreens();
 const backend = useDevBackend();
 

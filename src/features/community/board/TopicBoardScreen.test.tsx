@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   bodiesOn,
   eventually,
@@ -21,8 +21,6 @@ import { UGCEditScreen } from '@/features/community/editor/UGCEditScreen';
 import { TopicBoardScreen } from './TopicBoardScreen';
 import type { TopicBoardModel } from './TopicBoardModel';
 
-configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(30000);
 
 const DETAIL = '/content/app/topic/detail';
 const POSTS = '/content/unify/post/app/source/list';

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import {
@@ -15,8 +15,6 @@ import { NavigationService, Routes } from '@/shell/navigation';
 import { registerScreen } from '@/shell/navigation/screenRegistry';
 import { PlimToast } from '@/ui/overlay';
 
-configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(30000);
 
 const ARTICLES = '/activity/article/allList';
 /** Three articles. */

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, VirtualizedList } from 'react-native';
 import { runInAction, when } from 'mobx';
 import {
@@ -21,8 +21,6 @@ import { PlimColors } from '@/ui/theme/PlimColors';
 import { ColumnDetailScreen } from './ColumnDetailScreen';
 import { JUMP_DELAY_MS, type ColumnDetailModel } from './ColumnDetailModel';
 
-configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(30000);
 
 const DETAIL = '/content/column/app/detail';
 const POSTS = '/content/unify/post/app/column/list';

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { signInAs } from '@test/devBackend';
 import {
   FIRST_LIST,
@@ -35,8 +35,6 @@ const HOT = PostSectionKey.PostHotCommentsKey;
 
 // A blank screen under the pages these tests open.
 registerScreen('CommentTestHomeScreen', () => null);
-configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(30000);
 
 const backend = useCommentBackend(VIEWER);
 

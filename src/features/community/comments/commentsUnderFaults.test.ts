@@ -8,7 +8,6 @@ import { PostDetailsModel } from '@/features/community/details/PostDetailsModel'
 
 // A comment or a reply sent while its answer breaks: after the user's retry the server holds it
 // once and the list shows that one, with its id.
-jest.setTimeout(30000);
 const road = useLostAnswerRoad();
 const VIEWER = '1009';
 const POST = 2300;

@@ -6,7 +6,6 @@ import { PostDetailsModel } from './PostDetailsModel';
 
 // The like of a post is a toggle on the server: whatever breaks, the page ends up showing the
 // like the server holds, and a retry never undoes a like that took.
-jest.setTimeout(30000);
 const road = useLostAnswerRoad();
 const VIEWER = '1009';
 const POST = 2300;

@@ -28,7 +28,6 @@ import {
 } from './UGCEditModel';
 
 jest.mock('@/platform/uploadFile', () => require('@test/uploadFileDouble'));
-jest.setTimeout(30000);
 registerPlaceholderScreens();
 wireLayers();
 const backend = useDevBackend();

@@ -11,7 +11,6 @@ import { ImagePreviewModel } from './UGCImagePreviewScreen';
 import { TagSelectionModel, TopicSelectionModel } from './pickers/pickerModels';
 import { TopicSelectionSearchEmpty } from './pickers/PickerParts';
 
-jest.setTimeout(20000);
 const backend = useDevBackend();
 const patiently = { timeout: 5000 };
 const bodies = (path: string) =>

@@ -6,7 +6,6 @@ import { UGCEditModel, type EditorHost } from './UGCEditModel';
 
 // "跳过并发布" while the publish answer breaks: after the user's retry the server holds the post
 // once, and the editor closes only when it does.
-jest.setTimeout(30000);
 const road = useLostAnswerRoad();
 const VIEWER = '1011';
 const PUBLISH = '/content/unify/post/app/publish';

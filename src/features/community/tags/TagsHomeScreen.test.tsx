@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { bodiesOn, pause, settleNavigation, useCommentBackend } from '@test/commentPages';
 import { renderNavigation, topRoute } from '@test/navigationHarness';
 import '@/AppScreens';
@@ -14,8 +14,6 @@ import { BRAND_TAG_ID, PLAIN_TAG_ID, tagDetails } from '@devserver/fixtures/topi
 import { TagsHomeScreen } from './TagsHomeScreen';
 import { TagTabRecordList, tagTabKey } from './TagTabRecordList';
 
-configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(30000);
 
 const DETAIL = '/tag/app/tagInfo/detail';
 const RECORDS = '/tag/app/tagInfo/jump/tab';

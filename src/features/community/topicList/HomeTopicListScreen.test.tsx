@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   bodiesOn,
   eventually,
@@ -12,8 +12,6 @@ import topicStore from '@/core/stores/TopicStore';
 import { NavigationService, Routes } from '@/shell/navigation';
 import { registerScreen } from '@/shell/navigation/screenRegistry';
 
-configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(30000);
 
 const LIST = '/content/app/topic/list';
 registerScreen('TopicListTestHomeScreen', () => null);

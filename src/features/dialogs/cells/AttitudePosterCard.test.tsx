@@ -14,7 +14,6 @@ import {
   UNAVAILABLE_TITLE,
 } from './AttitudePosterCard';
 
-jest.setTimeout(30000);
 
 const backend = useDevBackend();
 const click = jest.spyOn(PlimTracker, 'trackClick');

@@ -28,7 +28,6 @@ import '@/features/episodes';
 // answer once, the page shows it and the story goes on; a failure shows as "未送达" with the
 // typed text or the picture kept.
 jest.mock('@/platform/uploadFile', () => require('@test/uploadFileDouble'));
-jest.setTimeout(30000);
 registerPlaceholderScreens();
 
 const ANSWER = '/activity/scene/plot/answer';

@@ -9,7 +9,6 @@ import { SpuGoodsCell } from '@/features/commerce';
 import './ArticleProductListScreen';
 
 // Waits out the paged list's and the navigation's windows: slow on a busy machine.
-jest.setTimeout(20000);
 registerPlaceholderScreens();
 const HOME = 'articleProductsTestHomeScreen';
 registerScreen('ArticleProductsTestHomeScreen', () => null);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import {
   featuredPosterCards,
@@ -22,8 +22,6 @@ import { MeanCardModel, MORE_CARDS_TIP } from './MeanCardModel';
 import '@/AppScreens';
 
 registerPlaceholderScreens();
-configure({ asyncUtilTimeout: 8000 });
-jest.setTimeout(30000);
 
 const frame = useEpisodePageFrame();
 const tip = jest.spyOn(TopTip, 'showTip').mockResolvedValue();

@@ -8,7 +8,6 @@ import { MeanCardModel } from './MeanCardModel';
 
 // A vote on an attitude card while its answer breaks: after the user's retry the server holds one
 // vote, and the card shows it with the split counted by the server.
-jest.setTimeout(30000);
 const road = useLostAnswerRoad();
 const VIEWER = '1012';
 const LIKE = '/content/mobilePoster/like';

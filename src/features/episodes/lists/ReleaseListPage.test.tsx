@@ -9,7 +9,6 @@ import { registerScreen } from '@/shell/navigation/screenRegistry';
 import { PlimTracker } from '@/shell/tracking/PlimTracker';
 import { ReleaseListPage } from './ReleaseListPage';
 
-jest.setTimeout(20000);
 registerPlaceholderScreens();
 const backend = useDevBackend();
 const SALE = '/activity/sale/content';

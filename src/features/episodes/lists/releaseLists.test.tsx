@@ -15,7 +15,6 @@ import { AllActivityScreen } from './AllActivityScreen';
 
 jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);
 // The paged list's and the navigation's windows: slow on a busy machine.
-jest.setTimeout(20000);
 
 registerPlaceholderScreens();
 registerScreen('ReleaseListsHomeScreen', () => null);

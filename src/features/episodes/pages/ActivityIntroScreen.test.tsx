@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pause, waitOutNavigationWindow } from '@test/episodePages';
 import { renderNavigation, topRoute } from '@test/navigationHarness';
 import { renderStackWithHeaders } from '@test/screenStack';
@@ -19,8 +19,6 @@ import '@/AppScreens';
 
 registerPlaceholderScreens();
 // The screens' modules load with the first test; on a busy machine that takes a while.
-configure({ asyncUtilTimeout: 8000 });
-jest.setTimeout(30000);
 
 const toast = jest.spyOn(PlimToast, 'message');
 let canOpen: jest.SpyInstance;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Linking, RefreshControl } from 'react-native';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { reaction } from 'mobx';
 import { GONE_EPISODE_ID, releasePage } from '@devserver/fixtures/episodePages';
 import { shareModel } from '@devserver/fixtures/content';
@@ -29,8 +29,6 @@ import '@/features/episodes/screen/EpisodeScreen';
 
 registerPlaceholderScreens();
 // The episode screen's module loads with the first test; on a busy machine that takes a while.
-configure({ asyncUtilTimeout: 8000 });
-jest.setTimeout(30000);
 
 const frame = useEpisodePageFrame();
 const { toast, click } = frame;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { GONE_EPISODE_ID } from '@devserver/fixtures/episodePages';
 import { signIn } from '@test/devBackend';
@@ -24,8 +24,6 @@ import '@/features/episodes/screen/EpisodeScreen';
 
 registerPlaceholderScreens();
 // The episode screen's module loads with the first test; on a busy machine that takes a while.
-configure({ asyncUtilTimeout: 8000 });
-jest.setTimeout(30000);
 
 const frame = useEpisodePageFrame();
 const { toast, click } = frame;

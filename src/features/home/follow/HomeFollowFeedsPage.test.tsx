@@ -22,7 +22,6 @@ import { HomeFollowFeedsPage } from './HomeFollowFeedsPage';
 
 registerPlaceholderScreens();
 wireLayers();
-jest.setTimeout(40000);
 const backend = useDevBackend();
 
 const VIEWER = '1016';

@@ -14,7 +14,6 @@ import { HomeStoryPage } from './HomeStoryPage';
 import { localDateText } from './pageParts';
 
 jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);
-jest.setTimeout(20000);
 
 const LIFE = '/activity/article/list';
 const STORY = '/activity/story/content';

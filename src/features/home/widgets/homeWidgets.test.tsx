@@ -21,7 +21,6 @@ import { HomeLatestPoster } from './HomeLatestPoster';
 import { HomeTopicCard } from './HomeTopicCard';
 import { SelectRuleView } from './SelectRuleView';
 
-jest.setTimeout(20000);
 
 const topics: Topic[] = Array.from({ length: 5 }, (_, i) => ({
   ...communityTopics[i % communityTopics.length],

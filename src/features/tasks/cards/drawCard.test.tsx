@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import {
-  configure,
   act,
   fireEvent,
   render,
@@ -31,7 +30,6 @@ import { taskCardBottomView } from './taskCardViews';
 import '@/AppScreens';
 
 // The screens load lazily and call the development backend: a busy machine may take a while.
-configure({ asyncUtilTimeout: 4000 });
 
 // The screens the card opens load their draw from the development backend.
 const backend = useDevBackend();

@@ -1,4 +1,4 @@
-import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { activityTaskSwitches } from '@devserver/routes/tasks';
@@ -18,8 +18,6 @@ import '@/AppScreens';
 import './ActiveTaskScreen';
 import './ProductSKUSelectorScreen';
 
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(30000);
 jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);
 registerPlaceholderScreens();
 

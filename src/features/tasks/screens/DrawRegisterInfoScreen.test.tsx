@@ -1,4 +1,4 @@
-import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { signInAs, useDevBackend } from '@test/devBackend';
 import { drawVenue, registerForDraw } from '@test/drawFixture';
 import { renderNavigation } from '@test/navigationHarness';
@@ -11,7 +11,6 @@ import { PlimToast } from '@/ui/overlay/PlimToast';
 import '@/AppScreens';
 
 // The screens load lazily and call the development backend: a busy machine may take a while.
-configure({ asyncUtilTimeout: 4000 });
 
 registerPlaceholderScreens();
 

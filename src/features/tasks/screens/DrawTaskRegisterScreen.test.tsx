@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { installAnalyticsRecorder } from '@test/analyticsRecorder';
 import { lastBodyOn, signInAs, useDevBackend } from '@test/devBackend';
 import { focusedStack, renderNavigation } from '@test/navigationHarness';
@@ -16,7 +16,6 @@ import { ToastService } from '@/ui/overlay/ToastService';
 import '@/AppScreens';
 
 // The screens load lazily and call the development backend: a busy machine may take a while.
-configure({ asyncUtilTimeout: 4000 });
 
 registerPlaceholderScreens();
 

@@ -1,4 +1,4 @@
-import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { signInAs, useDevBackend } from '@test/devBackend';
 import { registerForDraw } from '@test/drawFixture';
@@ -24,7 +24,6 @@ import '@/AppScreens';
 import './ProductSKUSelectorScreen';
 
 // The screens load lazily and call the development backend: a busy machine may take a while.
-configure({ asyncUtilTimeout: 4000 });
 
 jest.mock('@/platform/wechat', () => require('@test/paymentDoubles').wechatModule);
 registerPlaceholderScreens();

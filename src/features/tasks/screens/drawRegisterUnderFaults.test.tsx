@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { signInAs } from '@test/devBackend';
 import { LOST_ANSWERS, useLostAnswerRoad } from '@test/lostAnswers';
 import { focusedStack, renderNavigation } from '@test/navigationHarness';
@@ -14,8 +14,6 @@ import '@/AppScreens';
 
 // The draw registration while its answer breaks: after the user's retry the server holds one
 // registration, the form has closed with "登记成功" and the task list was told to reload the draw.
-configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(30000);
 registerPlaceholderScreens();
 
 const road = useLostAnswerRoad();

@@ -24,7 +24,6 @@ import { UserHomeHeader, userInfoLine } from './UserHomeHeader';
 registerPlaceholderScreens();
 wireLayers();
 // Pages over the development backend: generous on a busy machine.
-jest.setTimeout(40000);
 const backend = useDevBackend();
 
 const BASE = 'followingScreen';

@@ -18,7 +18,6 @@ import { UserHomeHeader } from '@/features/users/home/UserHomeHeader';
 registerPlaceholderScreens();
 wireLayers();
 // Pages over the development backend: generous on a busy machine.
-jest.setTimeout(40000);
 const backend = useDevBackend();
 
 const BASE = 'followingScreen';

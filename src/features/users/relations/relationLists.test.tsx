@@ -29,7 +29,6 @@ import { UNBLOCKED_TIP } from './FollowListModel';
 
 registerPlaceholderScreens();
 wireLayers();
-jest.setTimeout(40000);
 const backend = useDevBackend();
 
 const VIEWER = '1015';
