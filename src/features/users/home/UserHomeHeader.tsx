@@ -86,6 +86,107 @@ function Count({
   );
 }
 
+/** The button of the last row: edit for one's own page, unblock for a blocked user, else follow. */
+function HeaderAction({
+  userInfo,
+  isLoadingFollow,
+  isUnblocking,
+  editButtonPressed,
+  followButtonPressed,
+  unblockCb,
+}: Pick<
+  UserHomeHeaderProps,
+  | 'userInfo'
+  | 'isLoadingFollow'
+  | 'isUnblocking'
+  | 'editButtonPressed'
+  | 'followButtonPressed'
+  | 'unblockCb'
+>) {
+  if (userInfo?.relationship === 'MYSELF') {
+    return (
+      <Pressable testID="user-home-edit" onPress={editButtonPressed} style={styles.edit}>
+        <Text H7 bold style={styles.white}>
+          编辑
+        </Text>
+      </Pressable>
+    );
+  }
+  if (userInfo?.blocked) {
+    return <BlockButton status={1} loading={isUnblocking} onPress={unblockCb} />;
+  }
+  return (
+    <FollowButton
+      status={userInfo?.followStatus ?? 0}
+      loading={isLoadingFollow}
+      // Without the user's record there is nobody to follow yet.
+      onPress={hasUserId(userInfo) ? followButtonPressed : undefined}
+    />
+  );
+}
+
+/** The avatar (ringed for an NPC) and the counts; an NPC follows nobody, so shows no following. */
+function AvatarRow({
+  userInfo,
+  npc,
+  avatarPressed,
+  followingListButtonPressed,
+  followerListButtonPressed,
+}: Pick<
+  UserHomeHeaderProps,
+  'userInfo' | 'avatarPressed' | 'followingListButtonPressed' | 'followerListButtonPressed'
+> & { npc: boolean }) {
+  return (
+    <View pointerEvents="box-none" style={styles.avatarRow}>
+      <Pressable testID="user-home-avatar" onPress={avatarPressed}>
+        <Avatar
+          testID={npc ? 'user-home-avatar-ringed' : 'user-home-avatar-plain'}
+          size={80}
+          source={{ uri: userInfo?.avatar ?? '' }}
+          border={npc}
+          borderColor={PlimColors.BrandYellow}
+          style={npc ? styles.ring : undefined}
+        />
+      </Pressable>
+      <View pointerEvents="box-none" style={styles.counts}>
+        {npc ? null : (
+          <Count
+            testID="user-home-following"
+            label="关注"
+            value={userInfo?.followCount}
+            onPress={followingListButtonPressed}
+          />
+        )}
+        <Count
+          testID="user-home-followers"
+          label="被关注"
+          value={userInfo?.fansCount}
+          onPress={followerListButtonPressed}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The sex icon and the line of facts under the name. */
+function InfoLine({ userInfo }: { userInfo?: UserHomeInfo }) {
+  const line = userInfoLine(userInfo);
+  return (
+    <View pointerEvents="none" style={styles.infoLine}>
+      {line.icon ? (
+        <Image
+          testID={`user-home-sex-${line.icon}`}
+          source={Images[line.icon]}
+          style={styles.sex}
+        />
+      ) : null}
+      <Text testID="user-home-info-line" H8 style={styles.faint}>
+        {line.text}
+      </Text>
+    </View>
+  );
+}
+
 /** The user page's tall header: background, avatar, counts, name, facts and the action button. */
 export function UserHomeHeader({
   userInfo,
@@ -107,31 +208,6 @@ export function UserHomeHeader({
   unblockCb,
   style,
 }: UserHomeHeaderProps) {
-  const own = userInfo?.relationship === 'MYSELF';
-  const npc = userRole === 'NPC';
-  const line = userInfoLine(userInfo);
-  const background = userInfo?.backgroundImage;
-  let action: React.ReactNode;
-  if (own) {
-    action = (
-      <Pressable testID="user-home-edit" onPress={editButtonPressed} style={styles.edit}>
-        <Text H7 bold style={styles.white}>
-          编辑
-        </Text>
-      </Pressable>
-    );
-  } else if (userInfo?.blocked) {
-    action = <BlockButton status={1} loading={isUnblocking} onPress={unblockCb} />;
-  } else {
-    action = (
-      <FollowButton
-        status={userInfo?.followStatus ?? 0}
-        loading={isLoadingFollow}
-        // Without the user's record there is nobody to follow yet.
-        onPress={hasUserId(userInfo) ? followButtonPressed : undefined}
-      />
-    );
-  }
   return (
     <CollapsingHeaderFrame
       testID="user-home-header"
@@ -139,40 +215,19 @@ export function UserHomeHeader({
       translation={headerAnimation}
       imageScale={imageScaleAnimation}
       opacity={opacityAnimation}
-      pictureUri={background}
+      pictureUri={userInfo?.backgroundImage}
       onPicturePress={backgroundImagePressed}
       picturePressTestID="user-home-background"
       pictureTestID="user-home-background-picture"
       style={style}
     >
-      <View pointerEvents="box-none" style={styles.avatarRow}>
-        <Pressable testID="user-home-avatar" onPress={avatarPressed}>
-          <Avatar
-            testID={npc ? 'user-home-avatar-ringed' : 'user-home-avatar-plain'}
-            size={80}
-            source={{ uri: userInfo?.avatar ?? '' }}
-            border={npc}
-            borderColor={PlimColors.BrandYellow}
-            style={npc ? styles.ring : undefined}
-          />
-        </Pressable>
-        <View pointerEvents="box-none" style={styles.counts}>
-          {npc ? null : (
-            <Count
-              testID="user-home-following"
-              label="关注"
-              value={userInfo?.followCount}
-              onPress={followingListButtonPressed}
-            />
-          )}
-          <Count
-            testID="user-home-followers"
-            label="被关注"
-            value={userInfo?.fansCount}
-            onPress={followerListButtonPressed}
-          />
-        </View>
-      </View>
+      <AvatarRow
+        userInfo={userInfo}
+        npc={userRole === 'NPC'}
+        avatarPressed={avatarPressed}
+        followingListButtonPressed={followingListButtonPressed}
+        followerListButtonPressed={followerListButtonPressed}
+      />
       <ShakeView
         testID="user-home-nick"
         shaking={nickNameAnimation}
@@ -183,23 +238,19 @@ export function UserHomeHeader({
           {userInfo?.nickName || ' '}
         </Text>
       </ShakeView>
-      <View pointerEvents="none" style={styles.infoLine}>
-        {line.icon ? (
-          <Image
-            testID={`user-home-sex-${line.icon}`}
-            source={Images[line.icon]}
-            style={styles.sex}
-          />
-        ) : null}
-        <Text testID="user-home-info-line" H8 style={styles.faint}>
-          {line.text}
-        </Text>
-      </View>
+      <InfoLine userInfo={userInfo} />
       <View pointerEvents="box-none" style={styles.lastRow}>
         <Text H8 numberOfLines={1} style={[styles.faint, styles.signature]}>
           {(userInfo?.signature ?? '').trim()}
         </Text>
-        {action}
+        <HeaderAction
+          userInfo={userInfo}
+          isLoadingFollow={isLoadingFollow}
+          isUnblocking={isUnblocking}
+          editButtonPressed={editButtonPressed}
+          followButtonPressed={followButtonPressed}
+          unblockCb={unblockCb}
+        />
       </View>
     </CollapsingHeaderFrame>
   );
