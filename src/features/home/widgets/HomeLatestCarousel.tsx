@@ -278,11 +278,8 @@ export class HomeLatestCarousel extends React.Component<HomeLatestCarouselProps>
     );
   };
 
-  override render() {
-    const n = this.listItems.length;
-    const t = indicatorThumbWidth(n);
-    const s = Math.max(1, t);
-    const f = W / (n + 2);
+  /** Today's date beside the strip: it fades and slides off as the strip scrolls; a tap reloads. */
+  private renderDate() {
     const date = chineseDate();
     const dateStyle = {
       opacity: this.scrollValue.interpolate({
@@ -302,16 +299,45 @@ export class HomeLatestCarousel extends React.Component<HomeLatestCarouselProps>
         },
       ],
     };
+    return (
+      <Animated.View style={[styles.date, dateStyle]}>
+        <TouchableOpacity
+          testID="carousel-date"
+          style={styles.dateInner}
+          onPress={() => this.props.onReloadButtonPressed?.()}
+        >
+          <Text H5 G1 bold>
+            {date.month}
+          </Text>
+          <View>
+            <Text G1 bold style={styles.day}>
+              {date.day}
+            </Text>
+            <View style={styles.dayLine} />
+          </View>
+          <Text H5 G1 bold>
+            {date.weekday}
+          </Text>
+        </TouchableOpacity>
+      </Animated.View>
+    );
+  }
+
+  /**
+   * The way back to the start, shown as the indicator nears its end. `thumb` is the indicator's
+   * thumb width (at least 1) and `slot` one item's share of the track.
+   */
+  private renderBack(thumb: number, slot: number) {
     const backStyle = {
       opacity: this.indicatorPosition.interpolate({
-        inputRange: [-W, 0, W - s - f - 32, W - s - 32],
+        inputRange: [-W, 0, W - thumb - slot - 32, W - thumb - 32],
         outputRange: [0, 0, 0, 1],
         extrapolateRight: 'clamp',
       }),
       transform: [
         {
           translateX: this.indicatorPosition.interpolate({
-            inputRange: [-W, 0, 0.2 * W, W - s - 32, W - 32],
+            inputRange: [-W, 0, 0.2 * W, W - thumb - 32, W - 32],
             outputRange: [120, 120, 120, 0, 0],
             extrapolateRight: 'clamp',
           }),
@@ -319,36 +345,44 @@ export class HomeLatestCarousel extends React.Component<HomeLatestCarouselProps>
       ],
     };
     return (
+      <Animated.View style={[styles.back, backStyle]}>
+        <TouchableOpacity
+          testID="carousel-back"
+          style={styles.backCircle}
+          onPress={this.onBackPressed}
+        >
+          <Image source={Images.ic_turnback_24} style={styles.backIcon} />
+        </TouchableOpacity>
+      </Animated.View>
+    );
+  }
+
+  /** The scroll indicator under the strip: a track and a thumb that follows the scroll. */
+  private renderIndicator(thumbWidth: number) {
+    return (
+      <Animated.View
+        style={[styles.indicator, { opacity: this.indicatorOpacity }]}
+        testID="carousel-indicator"
+      >
+        <View style={styles.track} />
+        <Animated.View
+          testID="carousel-thumb"
+          style={[
+            styles.thumb,
+            { width: thumbWidth, transform: [{ translateX: this.indicatorPosition }] },
+          ]}
+        />
+      </Animated.View>
+    );
+  }
+
+  override render() {
+    const n = this.listItems.length;
+    const t = indicatorThumbWidth(n);
+    return (
       <View style={styles.root}>
-        <Animated.View style={[styles.date, dateStyle]}>
-          <TouchableOpacity
-            testID="carousel-date"
-            style={styles.dateInner}
-            onPress={() => this.props.onReloadButtonPressed?.()}
-          >
-            <Text H5 G1 bold>
-              {date.month}
-            </Text>
-            <View>
-              <Text G1 bold style={styles.day}>
-                {date.day}
-              </Text>
-              <View style={styles.dayLine} />
-            </View>
-            <Text H5 G1 bold>
-              {date.weekday}
-            </Text>
-          </TouchableOpacity>
-        </Animated.View>
-        <Animated.View style={[styles.back, backStyle]}>
-          <TouchableOpacity
-            testID="carousel-back"
-            style={styles.backCircle}
-            onPress={this.onBackPressed}
-          >
-            <Image source={Images.ic_turnback_24} style={styles.backIcon} />
-          </TouchableOpacity>
-        </Animated.View>
+        {this.renderDate()}
+        {this.renderBack(Math.max(1, t), W / (n + 2))}
         <FlatList
           ref={this.carousel}
           testID="latest-carousel"
@@ -375,19 +409,7 @@ export class HomeLatestCarousel extends React.Component<HomeLatestCarouselProps>
           onMomentumScrollEnd={this.onMomentumScrollEnd}
           onContentSizeChange={(width, height) => (this.contentSize = { width, height })}
         />
-        <Animated.View
-          style={[styles.indicator, { opacity: this.indicatorOpacity }]}
-          testID="carousel-indicator"
-        >
-          <View style={styles.track} />
-          <Animated.View
-            testID="carousel-thumb"
-            style={[
-              styles.thumb,
-              { width: t, transform: [{ translateX: this.indicatorPosition }] },
-            ]}
-          />
-        </Animated.View>
+        {this.renderIndicator(t)}
       </View>
     );
   }
