@@ -108,8 +108,8 @@ export function useLostAnswerRoad(): LostAnswerRoad {
       void Promise.allSettled(runs).then(() => {
         done = true;
       });
-      await waitFor(() => expect(done).toBe(true), { timeout: 8000 });
-      if (settled) await waitFor(settled, { timeout: 8000 });
+      await waitFor(() => expect(done).toBe(true));
+      if (settled) await waitFor(settled);
     };
     if (fault === 'doubleTap') {
       await ended(press(), press());
@@ -120,7 +120,7 @@ export function useLostAnswerRoad(): LostAnswerRoad {
     try {
       const run = press();
       if (fault === 'timeout') {
-        await waitFor(() => expect(road.proxy.held(path)).toBe(1), { timeout: 8000 });
+        await waitFor(() => expect(road.proxy.held(path)).toBe(1));
         clock?.expire();
       }
       await ended(run);

@@ -23,7 +23,6 @@ import { paymentDoubles } from './paymentDoubles';
 import '@/features/commerce/screens';
 import '@/shell/login';
 
-
 registerPlaceholderScreens();
 const HOME = 'faultsTestHomeScreen';
 registerScreen('FaultsTestHomeScreen', () => null);
@@ -59,13 +58,10 @@ const payRequests = () => proxy.hits(PATH.pay);
 /** The toast on show says something a person can read: not empty, not a bare code. */
 async function expectReadableToast() {
   // The spinner draws in the same place: the message takes its place.
-  await waitFor(
-    () => {
-      expect(screen.queryByTestId('plim-loading-indicator')).toBeNull();
-      expect(screen.getByTestId('plim-toast')).toBeTruthy();
-    },
-    { timeout: 3000 },
-  );
+  await waitFor(() => {
+    expect(screen.queryByTestId('plim-loading-indicator')).toBeNull();
+    expect(screen.getByTestId('plim-toast')).toBeTruthy();
+  });
   const toast = screen.getByTestId('plim-toast');
   expect(toast).toHaveTextContent(/\S/);
   expect(toast).not.toHaveTextContent(/^\s*-?\d+\s*$/);
@@ -93,21 +89,21 @@ const aMomentLater = () => sleep(CLIENT_TIMEOUT_MS + 300);
 async function submitAgainToCheckout() {
   await aMomentLater();
   submit();
-  await screen.findByTestId('checkout-panel', {}, { timeout: 3000 });
+  await screen.findByTestId('checkout-panel');
   expect(ordersOnServer()).toBe(1);
 }
 
 async function openCheckout() {
   await openConfirmation();
   submit();
-  await screen.findByTestId('checkout-panel', {}, { timeout: 3000 });
+  await screen.findByTestId('checkout-panel');
   await sleep(100);
 }
 
 async function reachResult() {
   await openCheckout();
   pay();
-  await waitFor(() => expect(names().at(-1)).toBe('orderPaymentResultScreen'), { timeout: 4000 });
+  await waitFor(() => expect(names().at(-1)).toBe('orderPaymentResultScreen'));
   await screen.findByText('支付成功');
   await waitFor(() => expect(screen.queryByTestId('plim-loading-indicator')).toBeNull());
 }
@@ -231,7 +227,7 @@ const steps: Step[] = [
       expect(payRequests()).toBe(1);
       if (fault === 'nullData') {
         // A reply without payment data is a failed attempt: its result page offers to pay again.
-        await screen.findByTestId('payment-failure-icon', {}, { timeout: 3000 });
+        await screen.findByTestId('payment-failure-icon');
       } else {
         await waitFor(() =>
           expect(screen.getByTestId('checkout-pay')).toHaveTextContent(/立 即 支 付/),
@@ -251,14 +247,12 @@ const steps: Step[] = [
       );
       proxy.arm(PATH.detail, fault);
       pay();
-      await waitFor(() => expect(names().at(-1)).toBe('orderPaymentResultScreen'), {
-        timeout: 4000,
-      });
+      await waitFor(() => expect(names().at(-1)).toBe('orderPaymentResultScreen'));
       expect(await screen.findByText('支付成功')).toBeTruthy();
       expect(screen.queryByTestId('checkout-panel')).toBeNull();
       expect(orderNoShown()).toHaveTextContent(new RegExp(orderNo));
       // The page reads the order itself once it is open.
-      await screen.findByTestId('order-info-支付方式', {}, { timeout: 3000 });
+      await screen.findByTestId('order-info-支付方式');
       expect(payRequests()).toBe(1);
       expect((await OrderServices.orderDetails({ orderNo })).status).toBe(3);
     },

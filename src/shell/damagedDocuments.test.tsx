@@ -91,7 +91,7 @@ test.each(damagedDocuments)(
     await AsyncStorage.setItem(key, text);
 
     view = render(<App />);
-    await screen.findByTestId('tab-HomeTab', {}, { timeout: 5000 });
+    await screen.findByTestId('tab-HomeTab');
 
     await signIn();
     // The address is the server's: the confirmation decides the shown one from what is stored.
@@ -107,9 +107,9 @@ test.each(damagedDocuments)(
           params: { preOrder, task: {}, forcePush: true },
         }),
     );
-    await screen.findByTestId('order-confirm-screen', {}, { timeout: 3000 });
+    await screen.findByTestId('order-confirm-screen');
     // The address is shown once the screen has decided it from the store (on its first focus).
-    await waitFor(() => expect(screen.getByText('孙九')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('孙九')).toBeTruthy());
     await waitFor(() => expect(screen.queryByTestId('plim-loading-indicator')).toBeNull());
     expect(focusedStack().at(-1)?.name).toBe('orderConfirmScreen');
   },

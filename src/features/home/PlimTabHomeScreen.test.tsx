@@ -36,7 +36,7 @@ const shownPost = (id: number | undefined) => screen.queryByTestId(`home-post-${
 
 async function openHome() {
   const view = renderNavigation({ initial: HOME, overlays: true });
-  await screen.findByTestId(`home-post-${post(1).id}`, {}, { timeout: 5000 });
+  await screen.findByTestId(`home-post-${post(1).id}`);
   await settle(200);
   return view;
 }
@@ -71,7 +71,7 @@ describe('creation', () => {
   test('41000 brings up the maintenance screen', async () => {
     process.env.PLIM_DEV_CLIENT_CHECK = '41000';
     renderNavigation({ initial: HOME, overlays: true });
-    await waitFor(() => expect(topRoute()?.name).toBe('inServiceScreen'), { timeout: 5000 });
+    await waitFor(() => expect(topRoute()?.name).toBe('inServiceScreen'));
     expect(hits('/user/client/check')).toHaveLength(1);
   });
 });
@@ -103,7 +103,7 @@ describe('first page', () => {
     expect(screen.getByText('缓存话题')).toBeTruthy();
     expect(shownPost(post(1).id)).toBeNull();
 
-    await screen.findByTestId(`home-post-${post(1).id}`, {}, { timeout: 5000 });
+    await screen.findByTestId(`home-post-${post(1).id}`);
     expect(screen.queryByText('缓存里的动态')).toBeNull();
     await flushPendingWrites();
     expect(ugcStore.homePosts.map((p) => p.id)).toEqual(
@@ -125,7 +125,7 @@ describe('first page', () => {
     renderNavigation({ initial: HOME, overlays: true });
     const cards = () => screen.queryAllByTestId(/^home-post-91/).length;
     expect(cards()).toBe(FIRST_FRAME_POSTS);
-    await waitFor(() => expect(cards()).toBe(many.length), { timeout: 2000 });
+    await waitFor(() => expect(cards()).toBe(many.length));
     expect(screen.queryByTestId('home-latest-footer')).toBeNull();
   });
 
@@ -136,7 +136,7 @@ describe('first page', () => {
       msg: '专栏暂时不可用',
     });
     renderNavigation({ initial: HOME, overlays: true });
-    expect(await screen.findByText('专栏暂时不可用', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('专栏暂时不可用')).toBeTruthy();
     expect(screen.getByText('缓存里的动态')).toBeTruthy();
     expect(screen.queryByTestId('home-latest-footer')).toBeNull();
     expect(ugcStore.homePosts.map((p) => p.id)).toEqual([9901]);
@@ -261,7 +261,7 @@ describe('the pager', () => {
     await openHome();
     const before = pages(1);
     fireEvent.press(screen.getByText('发现'));
-    await waitFor(() => expect(pages(1)).toBe(before + 1), { timeout: 3000 });
+    await waitFor(() => expect(pages(1)).toBe(before + 1));
 
     fireEvent.press(screen.getByText('关注'));
     await settle(700);
@@ -306,7 +306,7 @@ describe('the pager', () => {
     await settle(700);
     expect(pages(1)).toBe(before);
     act(() => eventBus.emit(EventEmitKeys.SearchTabChangeKey, { index: 0 }));
-    await waitFor(() => expect(pages(1)).toBe(before + 1), { timeout: 3000 });
+    await waitFor(() => expect(pages(1)).toBe(before + 1));
   });
 });
 
@@ -319,7 +319,7 @@ describe('the discovery page', () => {
     const before = pages(1);
     fireEvent.press(screen.getByTestId('latest-navigator-TOP'));
     expect(screen.getByTestId('latest-navigator-NEXT')).toBeTruthy();
-    await waitFor(() => expect(pages(1)).toBe(before + 1), { timeout: 3000 });
+    await waitFor(() => expect(pages(1)).toBe(before + 1));
   });
 
   test('a deletion leaving 7 featured posts fetches page 2, which appends only the new posts', async () => {
@@ -335,7 +335,7 @@ describe('the discovery page', () => {
     });
     act(() => eventBus.emit(EventEmitKeys.UserPostDeletedEventKey, post(1)));
     expect(shownPost(post(1).id)).toBeNull();
-    await waitFor(() => expect(shownPost(post(9).id)).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(shownPost(post(9).id)).toBeTruthy());
     expect(pages(2)).toBe(1);
     const ids = screen
       .getAllByTestId(/^home-post-24/)
@@ -358,7 +358,7 @@ describe('the discovery page', () => {
       times: 1,
     });
     act(() => eventBus.emit(EventEmitKeys.UserPostDeletedEventKey, post(1)));
-    await waitFor(() => expect(shownPost(post(12).id)).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(shownPost(post(12).id)).toBeTruthy());
     const after = list();
     expect(after.sections).not.toBe(before.sections);
     for (const prop of ['ListHeaderComponent', 'onDataLoad', 'renderItem', 'renderSectionHeader'])
@@ -414,7 +414,7 @@ describe('the discovery page', () => {
       runInAction(() => {
         APIAssembler.currentEnvironment = EnvironmentType.Beta;
       });
-      await screen.findByTestId(`home-post-${post(1).id}`, {}, { timeout: 5000 });
+      await screen.findByTestId(`home-post-${post(1).id}`);
       await settle(1800);
       expect(screen.queryByText('旧环境的动态')).toBeNull();
       await flushPendingWrites();

@@ -203,7 +203,7 @@ test('a sign-in without a phone is sent to bind one on every focus', async () =>
   // Clear of the navigation window of anything before.
   await settle(350);
   await openTab();
-  await waitFor(() => expect(topRoute()?.name).toBe('mobileLoginPageScreen'), { timeout: 4000 });
+  await waitFor(() => expect(topRoute()?.name).toBe('mobileLoginPageScreen'));
   expect(topRoute()?.params).toMatchObject({ fromWechat: true });
   // Back as the user goes back, after the navigation window of the push.
   await settle(350);
@@ -221,7 +221,7 @@ test('an account with a token and no phone, on the real store, is sent to bind o
   expect(LoginInfoStore.isLogined).toBe(false);
   await settle(350);
   await openTab();
-  await waitFor(() => expect(topRoute()?.name).toBe('mobileLoginPageScreen'), { timeout: 4000 });
+  await waitFor(() => expect(topRoute()?.name).toBe('mobileLoginPageScreen'));
   expect(topRoute()?.params).toMatchObject({ fromWechat: true });
   await settle(350);
   act(() => navigationRef.goBack());
@@ -238,7 +238,7 @@ test('a WeChat sign-in waiting for its phone (a union id, no token yet) is sent 
   runInAction(() => LoginInfoStore.saveLoginInfo({ unionId: 'union-1', nickName: '微信用户' }));
   await settle(350);
   await openTab();
-  await waitFor(() => expect(topRoute()?.name).toBe('mobileLoginPageScreen'), { timeout: 4000 });
+  await waitFor(() => expect(topRoute()?.name).toBe('mobileLoginPageScreen'));
   expect(topRoute()?.params).toMatchObject({ fromWechat: true });
 });
 

@@ -21,7 +21,7 @@ const backend = useDevBackend();
 
 const SEARCH = 'homeSearchScreen';
 /** The machine may be busy: calls and redraws get time. */
-const patiently = { timeout: 5000 };
+const patiently = {};
 const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
 const hits = (path: string) => backend.server.requests.filter((r) => r.path === path);
 const field = () => screen.getByTestId('search-field');
@@ -29,8 +29,8 @@ const field = () => screen.getByTestId('search-field');
 /** The home tab, then its search button: the search as the user reaches it. */
 async function openSearch() {
   renderNavigation({ initial: 'plimTabHomeScreen', overlays: true });
-  fireEvent.press(await screen.findByTestId('home-search-button', {}, { timeout: 5000 }));
-  await screen.findByTestId('home-search-screen', {}, { timeout: 5000 });
+  fireEvent.press(await screen.findByTestId('home-search-button'));
+  await screen.findByTestId('home-search-screen');
   await waitFor(() => expect(hits(URL_PATH.SEARCH_RECOMMEND)).toHaveLength(1), patiently);
   await settle(100);
 }
@@ -69,15 +69,15 @@ beforeEach(() => {
 describe('opening and closing', () => {
   test('the home tab semi-presents the search; "取消" closes it', async () => {
     renderNavigation({ initial: 'plimTabHomeScreen', overlays: true });
-    fireEvent.press(await screen.findByTestId('home-search-button', {}, { timeout: 5000 }));
-    await screen.findByTestId('home-search-screen', {}, { timeout: 5000 });
+    fireEvent.press(await screen.findByTestId('home-search-button'));
+    await screen.findByTestId('home-search-screen');
     expect(topRoute()?.name).toBe(SEARCH);
     expect(topRoute()?.params?.transition).toBe(NavigationMode.SEMI_PRESENT);
     expect(field().props.placeholder).toBe(SEARCH_PLACEHOLDER);
 
     await settle(350); // past the navigation's throttle window of the push
     fireEvent.press(screen.getByText('取消'));
-    await waitFor(() => expect(topRoute()?.name).toBe('plimTabHomeScreen'), { timeout: 3000 });
+    await waitFor(() => expect(topRoute()?.name).toBe('plimTabHomeScreen'));
   });
 
   test('the field takes the focus 500 ms after the screen mounts', () => {
@@ -127,7 +127,7 @@ describe('submitting and the history', () => {
     });
     expect(searchStore.allSearchWords()).toEqual(kept);
     // The result view follows the reply.
-    await screen.findByTestId('search-result-view', {}, { timeout: 3000 });
+    await screen.findByTestId('search-result-view');
   });
 
   test('a word searched twice is listed once, at the newest place; a tapped word moves there too', async () => {
@@ -199,7 +199,7 @@ describe('result replies', () => {
     typeAndSubmit('海浪');
     await settle(100);
     typeAndSubmit('夏天');
-    await screen.findByTestId('search-user-chip-1001', {}, { timeout: 3000 });
+    await screen.findByTestId('search-user-chip-1001');
     await settle(1000);
     const overviews = hits(URL_PATH.SEARCH_RESULT).filter((r) => r.json.data.withTab === 1);
     expect(overviews.map((r) => r.json.data.keyword)).toEqual(['海浪', '夏天']);
@@ -217,7 +217,7 @@ describe('result replies', () => {
   test('typing into the field in result mode returns to the suggestions, which load again', async () => {
     await openSearch();
     typeAndSubmit('收藏');
-    await screen.findByTestId('search-result-view', {}, { timeout: 3000 });
+    await screen.findByTestId('search-result-view');
     fireEvent.changeText(field(), '');
     expect(screen.queryByTestId('search-result-view')).toBeNull();
     await waitFor(() => expect(hits(URL_PATH.SEARCH_RECOMMEND)).toHaveLength(2), patiently);

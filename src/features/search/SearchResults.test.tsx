@@ -22,7 +22,7 @@ wireLayers();
 const backend = useDevBackend();
 
 /** The machine may be busy: calls and redraws get time. */
-const patiently = { timeout: 5000 };
+const patiently = {};
 const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
 const hits = (path: string) => backend.server.requests.filter((r) => r.path === path);
 const kindPages = (searchType: string) =>
@@ -37,7 +37,7 @@ const kindPages = (searchType: string) =>
 async function search(word: string, from: 'home' | 'alone' = 'home') {
   if (from === 'home') {
     renderNavigation({ initial: 'plimTabHomeScreen', overlays: true });
-    const button = await screen.findByTestId('home-search-button', {}, { timeout: 5000 });
+    const button = await screen.findByTestId('home-search-button');
     // The previous test may have moved between screens moments ago: a press inside the app-wide
     // navigation window would be dropped.
     await settle(NAVIGATION_THROTTLE_MS + 20);
@@ -45,11 +45,11 @@ async function search(word: string, from: 'home' | 'alone' = 'home') {
   } else {
     renderNavigation({ initial: 'homeSearchScreen', overlays: true });
   }
-  await screen.findByTestId('home-search-screen', {}, { timeout: 5000 });
+  await screen.findByTestId('home-search-screen');
   await waitFor(() => expect(hits(URL_PATH.SEARCH_RECOMMEND)).toHaveLength(1), patiently);
   fireEvent.changeText(screen.getByTestId('search-field'), word);
   fireEvent(screen.getByTestId('search-field'), 'submitEditing');
-  await screen.findByTestId('search-result-view', {}, { timeout: 5000 });
+  await screen.findByTestId('search-result-view');
   await settle(200);
 }
 
@@ -65,7 +65,7 @@ const tabTitles = () =>
 const tabList = (location: string) =>
   screen.UNSAFE_getAllByType(SearchResultTabList).find((node) => node.props.location === location)!
     .instance as SearchResultTabList;
-const userRow = (id: number) => screen.findByTestId(`search-user-${id}`, {}, { timeout: 3000 });
+const userRow = (id: number) => screen.findByTestId(`search-user-${id}`);
 
 beforeEach(() => {
   backend.server.reset();
@@ -189,7 +189,7 @@ describe('goods', () => {
   test('five goods show as three rows, the last holding one, without a currency sign', async () => {
     await search('收藏');
     const goods = within(screen.getByTestId('search-tab-list-PRODUCT'));
-    await goods.findByTestId('goods-card-2-0', {}, { timeout: 3000 });
+    await goods.findByTestId('goods-card-2-0');
     for (const cell of ['0-0', '0-1', '1-0', '1-1', '2-0'])
       expect(goods.getByTestId(`goods-card-${cell}`)).toBeTruthy();
     expect(goods.queryByTestId('goods-card-2-1')).toBeNull();
@@ -206,7 +206,6 @@ describe('goods', () => {
       await within(screen.getByTestId('search-tab-list-PRODUCT')).findByTestId(
         `goods-card-${cell}`,
         {},
-        { timeout: 3000 },
       ),
     );
     expect(card.getByTestId('card-picture')).toBeTruthy();
@@ -266,7 +265,7 @@ describe('users', () => {
       patiently,
     );
     // The toast's own timer ends before the test does.
-    await waitFor(() => expect(screen.queryByText('关注失败了')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('关注失败了')).toBeNull());
   });
 
   test("the signed-in user's own row has no follow button", async () => {

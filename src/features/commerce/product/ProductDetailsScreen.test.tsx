@@ -257,7 +257,7 @@ describe('the page closes itself', () => {
     await open({ details });
     await waitFor(() => expect(toasts()).toContain('商品已下架'));
     expect(topRoute()?.name).toBe('productDetailsScreen');
-    await waitFor(() => expect(names()).not.toContain('productDetailsScreen'), { timeout: 2000 });
+    await waitFor(() => expect(names()).not.toContain('productDetailsScreen'));
     expect(bodiesOn(PATHS.skus)).toHaveLength(0);
   });
 

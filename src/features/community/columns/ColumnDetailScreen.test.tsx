@@ -21,7 +21,6 @@ import { PlimColors } from '@/ui/theme/PlimColors';
 import { ColumnDetailScreen } from './ColumnDetailScreen';
 import { JUMP_DELAY_MS, type ColumnDetailModel } from './ColumnDetailModel';
 
-
 const DETAIL = '/content/column/app/detail';
 const POSTS = '/content/unify/post/app/column/list';
 /** Pinned posts, four posts, two topics and three articles. */
@@ -172,7 +171,7 @@ describe('opening at all posts (a home column footer)', () => {
 describe('from the discovery page', () => {
   const openFromHome = async (testID: string) => {
     renderNavigation({ initial: 'plimTabHomeScreen', overlays: true });
-    const press = await screen.findByTestId(testID, {}, { timeout: 5000 });
+    const press = await screen.findByTestId(testID);
     await settleNavigation();
     fireEvent.press(press);
     await eventually(() => expect(topRoute()?.name).toBe('columnDetailScreen'));

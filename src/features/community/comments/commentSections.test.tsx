@@ -52,7 +52,7 @@ function openList(transition: 'push' | 'sheet') {
 
 /** The comment list's first page drawn (its two lists land 100 ms after the reply). */
 async function firstPageDrawn() {
-  await waitFor(() => expect(idsOf(ALL)).toHaveLength(20), { timeout: 3000 });
+  await waitFor(() => expect(idsOf(ALL)).toHaveLength(20));
 }
 
 const barInput = () => screen.getByTestId('comment-bar-input');
@@ -219,7 +219,7 @@ describe('the comment list', () => {
     act(() =>
       NavigationService.push({ routeName: Routes.postDetails, params: { external: { id: POST } } }),
     );
-    await waitFor(() => expect(idsOf(ALL)).toHaveLength(20), { timeout: 3000 });
+    await waitFor(() => expect(idsOf(ALL)).toHaveLength(20));
     await settleNavigation();
     act(() =>
       NavigationService.semiPresent({

@@ -32,7 +32,7 @@ registerPlaceholderScreens();
 wireLayers();
 const backend = useDevBackend();
 
-const patiently = { timeout: 8000 };
+const patiently = {};
 const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
 const hits = (path: string) => backend.server.requests.filter((r) => r.path === path);
 let seen = 0;

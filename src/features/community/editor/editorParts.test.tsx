@@ -12,7 +12,7 @@ import { TagSelectionModel, TopicSelectionModel } from './pickers/pickerModels';
 import { TopicSelectionSearchEmpty } from './pickers/PickerParts';
 
 const backend = useDevBackend();
-const patiently = { timeout: 5000 };
+const patiently = {};
 const bodies = (path: string) =>
   backend.server.requests.filter((r) => r.path === path).map((r) => r.json?.data);
 // Time that lets the app go on (timers, replies, animations) passes inside act: what it changes is drawn.

@@ -142,7 +142,7 @@ async function answerUnder(kind: Kind, fault: LostAnswer | 'nullDataUnacted') {
       road.backend.server.override(ANSWER, { code: 2000, msg: 'ok', data: null, times: 1 });
       await asTheUserWaits(async () => {
         await answer(kind);
-        await waitFor(tryEnded, { timeout: 8000 });
+        await waitFor(tryEnded);
       });
     } else {
       await road.firstTry(ANSWER, fault, () => answer(kind), tryEnded);
@@ -159,7 +159,7 @@ async function answerUnder(kind: Kind, fault: LostAnswer | 'nullDataUnacted') {
     if (kind === 'picture') expect(kept.uploadingImages).toEqual([photo.path]);
     await asTheUserWaits(async () => {
       page().onPressItem(kept, { item: 'retrySend' });
-      await waitFor(() => expect(model().sendingDialogs).toEqual([]), { timeout: 8000 });
+      await waitFor(() => expect(model().sendingDialogs).toEqual([]));
     });
   }
   expect(answersOnServer(dialogId)).toHaveLength(1);
@@ -167,9 +167,7 @@ async function answerUnder(kind: Kind, fault: LostAnswer | 'nullDataUnacted') {
   const records = () => model().dialogs;
   const at = records().findIndex((r) => r.type === 'USER_ANSWER' && r.dialogId === dialogId);
   expect(at).toBeGreaterThanOrEqual(0);
-  await asTheUserWaits(() =>
-    waitFor(() => expect(records().length).toBeGreaterThan(at + 1), { timeout: 8000 }),
-  );
+  await asTheUserWaits(() => waitFor(() => expect(records().length).toBeGreaterThan(at + 1)));
   if (kind === 'text') expect(records()[at].content).toBe(TYPED);
 }
 

@@ -37,7 +37,7 @@ const statuses = () => page().model.suggestedUsers.map((u) => [u.userId, u.follo
 /** Opens the home tab and turns its pager to "关注". */
 async function openFeed() {
   renderNavigation({ initial: 'plimTabHomeScreen', overlays: true });
-  await screen.findByText('关注', {}, { timeout: 10000 });
+  await screen.findByText('关注');
   await settle(300);
   fireEvent.press(screen.getByText('关注'));
   await settle(100);
@@ -46,9 +46,7 @@ async function openFeed() {
 async function openSignedInFeed() {
   signInAs(backend.server, VIEWER);
   await openFeed();
-  await waitFor(() => expect(screen.getByTestId('suggested-users')).toBeTruthy(), {
-    timeout: 10000,
-  });
+  await waitFor(() => expect(screen.getByTestId('suggested-users')).toBeTruthy());
 }
 
 const completeButton = () => screen.getByTestId('suggested-complete');
@@ -79,7 +77,7 @@ describe('signed out', () => {
     community(backend.server.state).follows.set(VIEWER, new Set(['USER:1001']));
     signInAs(backend.server, VIEWER);
     act(() => void NavigationService.pop());
-    await waitFor(() => expect(feedLoads()).toBeGreaterThan(0), { timeout: 10000 });
+    await waitFor(() => expect(feedLoads()).toBeGreaterThan(0));
     await waitFor(() =>
       expect(page().model.ugcPosts.every((p) => String(p.postUid) === '1001')).toBe(true),
     );
@@ -105,7 +103,7 @@ describe('suggested users', () => {
     );
     const before = feedLoads();
     fireEvent.press(completeButton());
-    await waitFor(() => expect(feedLoads()).toBe(before + 1), { timeout: 5000 });
+    await waitFor(() => expect(feedLoads()).toBe(before + 1));
     await waitFor(() => expect(page().model.ugcPosts.length).toBeGreaterThan(0));
     expect(page().model.ugcPosts.every((p) => String(p.postUid) === '1001')).toBe(true);
   });
@@ -132,7 +130,7 @@ describe('suggested users', () => {
     await openSignedInFeed();
     const before = feedLoads();
     fireEvent.press(screen.getByTestId('suggested-follow-all'));
-    await waitFor(() => expect(feedLoads()).toBe(before + 1), { timeout: 5000 });
+    await waitFor(() => expect(feedLoads()).toBe(before + 1));
     const [sent] = bodies(URL_PATH.USER_FOLLOW_BATCH);
     expect(sent.followTargets).toEqual(
       batch.map((id) => ({ targetId: id, operateTargetType: 'USER', targetUserChannel: 50 })),

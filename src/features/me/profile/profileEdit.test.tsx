@@ -204,7 +204,7 @@ describe('the text editors', () => {
     expect(LoginInfoStore.nickName).toBe('新的名字');
     await settle(GREETING_MS - 600);
     expect(topRoute()?.name).toBe('modifyNickScreen');
-    await waitFor(() => expect(topRoute()?.name).toBe('blockedScreen'), { timeout: 3000 });
+    await waitFor(() => expect(topRoute()?.name).toBe('blockedScreen'));
 
     await settle(350);
     act(() => {
@@ -213,7 +213,7 @@ describe('the text editors', () => {
     fireEvent.changeText(await screen.findByTestId('profile-text-input'), '又一个名字');
     await settle(350);
     fireEvent.press(screen.getByTestId('profile-edit-save'));
-    await waitFor(() => expect(topRoute()?.name).toBe('blockedScreen'), { timeout: 1500 });
+    await waitFor(() => expect(topRoute()?.name).toBe('blockedScreen'));
   });
 
   test("a refused nick shows the server's text and the editor stays", async () => {

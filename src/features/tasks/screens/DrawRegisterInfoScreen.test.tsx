@@ -124,7 +124,7 @@ describe('the registration info', () => {
     expect(rows()[0]).toEqual(['姓名', '']);
     expect(track).toHaveBeenCalledWith('draw_detail_hide', 'T-DRAW-1');
     // The reply then shows in full, as the eye asked.
-    await waitFor(() => expect(rows()[1]).toEqual(['手机号', '13812345678']), { timeout: 2000 });
+    await waitFor(() => expect(rows()[1]).toEqual(['手机号', '13812345678']));
   });
 
   test('a failed load toasts "加载失败" and leaves empty rows and 0/0', async () => {

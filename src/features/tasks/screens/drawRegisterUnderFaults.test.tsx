@@ -74,7 +74,7 @@ test.each(LOST_ANSWERS.map((f) => [f]))('a registration under %s is held once', 
     expect(input('name').props.value).toBe('林小满');
     submit();
   }
-  await waitFor(() => expect(names()).toEqual(['webScreen']), { timeout: 8000 });
+  await waitFor(() => expect(names()).toEqual(['webScreen']));
   expect(messages).toHaveBeenCalledWith('登记成功');
   expect(registrations()).toHaveLength(1);
   expect(notices).toEqual([{ taskId: 'T-DRAW-PLAIN', taskType: 'DRAW' }]);

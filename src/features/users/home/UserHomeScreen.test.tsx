@@ -40,7 +40,7 @@ async function openPage(
   act(() => {
     NavigationService.push({ routeName, params, forcePush: true } as never);
   });
-  if (name) await screen.findAllByText(name, {}, { timeout: 15000 });
+  if (name) await screen.findAllByText(name);
   // Out of any navigation window a sign-in or an earlier move left, so the page's presses go.
   await pause(NAVIGATION_THROTTLE_MS + 20);
 }
@@ -138,9 +138,7 @@ describe('a blocked user', () => {
       fireEvent.press(headerButton);
     });
     const header = screen.getByTestId('user-home-header');
-    await waitFor(() => expect(within(header).getByTestId('follow-button')).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(within(header).getByTestId('follow-button')).toBeTruthy());
     expect(hits(URL_PATH.BLOCK_USER)).toHaveLength(1);
     expect(hits(URL_PATH.BLOCK_USER)[0].json?.data).toMatchObject({
       userId: BLOCKED_ID,
@@ -183,10 +181,8 @@ describe('following', () => {
     // The button flips at once, before the server answers.
     await waitFor(() => expect(topHeader().props.userInfo?.followStatus).toBe(1));
     await waitFor(() => expect(hits(URL_PATH.FOLLOW_USER)).toHaveLength(1));
-    if (failure) await waitFor(() => expect(toast).toHaveBeenCalled(), { timeout: 15000 });
-    await waitFor(() => expect(within(header).getByTestId(finalButton)).toBeTruthy(), {
-      timeout: 15000,
-    });
+    if (failure) await waitFor(() => expect(toast).toHaveBeenCalled());
+    await waitFor(() => expect(within(header).getByTestId(finalButton)).toBeTruthy());
     expect(hits(URL_PATH.FOLLOW_USER)[0].json?.data).toMatchObject({
       targetId: 1002,
       operateTargetType: 'USER',
@@ -387,6 +383,6 @@ describe('the drag on the page', () => {
     );
     await pause(400);
     fireEvent.press(within(bar).getByTestId('follow-button'));
-    await waitFor(() => expect(hits(URL_PATH.FOLLOW_USER)).toHaveLength(1), { timeout: 15000 });
+    await waitFor(() => expect(hits(URL_PATH.FOLLOW_USER)).toHaveLength(1));
   });
 });

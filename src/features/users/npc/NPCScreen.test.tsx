@@ -54,7 +54,7 @@ describe('the NPC page', () => {
   test('reads 档案 in its second tab, hides the 关注 count and rings the avatar', async () => {
     start();
     await openNpc({ id: 501 });
-    await screen.findAllByText('林小满', {}, { timeout: 15000 });
+    await screen.findAllByText('林小满');
     expect(screen.getByText('动态')).toBeTruthy();
     expect(screen.getByText('档案')).toBeTruthy();
     expect(screen.queryByText('赞过')).toBeNull();
@@ -71,7 +71,7 @@ describe('the NPC page', () => {
   test('its archive: signature, 最近现身, 精选 by type or sub-type, else the state; 发售 alone without labels', async () => {
     start();
     await openNpc({ id: 501 });
-    await waitFor(() => expect(archive().getByText('最近现身')).toBeTruthy(), { timeout: 15000 });
+    await waitFor(() => expect(archive().getByText('最近现身')).toBeTruthy());
     expect(archive().getByTestId('npc-archive-signature')).toHaveTextContent(
       '收藏家，偏爱限量与旧物',
     );
@@ -102,7 +102,7 @@ describe('the NPC page', () => {
   test('an NPC without recent releases shows its signature only', async () => {
     start();
     await openNpc({ id: 502 });
-    await waitFor(() => expect(hits(URL_PATH.ACTIVITY_NPC)).toHaveLength(1), { timeout: 15000 });
+    await waitFor(() => expect(hits(URL_PATH.ACTIVITY_NPC)).toHaveLength(1));
     await pause(200);
     expect(archive().getByTestId('npc-archive-signature')).toHaveTextContent('潮玩店主理人');
     expect(archive().queryByText('最近现身')).toBeNull();
@@ -113,7 +113,7 @@ describe('the NPC page', () => {
     await UGCServices.ugcBlockOrUnblockUser({ userId: 501, blackChannel: 0, blackRoles: 'NPC' });
     start();
     await openNpc({ id: 501 });
-    await screen.findByText('您已拉黑该用户', {}, { timeout: 15000 });
+    await screen.findByText('您已拉黑该用户');
     expect(screen.getAllByText('您已拉黑该用户')).toHaveLength(1);
     await waitFor(() => expect(archive().getByText('最近现身')).toBeTruthy());
   });
@@ -126,7 +126,7 @@ describe('ways in', () => {
   ])('%s opens that NPC', async (_name, query) => {
     start();
     act(() => DeepLink.handleUrl(`plim://npc/${b64(query)}`));
-    await screen.findAllByText('林小满', {}, { timeout: 15000 });
+    await screen.findAllByText('林小满');
     expect(topRoute()?.name).toBe('npcScreen');
     expect(hits(URL_PATH.USER_INFO)[0].json?.data).toMatchObject({
       visitedUserId: '501',
@@ -164,7 +164,7 @@ describe('ways in', () => {
     backend.server.override(CONTENT_APP_PATH.NPC_LIST, answer);
     start();
     await openNpc({ id: 501 });
-    await screen.findAllByText('林小满', {}, { timeout: 15000 });
+    await screen.findAllByText('林小满');
     expect(hits(URL_PATH.USER_INFO)).toHaveLength(1);
     expect(screen.UNSAFE_getAllByType(UserHomeHeader)).toHaveLength(1);
   });

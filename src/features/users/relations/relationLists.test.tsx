@@ -173,7 +173,7 @@ describe('paging', () => {
   ] as const)('an empty %s list says so', async (route, params, title) => {
     blockListOf(backend.server.state, VIEWER).length = 0;
     await open(route, params);
-    expect(await screen.findByText(title, {}, { timeout: 15000 })).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
   });
 });
 
