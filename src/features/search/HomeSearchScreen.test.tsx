@@ -29,7 +29,13 @@ const field = () => screen.getByTestId('search-field');
 /** The home tab, then its search button: the search as the user reaches it. */
 async function openSearch() {
   renderNavigation({ initial: 'plimTabHomeScreen', overlays: true });
-  fireEvent.press(await screen.findByTestId('home-search-button'));
+  const button = await screen.findByTestId('home-search-button');
+  // The test before may have moved within the app's navigation window, which drops a press
+  // (it never runs one twice): the user's press is repeated until the search is in front.
+  await waitFor(() => {
+    if (topRoute()?.name !== SEARCH) fireEvent.press(button);
+    expect(topRoute()?.name).toBe(SEARCH);
+  });
   await screen.findByTestId('home-search-screen');
   await waitFor(() => expect(hits(URL_PATH.SEARCH_RECOMMEND)).toHaveLength(1), patiently);
   await settle(100);
